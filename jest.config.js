@@ -1,0 +1,10 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/out/', '/.preview-build/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-native-.*|@react-navigation|@reduxjs/toolkit|react-redux|redux|redux-thunk|reselect|immer|lottie-react-native|@lottiefiles)/)',
+  ],
+  clearMocks: true,
+};

@@ -1,0 +1,64 @@
+/** The 18 routes, in the navigator's order. "donwloadForParents" is the host's spelling. */
+export const ROUTE_NAMES = [
+  'parentCenter',
+  'level',
+  'account',
+  'editInfo',
+  'userSetting',
+  'memory',
+  'expand',
+  'subject',
+  'activity',
+  'shareMap',
+  'parentGuide',
+  'download',
+  'donwloadForParents',
+  'downloadIdiom',
+  'downloadGx',
+  'loading',
+  'expandCate',
+  'myWebview',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** Routes whose screens draw their own back control. */
+export const selfBackRoutes: readonly RouteName[] = [
+  'shareMap',
+  'download',
+  'donwloadForParents',
+  'downloadIdiom',
+  'downloadGx',
+  'expandCate',
+  'parentCenter',
+  'account',
+  'userSetting',
+];
+
+export const DEFAULT_ROUTE: RouteName = 'userSetting';
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+/** Parameters each route reads. Routes opened only by the host take none. */
+export type RootStackParamList = {
+  parentCenter: undefined;
+  level: undefined;
+  account: undefined;
+  editInfo: undefined;
+  userSetting: undefined;
+  memory: undefined;
+  expand: undefined;
+  subject: Record<string, unknown> | undefined;
+  activity: undefined;
+  shareMap: undefined;
+  parentGuide: undefined;
+  download: undefined;
+  donwloadForParents: undefined;
+  downloadIdiom: undefined;
+  downloadGx: undefined;
+  loading: Record<string, unknown> | undefined;
+  expandCate: undefined;
+  myWebview: { url: string; title?: string } & Record<string, unknown>;
+};

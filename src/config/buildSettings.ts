@@ -1,0 +1,38 @@
+/**
+ * Settings of the build. Each value can be replaced at build time through an environment variable
+ * of the same name (inlined into the bundle by Babel for the native bundles and by esbuild for the
+ * preview); the defaults are those of the test set-up.
+ *
+ * The signing salt and the Authorization value are shared with the service. They are read only by
+ * the request client and never written to a log line.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const buildSettings = {
+  /** API host of "local" and "development". The sibling hosts replace its first "api". */
+  apiHostTest: setting(process.env.QK_API_HOST_TEST, 'https://test-api.qingke.example'),
+  apiHostBeta: setting(process.env.QK_API_HOST_BETA, 'https://beta-api.qingke.example'),
+  apiHostProduction: setting(process.env.QK_API_HOST_PRODUCTION, 'https://api.qingke.example'),
+  /** 17 printable ASCII characters, the same in every environment. */
+  signSalt: setting(process.env.QK_SIGN_SALT, 'qk#Salt-2027test!'),
+  /** 5 lower-case ASCII letters, the same in every environment. */
+  authorization: setting(process.env.QK_AUTHORIZATION, 'qkrnv'),
+  /** Avatar stored when a profile reply has an empty `avatarUrl`. */
+  defaultAvatarUrl: setting(
+    process.env.QK_DEFAULT_AVATAR_URL,
+    'https://cdn.qingke.example/static/avatar/default-avatar.png',
+  ),
+  /** The test account of the "local" environment's fixed record. */
+  testUid: setting(process.env.QK_TEST_UID, '100001'),
+  testUserId: setting(process.env.QK_TEST_USER_ID, '200001'),
+  testPhone: setting(process.env.QK_TEST_PHONE, '13800000000'),
+  /** Contact phone number shown to parents. */
+  servicePhone: setting(process.env.QK_SERVICE_PHONE, '400-000-0000'),
+  /** Base address of pictures, sounds and videos on the content network. */
+  contentBaseUrl: setting(process.env.QK_CONTENT_BASE_URL, 'https://cdn.qingke.example'),
+} as const;
+
+export type BuildSettings = typeof buildSettings;

@@ -1,0 +1,117 @@
+import { NativeModules } from 'react-native';
+import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserInfo } from '../types/domain';
+
+/**
+ * The host bridge `qkRNBridge`. Every operation is called only when the module and the operation
+ * exist; otherwise the call is skipped silently. No operation returns a value; the four that answer
+ * do so once, through a callback with one JSON text, which is parsed here: a text that is not a JSON
+ * record is treated as no answer and written to the host log.
+ */
+
+type HostRecord = Record<string, unknown>;
+
+type NativeBridge = Partial<Record<string, (...args: unknown[]) => void>>;
+
+function bridge(): NativeBridge | undefined {
+  const mod = (NativeModules as Record<string, unknown>).qkRNBridge;
+  return mod && typeof mod === 'object' ? (mod as NativeBridge) : undefined;
+}
+
+/** True when the host offers the operation. */
+export function hasHostOperation(op: string): boolean {
+  return typeof bridge()?.[op] === 'function';
+}
+
+function call(op: string, ...args: unknown[]): void {
+  const fn = bridge()?.[op];
+  if (typeof fn === 'function') {
+    fn(...args);
+  }
+}
+
+function parseAnswer<T extends HostRecord>(op: string, text: unknown): T | undefined {
+  let value: unknown = text;
+  if (typeof text === 'string') {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      value = undefined;
+    }
+  }
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    return value as T;
+  }
+  logNative({
+    logTag: 'qkRNBridge',
+    logContent: `${op}: answer is not a JSON record: ${String(text).slice(0, 200)}`,
+  });
+  return undefined;
+}
+
+function callWithAnswer<T extends HostRecord>(
+  op: string,
+  args: unknown[],
+  onAnswer: (answer: T) => void,
+): void {
+  call(op, ...args, (text: unknown) => {
+    const answer = parseAnswer<T>(op, text);
+    if (answer) {
+      onAnswer(answer);
+    }
+  });
+}
+
+// Leaving and opening pages
+export const closeRN = (): void => call('closeRN');
+export const goWebPage = (arg: HostRecord): void => call('goWebPage', arg);
+export const goWebPageBySystem = (arg: HostRecord): void => call('goWebPageBySystem', arg);
+export const jumpFromDialog = (arg: JumpRecord): void => call('jumpFromDialog', arg);
+export const goAppSection = (arg: HostRecord): void => call('goAppSection', arg);
+// Click sound
+export const playSound = (): void => call('playSound');
+// User, app and login
+export const getUserInfo = (onAnswer: (info: UserInfo) => void): void =>
+  callWithAnswer('getUserInfo', [], onAnswer);
+export const getAppInfo = (onAnswer: (info: AppInfo) => void): void =>
+  callWithAnswer('getAppInfo', [], onAnswer);
+export const saveUserInfo = (arg: HostRecord): void => call('saveUserInfo', arg);
+export const login = (arg: HostRecord): void => call('login', arg);
+export const logOut = (): void => call('logOut');
+// Purchase and upgrade
+export const showBuyPopup = (arg: PopupRecord): void => call('showBuyPopup', arg);
+export const checkUpgrade = (arg: HostRecord): void => call('checkUpgrade', arg);
+// Parental check
+export const parentVerify = (arg: HostRecord): void => call('parentVerify', arg);
+export const parentVerifyDwdIdiom = (arg: HostRecord): void => call('parentVerifyDwdIdiom', arg);
+export const parentVerifyJumpH5 = (arg: HostRecord): void => call('parentVerifyJumpH5', arg);
+// Sibling apps and classes
+export const rnJumpToRead = (arg: HostRecord): void => call('rnJumpToRead', arg);
+export const rnJumpToIdiom = (arg: HostRecord): void => call('rnJumpToIdiom', arg);
+export const rnDownloadRead = (arg: HostRecord): void => call('rnDownloadRead', arg);
+export const rnDownloadIdiom = (arg: HostRecord): void => call('rnDownloadIdiom', arg);
+export const openLightExperience = (arg: HostRecord): void => call('openLightExperience', arg);
+// Sharing and WeChat
+export const shareToWeixinWithPoster = (arg: HostRecord): void => call('shareToWeixinWithPoster', arg);
+export const checkWechat = (onAnswer: (answer: { isHasWechat?: unknown }) => void): void =>
+  callWithAnswer('checkWechat', [], onAnswer);
+// Settings applied by the host
+export const switchToCourseLevel = (arg: HostRecord): void => call('switchToCourseLevel', arg);
+export const changeEvaluationCriteria = (arg: HostRecord): void => call('changeEvaluationCriteria', arg);
+export const changeBgmState = (arg: HostRecord): void => call('changeBgmState', arg);
+// Memory challenge
+export const startDownloadMemoryBundle = (
+  list: unknown[],
+  onAnswer: (answer: { state?: unknown }) => void,
+): void => callWithAnswer('startDownloadMemoryBundle', [list], onAnswer);
+export const startChallenge = (arg: HostRecord): void => call('startChallenge', arg);
+// Analytics and log
+export const gioNative = (event: AnalyticsEvent): void => call('gioNative', event);
+export const volcNative = (event: AnalyticsEvent): void => call('volcNative', event);
+export function logNative(record: LogRecord): void {
+  call('logNative', record);
+}
+
+/** Writes one line to the host log. */
+export function logToHost(logTag: string, logContent: string): void {
+  logNative({ logTag, logContent });
+}

@@ -1,0 +1,122 @@
+/**
+ * Records shared by the host, the service and every screen. Field names are the host's and the
+ * service's own and are kept letter for letter (`featuteEvaluatingSwtich`, `Gender`).
+ */
+
+/** The host's start-up record, as it is kept in the store (without `utoken`). */
+export interface CommonData {
+  uid?: string;
+  userId?: string;
+  phone?: string;
+  did?: string;
+  os?: string;
+  /** Store or channel name. */
+  appId?: string;
+  /** App version as a whole number. */
+  appVerint?: number;
+  /** Main product of the showcase: 13, 14 or 15. */
+  giftId?: number;
+  /** "1" when the sibling reading app is installed. */
+  isInstallRead?: string;
+  /** "1" when the sibling idiom app is installed. */
+  isInstallIdiom?: string;
+  /** 13, 2 or 6. */
+  evaluationCriteriaId?: number;
+  /** Show the evaluation setting. */
+  featuteEvaluatingSwtich?: boolean;
+  realBottomDistance?: number;
+  [field: string]: unknown;
+}
+
+/** 0 none; 1, 3, 4 membership with an end date; 2 lifetime; -1 while the host has not answered. */
+export type VipState = number;
+
+/** The account and child profile, merged from the service profile and the host's user record. */
+export interface UserInfo {
+  uid?: string;
+  userId?: string;
+  phone?: string;
+  nickName?: string;
+  avatarUrl?: string;
+  /** 1 boy, -1 girl. */
+  Gender?: number;
+  /** 0: not given. */
+  year?: number;
+  month?: number;
+  /** 1: visitor login. */
+  isVisitor?: number;
+  identity?: unknown;
+  vipState?: VipState;
+  vipInvalidDate?: string;
+  firstLogin?: unknown;
+  [field: string]: unknown;
+}
+
+/** The body of every service reply. */
+export interface ResponseEnvelope<D = unknown> {
+  /** "0" success, "U0001" login no longer valid, anything else failure. */
+  code: string;
+  msg?: string;
+  data: D;
+  [field: string]: unknown;
+}
+
+/** A pop-up configuration that the service sends and the host's purchase pop-up shows. */
+export interface PopupRecord {
+  id?: number | string;
+  to?: number | string;
+  entranceMode?: string;
+  route?: string;
+  link?: string;
+  imgUrl?: string;
+  imgIndex?: number | string;
+  mediaUrl?: string;
+  voiceUrl?: string;
+  lottieUrl?: string;
+  mediaType?: number | string;
+  buttonText?: string;
+  sceneType?: number | string;
+  activityId?: number | string;
+  wechatScheme?: string;
+  source?: string;
+  switchDetailPage?: unknown;
+  closeButtonDisplay?: unknown;
+  limitPolicy?: unknown;
+  priority?: number;
+  courseInfo?: unknown;
+  [field: string]: unknown;
+}
+
+/** The argument of the host operation `jumpFromDialog`. */
+export interface JumpRecord {
+  /** 1 host page, 2 WeChat mini-program page, 3 web page. */
+  jumpType: 1 | 2 | 3;
+  iosRoute?: string;
+  androidRoute?: string;
+  directUrl?: string;
+  img?: string;
+  activityId?: number | string;
+  activityName?: string;
+  courseInfo?: unknown;
+  comeback?: 'yes';
+}
+
+/** The host's answer to `getAppInfo`. */
+export interface AppInfo {
+  curVerStr?: string;
+  channel?: string;
+  bgmState?: boolean | number | string;
+  [field: string]: unknown;
+}
+
+/** The argument of the analytics channels `gioNative` and `volcNative`. */
+export interface AnalyticsEvent {
+  name: string;
+  params: Record<string, string | number | boolean>;
+}
+
+/** The argument of `logNative`. */
+export interface LogRecord {
+  logTag: string;
+  logContent: string;
+}
