@@ -10,5 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Native-driven animations never move their value in the preset's fake module; run them on the
-// JS driver so timed tests see real durations.
+// JS driver so timed tests see real durations. A private path: re-check it on upgrades.
+// biome-ignore lint/suspicious/noReactNativeDeepImports: no public switch for the driver exists
 require('react-native/src/private/animated/NativeAnimatedHelper').default.shouldUseNativeDriver = () => false;
