@@ -1,0 +1,19 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a route whose screen is not built yet: shows the route name. */
+export function PlaceholderScreen() {
+  const { name } = useRoute();
+  return (
+    <View style={styles.root} testID={`placeholder-${name}`}>
+      <Text style={styles.text} allowFontScaling={false}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4efe4' },
+  text: { fontSize: 24, color: '#5b4a32' },
+});

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+/** The screen bound to each route. */
+export const screens: Record<RouteName, ComponentType> = {
+  parentCenter: PlaceholderScreen,
+  level: PlaceholderScreen,
+  account: PlaceholderScreen,
+  editInfo: PlaceholderScreen,
+  userSetting: PlaceholderScreen,
+  memory: PlaceholderScreen,
+  expand: PlaceholderScreen,
+  subject: PlaceholderScreen,
+  activity: PlaceholderScreen,
+  shareMap: PlaceholderScreen,
+  parentGuide: PlaceholderScreen,
+  download: PlaceholderScreen,
+  donwloadForParents: PlaceholderScreen,
+  downloadIdiom: PlaceholderScreen,
+  downloadGx: PlaceholderScreen,
+  loading: PlaceholderScreen,
+  expandCate: PlaceholderScreen,
+  myWebview: PlaceholderScreen,
+};
