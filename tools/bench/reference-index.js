@@ -1,0 +1,26 @@
+// Reference for `npm run bench`: the same libraries as the app, one empty screen.
+import 'react-native-gesture-handler';
+import '@react-native-async-storage/async-storage';
+import '@react-navigation/stack';
+import '@reduxjs/toolkit';
+import 'axios';
+import 'js-md5';
+import 'lottie-react-native';
+import 'react-native-image-crop-picker';
+import 'react-native-orientation-locker';
+import 'react-native-root-toast';
+import 'react-native-safe-area-context';
+import 'react-native-screens';
+import 'react-native-sound';
+import 'react-native-video';
+import 'react-native-webview';
+import '@react-native-community/slider';
+import 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { AppRegistry, View } from 'react-native';
+
+function EmptyScreen() {
+  return <NavigationContainer><View /></NavigationContainer>;
+}
+
+AppRegistry.registerComponent('qkrn', () => EmptyScreen);

@@ -1,0 +1,17 @@
+// `npm run bundle`: the android and ios release bundles and their Hermes bytecode, each checked
+// to register the view under the name the host starts ("qkrn").
+import { readFileSync } from 'node:fs';
+import { bundle, compileHermes, sizeOf } from './nativeBundle.mjs';
+
+const REGISTERED_NAME = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).name;
+
+for (const platform of ['android', 'ios']) {
+  const js = bundle({ platform });
+  const text = readFileSync(js, 'utf8');
+  if (!text.includes('registerComponent') || !text.includes(`"${REGISTERED_NAME}"`)) {
+    console.error(`${platform}: the bundle does not register "${REGISTERED_NAME}"`);
+    process.exit(1);
+  }
+  const hbc = compileHermes(js);
+  console.log(`${platform}: ${js} (${sizeOf(js)} bytes), ${hbc} (${sizeOf(hbc)} bytes), registers "${REGISTERED_NAME}"`);
+}
