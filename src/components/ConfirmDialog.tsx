@@ -1,0 +1,174 @@
+import { type ReactNode, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { setFontFamily } from './fonts';
+import { MaskCover } from './MaskCover';
+import { PressScale } from './PressScale';
+import { scaleHeight } from './scaling';
+
+const okPicture: ImageSourcePropType = require('../img/common/btn.png');
+
+const ORANGE = '#FF8A1F';
+
+export interface ConfirmDialogProps {
+  isVisible: boolean;
+  /** Picture drawn above the box, in front of it. */
+  head: ImageSourcePropType;
+  /** A text is drawn in the body style; anything else as it comes. */
+  content: ReactNode;
+  /** Run by "取消" and by the system back key. */
+  onCancel: () => void;
+  /** Run by "确定". */
+  onOk: () => void;
+}
+
+/**
+ * The yes-or-no dialog of the parent screens. It never hides itself and plays no sound: the caller
+ * clears `isVisible` in its actions and plays its own click sound.
+ */
+export function ConfirmDialog({ isVisible, head, content, onCancel, onOk }: ConfirmDialogProps) {
+  const [cancelActive, setCancelActive] = useState(false);
+  const [okActive, setOkActive] = useState(false);
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      supportedOrientations={['landscape']}
+      onRequestClose={onCancel}
+    >
+      <MaskCover />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Image testID="confirmDialog.head" source={head} style={styles.head} />
+        <View style={styles.box}>
+          <Text allowFontScaling={false} style={styles.title}>
+            提示
+          </Text>
+          {typeof content === 'string' ? (
+            <Text allowFontScaling={false} style={styles.content}>
+              {content}
+            </Text>
+          ) : (
+            <View style={styles.contentBox}>{content}</View>
+          )}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="confirmDialog.cancel"
+              accessibilityRole="button"
+              onPressIn={() => setCancelActive(true)}
+              onPressOut={() => setCancelActive(false)}
+              onPress={onCancel}
+            >
+              <PressScale active={cancelActive}>
+                <View style={styles.cancel}>
+                  <Text allowFontScaling={false} style={styles.cancelText}>
+                    取消
+                  </Text>
+                </View>
+              </PressScale>
+            </Pressable>
+            <Pressable
+              testID="confirmDialog.ok"
+              accessibilityRole="button"
+              onPressIn={() => setOkActive(true)}
+              onPressOut={() => setOkActive(false)}
+              onPress={onOk}
+            >
+              <PressScale active={okActive}>
+                <ImageBackground source={okPicture} style={styles.ok}>
+                  <Text allowFontScaling={false} style={styles.okText}>
+                    确定
+                  </Text>
+                </ImageBackground>
+              </PressScale>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  head: {
+    width: scaleHeight(706),
+    height: scaleHeight(164),
+    zIndex: 2,
+  },
+  box: {
+    width: scaleHeight(706),
+    marginTop: -scaleHeight(15),
+    paddingTop: scaleHeight(15),
+    paddingBottom: scaleHeight(33),
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: scaleHeight(50),
+    borderBottomRightRadius: scaleHeight(50),
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  title: {
+    fontFamily: setFontFamily('HY'),
+    fontSize: scaleHeight(40),
+    fontWeight: '900',
+    color: '#333333',
+  },
+  content: {
+    fontFamily: setFontFamily('FZ'),
+    fontSize: scaleHeight(28),
+    color: '#333333',
+    textAlign: 'center',
+    marginTop: scaleHeight(59),
+    marginBottom: scaleHeight(74),
+    marginHorizontal: scaleHeight(40),
+  },
+  contentBox: {
+    marginTop: scaleHeight(59),
+    marginBottom: scaleHeight(74),
+  },
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  cancel: {
+    width: scaleHeight(260),
+    height: scaleHeight(84),
+    borderRadius: scaleHeight(46),
+    borderWidth: scaleHeight(2),
+    borderColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: {
+    fontFamily: setFontFamily('HY'),
+    fontSize: scaleHeight(32),
+    fontWeight: '900',
+    color: ORANGE,
+  },
+  ok: {
+    width: scaleHeight(260),
+    height: scaleHeight(84),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: {
+    fontFamily: setFontFamily('HY'),
+    fontSize: scaleHeight(34),
+    fontWeight: '900',
+    color: '#FFFFFF',
+  },
+});
