@@ -78,7 +78,7 @@ export interface PopupRecord {
   sceneType?: number | string;
   activityId?: number | string;
   wechatScheme?: string;
-  source?: string;
+  source?: string | number;
   switchDetailPage?: unknown;
   closeButtonDisplay?: unknown;
   limitPolicy?: unknown;
