@@ -1,0 +1,34 @@
+import { answerLinkEvent, guideEntries, pictureHeight } from './guideRules';
+
+describe('guideEntries', () => {
+  it('puts the banner before the entries, keyed by id as text', () => {
+    expect(guideEntries([{ id: 3, title: 'a' }]).map((e) => e.key)).toEqual(['guide-banner', '3']);
+  });
+
+  it.each([[[]], [null], [{}], [[null]]])('shows nothing for %p', (data) => {
+    expect(guideEntries(data)).toEqual([]);
+  });
+});
+
+describe('pictureHeight', () => {
+  it.each([
+    ['a wide picture', { width: 800, height: 400 }, 200],
+    ['a tall picture', { width: 200, height: 500 }, 1000],
+    ['no size reported', {}, 123],
+    ['a width of 0', { width: 0, height: 400 }, 123],
+    ['a height of 0', { width: 400, height: 0 }, 123],
+    ['no load event', undefined, 123],
+  ])('%s', (_, loaded, height) => {
+    expect(pictureHeight(loaded, 400, 123)).toBe(height);
+  });
+});
+
+describe('answerLinkEvent', () => {
+  it.each([
+    [false, '复习', { name: 'parent_guide_click_open', params: { condition: '复习' } }],
+    [true, '复习', { name: 'parent_guide_click_close', params: { condition: '复习' } }],
+    [false, undefined, { name: 'parent_guide_click_open', params: { condition: '' } }],
+  ])('expanded %p', (expanded, title, event) => {
+    expect(answerLinkEvent(expanded, title)).toEqual(event);
+  });
+});

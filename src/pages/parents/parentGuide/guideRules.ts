@@ -1,0 +1,66 @@
+/** Decisions of the parent guide: the list's entries, the usage picture's height and its events. */
+import type { AnalyticsEvent } from '../../../types/domain';
+
+export interface GuideItem {
+  id: string | number;
+  sequence_id?: string | number;
+  title?: string;
+  introduction?: string;
+  content?: string;
+  img?: string;
+}
+
+export const BANNER_KEY = 'guide-banner';
+
+export type GuideEntry = { kind: 'banner'; key: string } | { kind: 'item'; key: string; item: GuideItem };
+
+/** The banner first, then the service's entries in its order; nothing at all for an empty guide. */
+export function guideEntries(data: unknown): GuideEntry[] {
+  if (!Array.isArray(data)) {
+    return [];
+  }
+  const items = data.filter((item): item is GuideItem => !!item && typeof item === 'object');
+  if (items.length === 0) {
+    return [];
+  }
+  return [
+    { kind: 'banner', key: BANNER_KEY },
+    ...items.map((item, index) => ({
+      kind: 'item' as const,
+      key: item.id === undefined || item.id === null ? `guide-${index}` : String(item.id),
+      item,
+    })),
+  ];
+}
+
+function measured(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/**
+ * The usage picture's display height at the given width, keeping its proportions. A load that
+ * reports no usable size (none, or a width or height of 0) is not a measurement: the height
+ * stays as it was.
+ */
+export function pictureHeight(
+  loaded: { width?: unknown; height?: unknown } | undefined,
+  displayWidth: number,
+  current: number,
+): number {
+  if (!loaded || !measured(loaded.width) || !measured(loaded.height)) {
+    return current;
+  }
+  return (displayWidth / loaded.width) * loaded.height;
+}
+
+/** The event sent when an answer's link is tapped, by the row's state before the tap. */
+export function answerLinkEvent(expanded: boolean, title: unknown): AnalyticsEvent {
+  return {
+    name: expanded ? 'parent_guide_click_close' : 'parent_guide_click_open',
+    params: { condition: typeof title === 'string' ? title : '' },
+  };
+}
+
+/** Android's bubble picture is as high as the laid-out text box plus its 10 above and 22 below. */
+export const ANDROID_BUBBLE_EXTRA = 32;
+export const ANDROID_BUBBLE_INITIAL = 90;
