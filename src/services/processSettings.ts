@@ -20,3 +20,9 @@ export function setUserToken(token: string | undefined): void {
 export function getUserToken(): string | undefined {
   return UTOKEN;
 }
+
+/** Tests only: back to the state before AppRoot's first render. */
+export function resetProcessSettingsForTests(): void {
+  RN_ENV = undefined;
+  UTOKEN = undefined;
+}

@@ -3,9 +3,11 @@ import type { ResponseEnvelope } from '../types/domain';
 /**
  * What an operation resolves to. The request client has already told the user about a failure
  * (alert or log-out); callers write their success path under `ok` and use the failure only to
- * undo what they changed ahead of the reply.
+ * undo what they changed ahead of the reply. `X` names fields that a reply carries beside
+ * `code`, `msg` and `data` (the storage credential does).
  */
-export type ApiResult<D> = { ok: true; reply: ResponseEnvelope<D> } | ApiFailure;
+export type ApiResult<D, X extends object = Record<never, never>> =
+  { ok: true; reply: ResponseEnvelope<D> & Partial<X> } | ApiFailure;
 
 export type ApiFailure =
   /** The service answered a code other than "0" and "U0001"; `msg` was alerted. */
