@@ -1,6 +1,11 @@
-/* One place that mocks each native library once; the fakes live in src/test/fakes. */
+/*
+ * One place that mocks each native library once, shipped mocks first; hand mocks and their
+ * recorders live in src/test/fakes and are reset before each test by src/test/setupAfterEnv.ts.
+ * A new platform kind adds one line to the list below and one file to src/test/fakes.
+ */
 import 'react-native-gesture-handler/jestSetup';
 
+// Shipped mocks.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -8,6 +13,16 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
+
+// Hand mocks of libraries that ship none.
+jest.mock(
+  'react-native-orientation-locker',
+  () => require('./src/test/fakes/orientationLocker').orientationLockerMock,
+);
+jest.mock('react-native-root-toast', () => require('./src/test/fakes/rootToast').rootToastMock);
+
+// Our own platform flags: tests choose the device with setTestPlatform (src/test/fakeHost.ts).
+jest.mock('./src/platform/platformFlags', () => require('./src/test/fakes/platformFlags'));
 
 // Native-driven animations never move their value in the preset's fake module; run them on the
 // JS driver so timed tests see real durations. A private path: re-check it on upgrades.

@@ -10,7 +10,47 @@ import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserI
 
 type HostRecord = Record<string, unknown>;
 
-type NativeBridge = Partial<Record<string, (...args: unknown[]) => void>>;
+/** Every operation the host offers, by its own name. */
+export const HOST_OPERATIONS = [
+  'closeRN',
+  'goWebPage',
+  'goWebPageBySystem',
+  'jumpFromDialog',
+  'goAppSection',
+  'playSound',
+  'getUserInfo',
+  'getAppInfo',
+  'saveUserInfo',
+  'login',
+  'logOut',
+  'showBuyPopup',
+  'checkUpgrade',
+  'parentVerify',
+  'parentVerifyDwdIdiom',
+  'parentVerifyJumpH5',
+  'rnJumpToRead',
+  'rnJumpToIdiom',
+  'rnDownloadRead',
+  'rnDownloadIdiom',
+  'openLightExperience',
+  'shareToWeixinWithPoster',
+  'checkWechat',
+  'switchToCourseLevel',
+  'changeEvaluationCriteria',
+  'changeBgmState',
+  'startDownloadMemoryBundle',
+  'startChallenge',
+  'gioNative',
+  'volcNative',
+  'logNative',
+] as const;
+
+export type HostOperation = (typeof HOST_OPERATIONS)[number];
+
+/** The operations that answer through a callback with one JSON text. */
+export type HostAnswerOperation = 'getUserInfo' | 'getAppInfo' | 'checkWechat' | 'startDownloadMemoryBundle';
+
+type NativeBridge = Partial<Record<string, unknown>>;
 
 function bridge(): NativeBridge | undefined {
   const mod = (NativeModules as Record<string, unknown>).qkRNBridge;
@@ -18,18 +58,33 @@ function bridge(): NativeBridge | undefined {
 }
 
 /** True when the host offers the operation. */
-export function hasHostOperation(op: string): boolean {
+export function hasHostOperation(op: HostOperation): boolean {
   return typeof bridge()?.[op] === 'function';
 }
 
-function call(op: string, ...args: unknown[]): void {
-  const fn = bridge()?.[op];
+function call(op: HostOperation, ...args: unknown[]): void {
+  const mod = bridge();
+  const fn = mod?.[op];
   if (typeof fn === 'function') {
-    fn(...args);
+    // Called as a method: the host's module object may rely on its receiver.
+    fn.apply(mod, args);
   }
 }
 
-function parseAnswer<T extends HostRecord>(op: string, text: unknown): T | undefined {
+function describeBadAnswer(text: unknown): string {
+  if (typeof text !== 'string') {
+    return `not a JSON text (${text === null ? 'null' : typeof text})`;
+  }
+  // Only the shape is written: the host's records can carry account details.
+  try {
+    const value: unknown = JSON.parse(text);
+    return `not a JSON record (${Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value})`;
+  } catch {
+    return `invalid JSON (${text.length} characters)`;
+  }
+}
+
+function parseAnswer<T extends HostRecord>(op: HostOperation, text: unknown): T | undefined {
   let value: unknown = text;
   if (typeof text === 'string') {
     try {
@@ -41,21 +96,24 @@ function parseAnswer<T extends HostRecord>(op: string, text: unknown): T | undef
   if (value && typeof value === 'object' && !Array.isArray(value)) {
     return value as T;
   }
-  logNative({
-    logTag: 'qkRNBridge',
-    logContent: `${op}: answer is not a JSON record: ${String(text).slice(0, 200)}`,
-  });
+  logToHost('qkRNBridge', `${op}: answer ignored, ${describeBadAnswer(text)}`);
   return undefined;
 }
 
 function callWithAnswer<T extends HostRecord>(
-  op: string,
+  op: HostAnswerOperation,
   args: unknown[],
   onAnswer: (answer: T) => void,
 ): void {
+  let answered = false;
   call(op, ...args, (text: unknown) => {
+    // The host answers once; a repeated callback must not run the caller's continuation twice.
+    if (answered) {
+      return;
+    }
     const answer = parseAnswer<T>(op, text);
     if (answer) {
+      answered = true;
       onAnswer(answer);
     }
   });

@@ -1,0 +1,75 @@
+import { NativeModules } from 'react-native';
+import { fakeHost } from '../test/fakeHost';
+import { closeRN, getUserInfo, hasHostOperation, jumpFromDialog, playSound } from './hostBridge';
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('host bridge', () => {
+  it('passes the argument record to the host and records the call in order', () => {
+    playSound();
+    jumpFromDialog({ jumpType: 3, directUrl: 'https://example.test/page' });
+    expect(fakeHost.calls.map((c) => c.op)).toEqual(['playSound', 'jumpFromDialog']);
+    expect(fakeHost.callsOf('jumpFromDialog')).toEqual([
+      { jumpType: 3, directUrl: 'https://example.test/page' },
+    ]);
+  });
+
+  it('skips a call silently when the bridge module is missing', () => {
+    fakeHost.uninstall();
+    expect(() => closeRN()).not.toThrow();
+    expect(hasHostOperation('closeRN')).toBe(false);
+    const onAnswer = jest.fn();
+    getUserInfo(onAnswer);
+    expect(fakeHost.calls).toEqual([]);
+  });
+
+  it('skips an operation the host does not offer and still makes the others', () => {
+    fakeHost.removeOperation('playSound');
+    playSound();
+    closeRN();
+    expect(hasHostOperation('playSound')).toBe(false);
+    expect(fakeHost.calls.map((c) => c.op)).toEqual(['closeRN']);
+  });
+
+  it('hands the parsed record of a callback answer to the caller once', async () => {
+    fakeHost.answers.getUserInfo = '{"vipState":2,"nickName":"小明"}';
+    const onAnswer = jest.fn();
+    getUserInfo(onAnswer);
+    expect(onAnswer).not.toHaveBeenCalled();
+    await flush();
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(onAnswer).toHaveBeenCalledWith({ vipState: 2, nickName: '小明' });
+  });
+
+  it.each([
+    ['invalid JSON', '{"vipState":', 'invalid JSON'],
+    ['an array', '[1,2]', 'not a JSON record (array)'],
+    ['a number', '42', 'not a JSON record (number)'],
+    ['JSON null', 'null', 'not a JSON record (null)'],
+    ['an empty text', '', 'invalid JSON'],
+  ])('treats %s as no answer and writes a log line without its content', async (_case, text, reason) => {
+    fakeHost.answers.getUserInfo = text;
+    const onAnswer = jest.fn();
+    getUserInfo(onAnswer);
+    await flush();
+    expect(onAnswer).not.toHaveBeenCalled();
+    const lines = fakeHost.callsOf('logNative') as { logTag: string; logContent: string }[];
+    expect(lines).toHaveLength(1);
+    expect(lines[0].logTag).toBe('qkRNBridge');
+    expect(lines[0].logContent).toContain('getUserInfo');
+    expect(lines[0].logContent).toContain(reason);
+    expect(lines[0].logContent).not.toContain('vipState');
+  });
+
+  it('ignores a second answer to the same call', () => {
+    const onAnswer = jest.fn();
+    const bridge = (NativeModules as Record<string, Record<string, unknown>>).qkRNBridge;
+    bridge.getUserInfo = (callback: (text: string) => void) => {
+      callback('{"vipState":1}');
+      callback('{"vipState":0}');
+    };
+    getUserInfo(onAnswer);
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(onAnswer).toHaveBeenCalledWith({ vipState: 1 });
+  });
+});

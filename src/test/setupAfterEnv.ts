@@ -1,0 +1,29 @@
+/* Runs in every test file after the framework is ready: each test starts on fresh fakes. */
+// biome-ignore lint/style/noRestrictedImports: the store's own test double is reset here
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetEnvironmentForTests } from '../services/environment';
+import { resetProcessSettingsForTests } from '../services/processSettings';
+import { resetRequestClientForTests } from '../services/request';
+import { fakeHost } from './fakeHost';
+import { fakeService } from './fakeService';
+import { fakeAppState } from './fakes/appState';
+import { fakeOrientation } from './fakes/orientationLocker';
+import { resetTestPlatform } from './fakes/platformFlags';
+import { fakeToast } from './fakes/rootToast';
+
+beforeEach(async () => {
+  resetTestPlatform();
+  fakeHost.reset();
+  fakeAppState.reset();
+  fakeOrientation.reset();
+  fakeToast.reset();
+  await AsyncStorage.clear();
+});
+
+// The service side: no environment chosen yet, a fresh client, the fake service with no answers set.
+beforeEach(() => {
+  resetProcessSettingsForTests();
+  resetEnvironmentForTests();
+  resetRequestClientForTests();
+  fakeService.reset();
+});
