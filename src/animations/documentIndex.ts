@@ -1,0 +1,80 @@
+/**
+ * Every animation document the screens play, by its name, with the host folder that holds its
+ * pictures (null for the two documents that carry their pictures inside). A screen shows
+ * `animations[name].document` with `animations[name].folder`; nothing else reads a document.
+ */
+
+import progress from '../pages/expansion/loading/progress.json';
+import guideClick from '../pages/learning/memory/guide_click.json';
+import type { LottieDocument } from './lottieDocument';
+
+export const ANIMATION_NAMES = [
+  '宝箱_关闭_待机lottie',
+  '宝箱_引导lottie',
+  '宝箱_打开lottie',
+  '宝箱_打开_待机lottie',
+  '宝箱2_关闭_待机lottie',
+  '宝箱_关闭lottie',
+  'lottie图标连',
+  'lottie扩科预览',
+  'lottie苔雀弹窗',
+  'lottie扩科预览_预约成功',
+  'lottie扩科点击下载',
+  'lottie进度条预览2s',
+  'lottie点击',
+  'lottie青稞说话',
+  'lottie青稞循环',
+  'lottie按钮',
+  'lottie电台',
+  '1lottie底光',
+  '1lottie正面光',
+  '1lottie背面光',
+  'lottie扩品开场',
+  'lottie背景动效',
+  'lottie飞船动效',
+  'lottie而字动效',
+  'lottie获取益智拼图',
+  'lottie古字动效',
+  'lottie获取立体拼插',
+] as const;
+
+export type AnimationName = (typeof ANIMATION_NAMES)[number];
+
+export interface AnimationEntry {
+  /** The document; null until it has been authored. */
+  document: LottieDocument | null;
+  /** Host folder of its external pictures, without a leading slash; null when they are embedded. */
+  folder: string | null;
+}
+
+const doc = (json: unknown) => json as LottieDocument;
+
+export const animations: Record<AnimationName, AnimationEntry> = {
+  宝箱_关闭_待机lottie: { document: null, folder: 'lottie/memory/box_init_close/images' },
+  宝箱_引导lottie: { document: doc(guideClick), folder: 'lottie/memory/guide_click/images' },
+  宝箱_打开lottie: { document: null, folder: 'lottie/memory/box_open_ing/images' },
+  宝箱_打开_待机lottie: { document: null, folder: 'lottie/memory/box_open_result/images' },
+  宝箱2_关闭_待机lottie: { document: null, folder: 'lottie/memory/box_has_study_close/images' },
+  宝箱_关闭lottie: { document: null, folder: 'lottie/memory/box_close_ing/images' },
+  lottie图标连: { document: null, folder: 'lottie/download/guide_arrow/images' },
+  lottie扩科预览: { document: null, folder: 'lottie/download/dwd/images' },
+  lottie苔雀弹窗: { document: null, folder: 'lottie/download/qk/images' },
+  lottie扩科预览_预约成功: { document: null, folder: null },
+  lottie扩科点击下载: { document: null, folder: null },
+  lottie进度条预览2s: { document: doc(progress), folder: 'lottie/loading/progress/images' },
+  lottie点击: { document: null, folder: 'lottie/expandcate/highlight_click/images' },
+  lottie青稞说话: { document: null, folder: 'lottie/expandcate/qingke_speak/images' },
+  lottie青稞循环: { document: null, folder: 'lottie/expandcate/qingke_breathe/images' },
+  lottie按钮: { document: null, folder: 'lottie/expandcate/gain_button_one/images' },
+  lottie电台: { document: null, folder: 'lottie/expandcate/poem_radio/images' },
+  '1lottie底光': { document: null, folder: 'lottie/expandcate/card_light_bottom/images' },
+  '1lottie正面光': { document: null, folder: 'lottie/expandcate/card_light_front/images' },
+  '1lottie背面光': { document: null, folder: 'lottie/expandcate/card_light_back/images' },
+  lottie扩品开场: { document: null, folder: 'lottie/expandcate/open_effect/images' },
+  lottie背景动效: { document: null, folder: 'lottie/expandcate/star/images' },
+  lottie飞船动效: { document: null, folder: 'lottie/expandcate/banner_lottie_one/images' },
+  lottie而字动效: { document: null, folder: 'lottie/expandcate/banner_lottie_two/images' },
+  lottie获取益智拼图: { document: null, folder: 'lottie/expandcate/gain_button_two/images' },
+  lottie古字动效: { document: null, folder: 'lottie/expandcate/banner_lottie_three/images' },
+  lottie获取立体拼插: { document: null, folder: 'lottie/expandcate/gain_button_three/images' },
+};
