@@ -31,6 +31,8 @@ export const buildSettings = {
   testPhone: setting(process.env.QK_TEST_PHONE, '13800000000'),
   /** Contact phone number shown to parents. */
   servicePhone: setting(process.env.QK_SERVICE_PHONE, '400-000-0000'),
+  /** Report phone line shown on the settings screen's version card. */
+  reportPhone: setting(process.env.QK_REPORT_PHONE, '400-000-0001'),
   /** Base address of pictures, sounds and videos on the content network. */
   contentBaseUrl: setting(process.env.QK_CONTENT_BASE_URL, 'https://cdn.qingke.example'),
 } as const;
