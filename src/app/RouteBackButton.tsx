@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { PressScale } from '../components/PressScale';
+import { scaleHeight } from '../components/scaling';
+import { closeRN, playSound } from '../platform/hostBridge';
+import { platformFlags } from '../platform/platformFlags';
+
+const phoneBack: ImageSourcePropType = require('../img/common/phone-back.png');
+const ipadBack: ImageSourcePropType = require('../img/common/ipad-back.png');
+
+export interface RouteBackButtonProps {
+  /** The header's shared press flag. */
+  active: boolean;
+  onActiveChange: (active: boolean) => void;
+}
+
+/**
+ * The header's back control: one screen back, or at the bottom of the stack the host closes the
+ * whole view. Only the platform's own iPad flag picks the tablet picture (an Android tablet keeps
+ * the phone one).
+ */
+export function RouteBackButton({ active, onActiveChange }: RouteBackButtonProps) {
+  const navigation = useNavigation();
+  const { isIPad } = platformFlags();
+
+  const handleBack = () => {
+    playSound();
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      closeRN();
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="route-back-button"
+      onPress={handleBack}
+      onPressIn={() => onActiveChange(true)}
+      onPressOut={() => onActiveChange(false)}
+    >
+      <PressScale active={active}>
+        <Image
+          source={isIPad ? ipadBack : phoneBack}
+          style={isIPad ? styles.ipadPicture : styles.phonePicture}
+          testID={isIPad ? 'route-back-ipad' : 'route-back-phone'}
+        />
+      </PressScale>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  phonePicture: { width: scaleHeight(80), height: scaleHeight(80) },
+  // Shifted, not re-laid out: the header's own placement stays on iPad.
+  ipadPicture: {
+    width: scaleHeight(70),
+    height: scaleHeight(70),
+    left: scaleHeight(10),
+    top: scaleHeight(25),
+  },
+});
