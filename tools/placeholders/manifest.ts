@@ -1,0 +1,207 @@
+/**
+ * Every design asset the app draws that we do not have yet: one entry per file, at the size its
+ * use needs (design units of the 1624 x 750 canvas, written as pixels). `npm run placeholders`
+ * writes a labelled placeholder for each; real art replaces a file under the same name and is
+ * never overwritten (the writer only replaces its own placeholders).
+ *
+ * Each screen keeps its own folder's list here; sizes marked "size not known yet" wait for the
+ * screen that draws them.
+ */
+
+export interface PicturePlaceholder {
+  /** File name inside its folder, ASCII, ending in ".png". */
+  name: string;
+  width: number;
+  height: number;
+  /** Text drawn on the picture; the file name when absent or not ASCII. */
+  label?: string;
+}
+
+export interface SoundPlaceholder {
+  /** File name inside src/music/memory: ".mp3" (silent frames) or ".wav" (a short tone). */
+  name: string;
+  durationMs: number;
+}
+
+/** A picture of a host animation folder, `lottie/<screen>/<animation>/images/<file>`. */
+export interface LottiePicturePlaceholder {
+  folder: string;
+  file: string;
+  width: number;
+  height: number;
+}
+
+const pic = (name: string, width: number, height: number, label?: string): PicturePlaceholder =>
+  label === undefined ? { name, width, height } : { name, width, height, label };
+
+/** The fifty poem-card fronts and the ten backs (every fifth, from the third) of the showcase wall. */
+const poemCards: PicturePlaceholder[] = [
+  ...Array.from({ length: 50 }, (_, i) => pic(`poemCardImage${i + 1}.png`, 240, 320)),
+  ...Array.from({ length: 10 }, (_, i) => pic(`poemCardImageBack${3 + 5 * i}.png`, 240, 320)),
+];
+
+/** Pictures by folder under `src/img` (a route name, `common`, or a sub-folder of one). */
+export const pictures: Record<string, PicturePlaceholder[]> = {
+  account: [
+    pic('account.png', 200, 120), // size not known yet
+    pic('box.png', 400, 490),
+    pic('boy.png', 200, 120), // size not known yet
+    pic('btnGrey.png', 250, 108),
+    pic('btnRed.png', 250, 108),
+    pic('camera.png', 72, 72),
+    pic('cancelDialog.png', 706, 525),
+    pic('confirm.png', 200, 120), // size not known yet
+    pic('flag.png', 62, 59),
+    pic('frame.png', 200, 120), // size not known yet
+    pic('girl.png', 250, 108),
+    pic('select.png', 200, 120), // size not known yet
+    pic('unselect.png', 200, 120), // size not known yet
+  ],
+  activity: [
+    pic('frame.png', 200, 120), // size not known yet
+    pic('ribbon_left.png', 200, 120), // size not known yet
+    pic('ribbon_right.png', 200, 120), // size not known yet
+    pic('title.png', 200, 120), // size not known yet
+  ],
+  common: [
+    pic('btn.png', 260, 84),
+    pic('head1.png', 200, 120), // size not known yet
+    pic('head2.png', 200, 120), // size not known yet
+    pic('ipad-back.png', 70, 70),
+    pic('phone-back.png', 80, 80),
+  ],
+  donwloadForParents: [pic('btn.png', 560, 103), pic('start_btn.png', 244, 146)],
+  download: [
+    pic('bg1_high.png', 200, 120), // size not known yet
+    pic('bg1_low.png', 200, 120), // size not known yet
+    pic('close.png', 82, 82),
+    pic('controls_efs.png', 40, 40),
+    pic('controls_pause.png', 200, 120), // size not known yet
+    pic('controls_slider_1x.png', 200, 120), // size not known yet
+    pic('controls_slider_2x.png', 200, 120), // size not known yet
+    pic('controls_start.png', 200, 120), // size not known yet
+    pic('dwd_btn_gray.png', 548, 164),
+    pic('start_btn_gray.png', 194, 117),
+    pic('video_btn.png', 200, 120), // size not known yet
+  ],
+  downloadGx: [
+    pic('addfriend_bg.png', 1000, 750),
+    pic('controls_start.png', 150, 150),
+    pic('exp_img_bg.png', 581, 338),
+    pic('left_default_top_bg.png', 200, 120), // size not known yet
+  ],
+  downloadIdiom: [
+    pic('bg1_book.png', 200, 120), // size not known yet
+    pic('bg1_dwd.png', 200, 120), // size not known yet
+    pic('button_bg.png', 815, 192),
+    pic('dialog_button_bg.png', 260, 96),
+    pic('exp_btn_begin.png', 200, 200),
+    pic('exp_img_bg.png', 581, 338),
+    pic('idiom_title.png', 550, 200),
+  ],
+  expand: [
+    pic('lock.png', 200, 120), // size not known yet
+    pic('title.png', 200, 120), // size not known yet
+    pic('total.png', 200, 120), // size not known yet
+    pic('vip.png', 200, 120), // size not known yet
+  ],
+  'expand/subject': [
+    pic('leaf_left.png', 200, 120), // size not known yet
+    pic('leaf_right.png', 200, 120), // size not known yet
+    pic('poem_exp.png', 200, 120), // size not known yet
+    pic('poem_frame.png', 200, 120), // size not known yet
+    pic('poem_shelf.png', 200, 120), // size not known yet
+    pic('select.png', 200, 120), // size not known yet
+  ],
+  expandCate: [
+    pic('backgroundImg1.png', 1624, 750),
+    pic('backgroundImg2.png', 1624, 980),
+    pic('maskClose.png', 82, 82),
+    pic('pen.png', 978, 209),
+    pic('productCard.png', 360, 266),
+    pic('scrollImg.png', 1144, 172),
+    pic('tvBg.png', 668, 378),
+  ],
+  level: [
+    pic('btn.png', 280, 106),
+    pic('cancel.png', 250, 108),
+    pic('frame.png', 608, 538),
+    pic('shadow.png', 200, 120), // size not known yet
+  ],
+  loading: [
+    pic('logo.png', 200, 120), // size not known yet
+    pic('logo_idiom.png', 200, 120), // size not known yet
+  ],
+  memory: [pic('memory_bg.png', 1624, 750), pic('memory_bg_pad.png', 1624, 1218)],
+  parentCenter: [
+    pic('btn.png', 200, 120), // size not known yet
+    pic('customer-service-icon.png', 200, 120), // size not known yet
+    pic('isvip.png', 200, 120), // size not known yet
+    pic('left-bg.png', 200, 120), // size not known yet
+    pic('orange-btn.png', 200, 120), // size not known yet
+    pic('parent-guide-icon.png', 200, 120), // size not known yet
+    pic('qk-series-icon.png', 140, 133),
+    pic('qk-series-panel.png', 522, 459),
+    pic('red-btn.png', 200, 120), // size not known yet
+    pic('right-bg.png', 200, 120), // size not known yet
+    pic('right-bg1.png', 200, 120), // size not known yet
+    pic('right-bg2.png', 200, 120), // size not known yet
+    pic('right-bg3.png', 200, 120), // size not known yet
+    pic('right-bg4.png', 200, 120), // size not known yet
+    pic('setbg.png', 382, 526),
+    pic('vip.png', 200, 120), // size not known yet
+  ],
+  parentGuide: [
+    pic('account_left.png', 54, 54),
+    pic('account_right.png', 54, 54),
+    pic('guide_top.png', 469, 174),
+    pic('numBg.png', 26, 26),
+  ],
+  shareMap: [
+    pic('bottom.png', 1624, 116),
+    pic('cancel.png', 80, 80),
+    pic('coverbox.png', 200, 120), // size not known yet
+    pic('gift.png', 220, 141),
+    pic('gift-vesk.png', 220, 157),
+    pic('gift1.png', 200, 120), // size not known yet
+    pic('gift2.png', 200, 120), // size not known yet
+    pic('lock.png', 200, 120), // size not known yet
+    pic('next.png', 34, 40),
+    pic('poem-card.png', 200, 120), // size not known yet
+    pic('result.png', 378, 340),
+    pic('rule-model.png', 748, 172),
+    pic('upload-model.png', 200, 120), // size not known yet
+    pic('vesk-model.png', 200, 120), // size not known yet
+  ],
+  userSetting: [
+    pic('frame.png', 1051, 710),
+    pic('question.png', 40, 40),
+    pic('scroll_bar.png', 200, 120), // size not known yet
+    pic('scroll_box.png', 16, 336),
+    pic('select.png', 80, 80),
+    pic('speed.png', 593, 48),
+    pic('speed_select.png', 200, 120), // size not known yet
+    pic('speed_unselect.png', 200, 120), // size not known yet
+    pic('switch_close.png', 200, 120), // size not known yet
+    pic('switch_open.png', 200, 120), // size not known yet
+    pic('unselect.png', 80, 80),
+  ],
+  'expandCate/poemCardImages': poemCards,
+};
+
+/** The memory lobby's sound effects under `src/music/memory`. */
+export const memorySounds: SoundPlaceholder[] = [
+  { name: 'box_finish_guide.mp3', durationMs: 1500 },
+  { name: 'box_click_guide.mp3', durationMs: 1500 },
+  { name: 'box_open.mp3', durationMs: 800 },
+  { name: 'bean_fly.mp3', durationMs: 800 },
+  { name: 'box_close.mp3', durationMs: 800 },
+  { name: 'bean_get_hint.mp3', durationMs: 1500 },
+  { name: 'box_lock_hint.mp3', durationMs: 1500 },
+];
+
+/**
+ * Host animation pictures not listed by the animation documents themselves
+ * (tools/lottie/pictureManifest.ts lists those).
+ */
+export const lottiePictures: LottiePicturePlaceholder[] = [];
