@@ -6,9 +6,9 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { AppText } from './AppText';
 import { setFontFamily } from './fonts';
 import { MaskCover } from './MaskCover';
 import { PressScale } from './PressScale';
@@ -50,13 +50,9 @@ export function ConfirmDialog({ isVisible, head, content, onCancel, onOk }: Conf
       <View style={styles.centre} pointerEvents="box-none">
         <Image testID="confirmDialog.head" source={head} style={styles.head} />
         <View style={styles.box}>
-          <Text allowFontScaling={false} style={styles.title}>
-            提示
-          </Text>
+          <AppText style={styles.title}>提示</AppText>
           {typeof content === 'string' ? (
-            <Text allowFontScaling={false} style={styles.content}>
-              {content}
-            </Text>
+            <AppText style={styles.content}>{content}</AppText>
           ) : (
             <View style={styles.contentBox}>{content}</View>
           )}
@@ -70,9 +66,7 @@ export function ConfirmDialog({ isVisible, head, content, onCancel, onOk }: Conf
             >
               <PressScale active={cancelActive}>
                 <View style={styles.cancel}>
-                  <Text allowFontScaling={false} style={styles.cancelText}>
-                    取消
-                  </Text>
+                  <AppText style={styles.cancelText}>取消</AppText>
                 </View>
               </PressScale>
             </Pressable>
@@ -85,9 +79,7 @@ export function ConfirmDialog({ isVisible, head, content, onCancel, onOk }: Conf
             >
               <PressScale active={okActive}>
                 <ImageBackground source={okPicture} style={styles.ok}>
-                  <Text allowFontScaling={false} style={styles.okText}>
-                    确定
-                  </Text>
+                  <AppText style={styles.okText}>确定</AppText>
                 </ImageBackground>
               </PressScale>
             </Pressable>

@@ -1,0 +1,485 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { RootStackParamList } from '../../../app/routes';
+import { scaleHeight } from '../../../components/scaling';
+import { buildSettings } from '../../../config/buildSettings';
+import * as host from '../../../platform/hostBridge';
+import { subscribeHostEvent } from '../../../platform/hostEvents';
+import { getItemOrFail, setItemOrFail } from '../../../platform/keyValueStore';
+import { platformFlags } from '../../../platform/platformFlags';
+import * as api from '../../../services/api';
+import { getEnvironment } from '../../../services/environment';
+import { getRnEnv } from '../../../services/processSettings';
+import { loadUserInfo, useAppDispatch, useAppSelector, useAppStore } from '../../../store';
+import type { AppInfo, PopupRecord } from '../../../types/domain';
+import { type GateKey, gateKeys, isPopupOrToast } from './memberGate';
+import type { MeasureScreenY, PolicyKey } from './SettingsCards';
+import { settingsPopupMedia } from './settingsMedia';
+import {
+  buildPurchasePopup,
+  initialSettings,
+  isMemberGated,
+  type LearnSettings,
+  learnModeAfterOk,
+  scrollThumb,
+  sessionDecision,
+  settingsFromConfig,
+  showsUnlockTooltipButton,
+  speedDecision,
+  upgradeDecision,
+  visibleCards,
+  withSessionOpen,
+} from './settingsRules';
+import { UserSettingView } from './UserSettingView';
+
+const LOG_TAG = 'userSetting';
+const TOAST_MS = 2000;
+const SCROLL_NUDGE_MS = 200;
+const UNLOCK_GATE_TEXT = '升级VIP后可设置学习模式';
+const SESSION_GATE_TEXT = '升级VIP后可进行环节自主配置';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/** The parent's learning settings for the child. */
+export function UserSettingScreen() {
+  const navigation = useNavigation<Navigation>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const isVisitor = useAppSelector((state) => state.userInfo.isVisitor);
+  const identity = useAppSelector((state) => state.userInfo.identity);
+  const featuteEvaluatingSwtich = useAppSelector((state) => state.commonData.featuteEvaluatingSwtich);
+
+  const [settings, setSettings] = useState<LearnSettings>(() => initialSettings(store.getState().commonData));
+  const [appInfo, setAppInfo] = useState<AppInfo>({ curVerStr: '' });
+  const [modalVisible, setModalVisible] = useState(false);
+  const [toastText, setToastText] = useState<string | null>(null);
+  const [scrollOffsetY, setScrollOffsetY] = useState(0);
+  const [scrollBarH, setScrollBarH] = useState(0);
+  const [reviewTooltip, setReviewTooltip] = useState<{ visible: boolean; top: number }>({
+    visible: false,
+    top: 0,
+  });
+  const [unlockTooltip, setUnlockTooltip] = useState<{ visible: boolean; top: number }>({
+    visible: false,
+    top: 0,
+  });
+
+  // Fields of the screen that draw nothing themselves.
+  const settingsRef = useRef(settings);
+  settingsRef.current = settings;
+  const confirmType = useRef(0);
+  const scrollBarHChange = useRef(false);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrollRef = useRef<ScrollView>(null);
+  const listSize = useRef({ visible: 0, content: 0 });
+  const mounted = useRef(true);
+  // Bumped by every change of the learning mode and stage values and by every reload, so that a
+  // refused change is undone only while nothing newer has replaced it.
+  const learnRevision = useRef(0);
+  const sessionRevision = useRef(0);
+
+  const popups = useMemo(() => {
+    const { baseUrl } = getEnvironment();
+    const commonData = store.getState().commonData;
+    return {
+      unlockSpeedPopData: buildPurchasePopup(baseUrl, commonData, settingsPopupMedia.unlockSpeed),
+      sessionPopData: buildPurchasePopup(baseUrl, commonData, settingsPopupMedia.session),
+    };
+  }, [store]);
+
+  const commonData = () => store.getState().commonData;
+
+  const showToast = useCallback((text: string) => {
+    if (toastTimer.current !== undefined) {
+      clearTimeout(toastTimer.current);
+    }
+    toastTimer.current = setTimeout(() => {
+      toastTimer.current = undefined;
+      setToastText(null);
+    }, TOAST_MS);
+    setToastText(text);
+  }, []);
+
+  const nudgeScroll = useCallback((y: number) => {
+    if (!mounted.current) {
+      return;
+    }
+    if (scrollTimer.current !== undefined) {
+      clearTimeout(scrollTimer.current);
+    }
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = undefined;
+      scrollRef.current?.scrollTo({ x: 0, y, animated: true });
+    }, SCROLL_NUDGE_MS);
+  }, []);
+
+  const getConfigData = useCallback(async () => {
+    scrollBarHChange.current = true;
+    const result = await api.getConfig({ ...store.getState().commonData });
+    if (!result.ok) {
+      return;
+    }
+    learnRevision.current += 1;
+    sessionRevision.current += 1;
+    setSettings((prev) => ({ ...prev, ...settingsFromConfig(result.reply.data) }));
+    // The scroll event this causes sizes the scroll bar's thumb.
+    nudgeScroll(1);
+  }, [store, nudgeScroll]);
+
+  useEffect(() => {
+    mounted.current = true;
+    getConfigData();
+    const removeClosed = subscribeHostEvent('nativeWebviewClosed', () => {
+      host.getUserInfo((info) => dispatch(loadUserInfo(info)));
+      getConfigData();
+    });
+    host.getAppInfo((info) => {
+      if (mounted.current) {
+        setAppInfo(info);
+      }
+    });
+    return () => {
+      mounted.current = false;
+      removeClosed();
+      if (toastTimer.current !== undefined) {
+        clearTimeout(toastTimer.current);
+        toastTimer.current = undefined;
+      }
+      if (scrollTimer.current !== undefined) {
+        clearTimeout(scrollTimer.current);
+        scrollTimer.current = undefined;
+      }
+    };
+  }, [getConfigData, dispatch]);
+
+  const runGate = (key: GateKey, record: PopupRecord, text: string) =>
+    isPopupOrToast(key, record, text, {
+      getItem: getItemOrFail,
+      setItem: setItemOrFail,
+      now: () => new Date(),
+      showBuyPopup: host.showBuyPopup,
+      showToast: (message) => {
+        if (mounted.current) {
+          showToast(message);
+        }
+      },
+      log: (content) => host.logToHost(LOG_TAG, `member gate: ${content}`),
+    });
+
+  const openDialog = (type: number) => {
+    confirmType.current = type;
+    setModalVisible(true);
+  };
+
+  /** Sends a learning mode change shown ahead of the reply; a refusal puts the old values back. */
+  const sendLearnSpeed = async (num: number | undefined, unlockPattern: number, before: LearnSettings) => {
+    learnRevision.current += 1;
+    const revision = learnRevision.current;
+    const result = await api.setLearnSpeed({ ...commonData(), num, unlockPattern });
+    if (!result.ok && revision === learnRevision.current) {
+      setSettings((prev) => ({
+        ...prev,
+        unlockPattern: before.unlockPattern,
+        learnSpeed: before.learnSpeed,
+      }));
+    }
+  };
+
+  const handleEverdayReviewNotification = async () => {
+    const current = settingsRef.current;
+    const dailyReviewReminder = current.isEverdayReviewNotification ? 2 : 1;
+    const result = await api.setDailyReviewReminder({
+      ...commonData(),
+      dailyReviewReminder,
+      dailyReviewLearnMode: current.dailyReviewLearnMode,
+    });
+    if (!result.ok) {
+      return;
+    }
+    // The state the service accepted, not a flip: two quick taps must end where the last reply says.
+    setSettings((prev) => ({ ...prev, isEverdayReviewNotification: dailyReviewReminder === 1 }));
+    host.gioNative({
+      name: dailyReviewReminder === 1 ? 'open_review_switch' : 'close_review_switch',
+      params: {},
+    });
+  };
+
+  const handleChangeDailyReviewLearnMode = async (mode: number) => {
+    const result = await api.setDailyReviewLearnMode({
+      ...commonData(),
+      dailyReviewReminder: settingsRef.current.isEverdayReviewNotification ? 1 : 2,
+      dailyReviewLearnMode: mode,
+    });
+    if (result.ok) {
+      setSettings((prev) => ({ ...prev, dailyReviewLearnMode: mode }));
+    }
+  };
+
+  const handleChangeEvaluationCriteria = (id: number) => {
+    // Set on the stored record itself: every later request that sends it carries the choice.
+    store.getState().commonData.evaluationCriteriaId = id;
+    setSettings((prev) => ({ ...prev, evaluationCriteriaId: id }));
+    host.gioNative({ name: 'parent_center_change_evaluation_criteria', params: { condition: id } });
+    host.changeEvaluationCriteria({ evaluationCriteriaId: id });
+  };
+
+  const handleBgm = (state: boolean) => {
+    host.changeBgmState({ state });
+    setAppInfo((prev) => ({ ...prev, bgmState: state }));
+  };
+
+  const handleUnlock = (pattern: number) => {
+    const current = settingsRef.current;
+    if (isMemberGated(current.userRightType)) {
+      runGate(gateKeys.unlock, popups.unlockSpeedPopData, UNLOCK_GATE_TEXT);
+      return;
+    }
+    if (pattern === current.unlockPattern) {
+      return;
+    }
+    openDialog(pattern);
+  };
+
+  const handleSelect = (speed: number) => {
+    const current = settingsRef.current;
+    if (isMemberGated(current.userRightType)) {
+      runGate(gateKeys.speed, popups.unlockSpeedPopData, UNLOCK_GATE_TEXT);
+      return;
+    }
+    const decision = speedDecision(speed, current.learnSpeed);
+    if (decision.kind === 'direct') {
+      setSettings((prev) => ({ ...prev, learnSpeed: 1 }));
+      sendLearnSpeed(1, 1, current);
+    } else if (decision.kind === 'confirm') {
+      setSettings((prev) => ({ ...prev, curLearnSpeed: speed }));
+      openDialog(3);
+    }
+  };
+
+  const handleSession = async (index: number) => {
+    const current = settingsRef.current;
+    if (isMemberGated(current.userRightType)) {
+      runGate(gateKeys.session, popups.sessionPopData, SESSION_GATE_TEXT);
+      return;
+    }
+    const item = current.sessionConfigList[index];
+    if (!item) {
+      return;
+    }
+    const decision = sessionDecision(item);
+    if (decision.kind === 'confirm') {
+      openDialog(4);
+      return;
+    }
+    const result = await api.setSession({
+      ...commonData(),
+      phaseTypeId: item.phaseTypeId,
+      open: decision.open,
+      courseTemplateId: current.courseTemplateId,
+      sessionTypeId: item.sessionTypeId,
+    });
+    if (!result.ok) {
+      return;
+    }
+    sessionRevision.current += 1;
+    setSettings((prev) => ({
+      ...prev,
+      sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it === item, decision.open),
+    }));
+    if (mounted.current) {
+      showToast(decision.toast);
+    }
+  };
+
+  const onOk = async () => {
+    host.playSound();
+    const type = confirmType.current;
+    const current = settingsRef.current;
+    if (type === 5) {
+      setModalVisible(false);
+      return;
+    }
+    if (type === 4) {
+      const before = current.sessionConfigList.find((it) => it.phaseTypeId === 15)?.open;
+      setSettings((prev) => ({
+        ...prev,
+        sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, 1),
+      }));
+      setModalVisible(false);
+      sessionRevision.current += 1;
+      const revision = sessionRevision.current;
+      const result = await api.setSession({
+        ...commonData(),
+        phaseTypeId: 15,
+        sessionTypeId: 1,
+        open: 1,
+        courseTemplateId: current.courseTemplateId,
+      });
+      if (!result.ok && revision === sessionRevision.current && before !== undefined) {
+        setSettings((prev) => ({
+          ...prev,
+          sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, before),
+        }));
+      }
+      return;
+    }
+    if (type === 1 || type === 2 || type === 3) {
+      const next = learnModeAfterOk(type, current.learnSpeed, current.curLearnSpeed);
+      scrollBarHChange.current = true;
+      nudgeScroll(next.scrollToY);
+      setSettings((prev) => ({ ...prev, unlockPattern: next.unlockPattern, learnSpeed: next.learnSpeed }));
+      setModalVisible(false);
+      sendLearnSpeed(next.learnSpeed, next.unlockPattern, current);
+    }
+  };
+
+  const onCancel = () => {
+    host.playSound();
+    setModalVisible(false);
+  };
+
+  const handleVersion = async () => {
+    const result = await api.checkUpgrade(
+      {
+        apps: [{ appId: 'vuviv_ora', version: appInfo.curVerStr ?? '', channel: appInfo.channel }],
+        platform: platformFlags().os === 'android' ? 'android' : 'ios',
+      },
+      { 'Content-Type': 'application/json; charset=UTF-8' },
+    );
+    if (!result.ok) {
+      return;
+    }
+    const decision = upgradeDecision(result.reply.data);
+    if (decision.kind === 'latest') {
+      if (mounted.current) {
+        showToast('当前已是最新版本');
+      }
+    } else if (decision.kind === 'upgrade') {
+      host.checkUpgrade(decision.item);
+    } else if (decision.kind === 'unsafe') {
+      host.logToHost(LOG_TAG, `upgrade item dropped: ${decision.field} is not an https address`);
+    }
+  };
+
+  const handleNavigate = (key: PolicyKey, title: string) => {
+    const url = getEnvironment().webUrl[key];
+    if (appInfo.channel === 'zar') {
+      host.goWebPageBySystem({ url });
+    } else {
+      navigation.navigate('myWebview', { url, title, screenDirection: 'landscape' });
+    }
+  };
+
+  const handleBack = () => {
+    host.playSound();
+    navigation.navigate('parentCenter');
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setReviewTooltip((prev) => (prev.visible ? { ...prev, visible: false } : prev));
+    setUnlockTooltip((prev) => (prev.visible ? { ...prev, visible: false } : prev));
+    if (!settingsRef.current.showUnLock) {
+      return;
+    }
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const thumb = scrollThumb({
+      offsetY: contentOffset.y,
+      contentHeight: contentSize.height,
+      visibleHeight: layoutMeasurement.height,
+    });
+    if (scrollBarHChange.current) {
+      scrollBarHChange.current = false;
+      setScrollBarH(thumb.length > 0 ? scaleHeight(thumb.length) : 0);
+    }
+    setScrollOffsetY(thumb.length > 0 ? scaleHeight(thumb.top) : 0);
+  };
+
+  // A list that fits its track cannot scroll, so no scroll event would hide a stale thumb.
+  const checkListFits = () => {
+    const { visible, content } = listSize.current;
+    if (visible > 0 && content <= visible) {
+      setScrollBarH(0);
+      setScrollOffsetY(0);
+      scrollBarHChange.current = true;
+    }
+  };
+  const handleListLayout = (event: LayoutChangeEvent) => {
+    listSize.current.visible = event.nativeEvent.layout.height;
+    checkListFits();
+  };
+  const handleContentSizeChange = (_width: number, height: number) => {
+    listSize.current.content = height;
+    checkListFits();
+  };
+
+  const handleToggleReviewTooltip = (measure: MeasureScreenY) => {
+    const visible = !reviewTooltip.visible;
+    setReviewTooltip((prev) => ({ ...prev, visible }));
+    measure((pageY) => {
+      if (visible && mounted.current) {
+        setReviewTooltip({ visible: true, top: pageY - 70 });
+      }
+    });
+  };
+
+  const handleToggle = (measure: MeasureScreenY) => {
+    const visible = !unlockTooltip.visible;
+    setUnlockTooltip((prev) => ({ ...prev, visible }));
+    measure((pageY) => {
+      if (visible && mounted.current) {
+        setUnlockTooltip({ visible: true, top: pageY - 85 });
+      }
+    });
+  };
+
+  const cards = visibleCards({
+    featuteEvaluatingSwtich,
+    showUnLock: settings.showUnLock,
+    identity,
+    userRightType: settings.userRightType,
+    unlockPattern: settings.unlockPattern,
+    rnEnv: getRnEnv(),
+    isVisitor,
+    channel: appInfo.channel,
+  });
+
+  return (
+    <UserSettingView
+      settings={settings}
+      cards={cards}
+      appInfo={appInfo}
+      isIPad={platformFlags().isIPad}
+      showUnlockQuestion={showsUnlockTooltipButton(settings.userAgeLevel, identity, settings.userRightType)}
+      scrollBar={{ visible: settings.showUnLock, top: scrollOffsetY, length: scrollBarH }}
+      reviewTooltipTop={reviewTooltip.visible ? reviewTooltip.top : null}
+      unlockTooltipTop={settings.showUnLock && unlockTooltip.visible ? unlockTooltip.top : null}
+      toastText={toastText}
+      dialog={{ visible: modalVisible, confirmType: confirmType.current }}
+      reportPhone={buildSettings.reportPhone}
+      servicePhone={buildSettings.servicePhone}
+      scrollRef={scrollRef}
+      onBack={handleBack}
+      onToggleReminder={handleEverdayReviewNotification}
+      onReviewForm={handleChangeDailyReviewLearnMode}
+      onEvaluation={handleChangeEvaluationCriteria}
+      onUnlock={handleUnlock}
+      onSpeed={handleSelect}
+      onSession={handleSession}
+      onBgm={handleBgm}
+      onRedeem={() => host.goWebPage({ url: getEnvironment().webUrl.couponcode })}
+      onReport={() => openDialog(5)}
+      onPolicy={handleNavigate}
+      onVersion={handleVersion}
+      onScroll={handleScroll}
+      onListLayout={handleListLayout}
+      onContentSizeChange={handleContentSizeChange}
+      onReviewQuestion={handleToggleReviewTooltip}
+      onUnlockQuestion={handleToggle}
+      onDialogOk={onOk}
+      onDialogCancel={onCancel}
+    />
+  );
+}

@@ -1,0 +1,332 @@
+import type { Ref } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { AppText } from '../../../components/AppText';
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
+import { setFontFamily } from '../../../components/fonts';
+import { scaleHeight, screenW } from '../../../components/scaling';
+import type { AppInfo } from '../../../types/domain';
+import { ConfirmContent } from './ConfirmContent';
+import { commonPictures, settingsPictures as pic } from './pictures';
+import {
+  AboutCard,
+  bgmOptions,
+  CARD_GAP,
+  evaluationOptions,
+  LineCard,
+  type MeasureScreenY,
+  OptionCard,
+  type PolicyKey,
+  QuestionButton,
+  ReminderCard,
+  reviewFormOptions,
+  SessionCard,
+  SpeedCard,
+  unlockOptions,
+  VersionCard,
+} from './SettingsCards';
+import { bgmMark, type LearnSettings, type SettingsCard, sessionCardIsHigh } from './settingsRules';
+
+export interface UserSettingViewProps {
+  settings: LearnSettings;
+  cards: Record<SettingsCard, boolean>;
+  appInfo: AppInfo;
+  isIPad: boolean;
+  showUnlockQuestion: boolean;
+  scrollBar: { visible: boolean; top: number; length: number };
+  /** Screen top of each tooltip while it is shown. */
+  reviewTooltipTop: number | null;
+  unlockTooltipTop: number | null;
+  toastText: string | null;
+  dialog: { visible: boolean; confirmType: number };
+  reportPhone: string;
+  servicePhone: string;
+  scrollRef: Ref<ScrollView>;
+  onBack: () => void;
+  onToggleReminder: () => void;
+  onReviewForm: (mode: number) => void;
+  onEvaluation: (id: number) => void;
+  onUnlock: (pattern: number) => void;
+  onSpeed: (speed: number) => void;
+  onSession: (index: number) => void;
+  onBgm: (state: boolean) => void;
+  onRedeem: () => void;
+  onReport: () => void;
+  onPolicy: (key: PolicyKey, title: string) => void;
+  onVersion: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onListLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onReviewQuestion: (measure: MeasureScreenY) => void;
+  onUnlockQuestion: (measure: MeasureScreenY) => void;
+  onDialogOk: () => void;
+  onDialogCancel: () => void;
+}
+
+const FRAME_W = 1051;
+const FRAME_H = 710;
+
+export function UserSettingView(props: UserSettingViewProps) {
+  const { settings, cards, appInfo } = props;
+  const frameW = scaleHeight(FRAME_W);
+  const frameLeft = (screenW - frameW) / 2;
+  return (
+    <View style={styles.root} testID="userSetting">
+      <Image source={pic.background} style={styles.background} resizeMode="cover" />
+      <View style={styles.centre}>
+        <ImageBackground source={pic.frame} style={styles.frame}>
+          <Image source={pic.logo} style={styles.logo} />
+          <ScrollView
+            ref={props.scrollRef}
+            testID="settings.list"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={32}
+            onScroll={props.onScroll}
+            onLayout={props.onListLayout}
+            onContentSizeChange={props.onContentSizeChange}
+          >
+            <ReminderCard
+              on={settings.isEverdayReviewNotification}
+              onToggle={props.onToggleReminder}
+              onQuestion={props.onReviewQuestion}
+            />
+            <OptionCard
+              testID="settings.reviewForm"
+              icon={pic.iconForm}
+              title="复习形式"
+              options={reviewFormOptions}
+              marked={settings.dailyReviewLearnMode as 4 | 3 | undefined}
+              onPick={props.onReviewForm}
+            />
+            {cards.evaluation ? (
+              <OptionCard
+                testID="settings.evaluation"
+                icon={pic.iconEvaluation}
+                title="读诗评测标准"
+                options={evaluationOptions}
+                marked={settings.evaluationCriteriaId as 13 | 2 | 6}
+                onPick={props.onEvaluation}
+              />
+            ) : null}
+            {cards.unlockMode ? (
+              <OptionCard
+                testID="settings.unlock"
+                icon={pic.iconUnlock}
+                title="解锁模式"
+                intro="根据孩子学习情况，自由选择古诗学习"
+                options={unlockOptions}
+                marked={settings.unlockPattern as 1 | 2}
+                onPick={props.onUnlock}
+                headerExtra={
+                  props.showUnlockQuestion ? (
+                    <QuestionButton testID="settings.unlockQuestion" onPress={props.onUnlockQuestion} />
+                  ) : null
+                }
+              />
+            ) : null}
+            {cards.speed ? <SpeedCard learnSpeed={settings.learnSpeed} onPick={props.onSpeed} /> : null}
+            {cards.sessions ? (
+              <SessionCard
+                list={settings.sessionConfigList}
+                high={sessionCardIsHigh(settings.sessionConfigList)}
+                onToggle={props.onSession}
+              />
+            ) : null}
+            <OptionCard
+              testID="settings.bgm"
+              icon={pic.iconBgm}
+              title="背景音乐"
+              intro="控制APP内背景音乐的开启和关闭"
+              options={bgmOptions}
+              marked={bgmMark(appInfo.bgmState)}
+              onPick={props.onBgm}
+            />
+            {cards.redeem ? (
+              <LineCard
+                testID="settings.redeem"
+                icon={pic.iconVip}
+                title="兑换会员"
+                button="去兑换"
+                onPress={props.onRedeem}
+              />
+            ) : null}
+            {cards.report ? (
+              <LineCard
+                testID="settings.report"
+                icon={pic.iconReport}
+                title="对产品和内容有疑问?"
+                button="举报"
+                onPress={props.onReport}
+              />
+            ) : null}
+            <View style={styles.lastRow}>
+              <AboutCard onLink={props.onPolicy} />
+              <VersionCard
+                version={appInfo.curVerStr ?? ''}
+                reportPhone={props.reportPhone}
+                onCheck={props.onVersion}
+              />
+            </View>
+          </ScrollView>
+          {props.scrollBar.visible ? (
+            <ImageBackground testID="settings.scrollBar" source={pic.scrollBox} style={styles.track}>
+              {props.scrollBar.length > 0 ? (
+                <Image
+                  testID="settings.scrollThumb"
+                  source={pic.scrollBar}
+                  style={[styles.thumb, { top: props.scrollBar.top, height: props.scrollBar.length }]}
+                />
+              ) : null}
+            </ImageBackground>
+          ) : null}
+        </ImageBackground>
+      </View>
+      {props.reviewTooltipTop !== null ? (
+        <View
+          testID="settings.reviewTooltip"
+          pointerEvents="none"
+          style={[
+            styles.tooltip,
+            styles.reviewTooltip,
+            { top: props.reviewTooltipTop, left: frameLeft + scaleHeight(200) },
+          ]}
+        >
+          <AppText style={styles.tooltipText}>遵循记忆遗忘曲线推荐古诗复习内容，科学记忆！</AppText>
+        </View>
+      ) : null}
+      {props.unlockTooltipTop !== null ? (
+        <View
+          testID="settings.unlockTooltip"
+          pointerEvents="none"
+          style={[
+            styles.tooltip,
+            styles.unlockTooltip,
+            { top: props.unlockTooltipTop, right: frameLeft + scaleHeight(130) },
+          ]}
+        >
+          <AppText style={styles.tooltipText}>
+            学习模式设置仅对分级启蒙模式生效， 教材同步模式下可自由学习
+          </AppText>
+        </View>
+      ) : null}
+      {props.toastText !== null ? (
+        <View pointerEvents="none" style={styles.toastRow}>
+          <View testID="settings.toast" style={styles.toast}>
+            <AppText style={styles.toastText} numberOfLines={1}>
+              {props.toastText}
+            </AppText>
+          </View>
+        </View>
+      ) : null}
+      <Pressable
+        testID="settings.back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        style={styles.back}
+        onPress={props.onBack}
+      >
+        <Image
+          source={props.isIPad ? commonPictures.ipadBack : commonPictures.phoneBack}
+          style={props.isIPad ? styles.ipadBack : styles.phoneBack}
+        />
+      </Pressable>
+      <ConfirmDialog
+        isVisible={props.dialog.visible}
+        head={commonPictures.dialogHead}
+        content={
+          <ConfirmContent
+            confirmType={props.dialog.confirmType}
+            curLearnSpeed={settings.curLearnSpeed}
+            servicePhone={props.servicePhone}
+          />
+        }
+        onCancel={props.onDialogCancel}
+        onOk={props.onDialogOk}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FDF3DF' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: scaleHeight(FRAME_W), height: scaleHeight(FRAME_H) },
+  logo: {
+    position: 'absolute',
+    left: scaleHeight(62),
+    top: scaleHeight(10),
+    width: scaleHeight(255),
+    height: scaleHeight(95),
+  },
+  list: {
+    position: 'absolute',
+    top: scaleHeight(114),
+    bottom: scaleHeight(48),
+    left: 0,
+    right: 0,
+  },
+  listContent: { alignItems: 'center' },
+  lastRow: {
+    width: scaleHeight(897),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: scaleHeight(CARD_GAP),
+  },
+  track: {
+    position: 'absolute',
+    right: scaleHeight(37),
+    top: scaleHeight(165),
+    width: scaleHeight(16),
+    height: scaleHeight(336),
+    borderRadius: scaleHeight(8),
+    overflow: 'hidden',
+  },
+  thumb: { position: 'absolute', left: 0, width: scaleHeight(16), borderRadius: scaleHeight(8) },
+  tooltip: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    borderRadius: scaleHeight(16),
+    paddingHorizontal: scaleHeight(20),
+    paddingVertical: scaleHeight(14),
+  },
+  reviewTooltip: { width: scaleHeight(380) },
+  unlockTooltip: { width: scaleHeight(345) },
+  tooltipText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(24), color: '#FFFFFF' },
+  toastRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toast: {
+    // 205 units below the frame's top, the frame being centred on the screen.
+    position: 'absolute',
+    top: '50%',
+    marginTop: scaleHeight(205 - FRAME_H / 2),
+    height: scaleHeight(96),
+    borderRadius: scaleHeight(48),
+    paddingHorizontal: scaleHeight(48),
+    justifyContent: 'center',
+    backgroundColor: '#141414',
+    opacity: 0.5,
+  },
+  toastText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(28), color: '#FFFFFF' },
+  back: { position: 'absolute', left: scaleHeight(32), top: scaleHeight(22) },
+  phoneBack: { width: scaleHeight(80), height: scaleHeight(80) },
+  ipadBack: { width: scaleHeight(100), height: scaleHeight(100) },
+});
