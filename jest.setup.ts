@@ -20,9 +20,21 @@ jest.mock(
   () => require('./src/test/fakes/orientationLocker').orientationLockerMock,
 );
 jest.mock('react-native-root-toast', () => require('./src/test/fakes/rootToast').rootToastMock);
+jest.mock(
+  'react-native-image-crop-picker',
+  () => require('./src/test/fakes/imageCropPicker').imageCropPickerMock,
+);
+jest.mock('react-native-webview', () => require('./src/test/fakes/webView').webViewMock);
+jest.mock('@react-native-vector-icons/ant-design', () => require('./src/test/fakes/antDesign').antDesignMock);
+jest.mock(
+  '@quidone/react-native-wheel-picker',
+  () => require('./src/test/fakes/wheelPicker').wheelPickerMock,
+);
 
 // Our own platform flags: tests choose the device with setTestPlatform (src/test/fakeHost.ts).
 jest.mock('./src/platform/platformFlags', () => require('./src/test/fakes/platformFlags'));
+// The host's picture views: plain views that keep `imageUrl`.
+jest.mock('./src/platform/nativeImageView', () => require('./src/test/fakes/nativeImageView'));
 
 // Native-driven animations never move their value in the preset's fake module; run them on the
 // JS driver so timed tests see real durations. A private path: re-check it on upgrades.
