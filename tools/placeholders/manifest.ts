@@ -65,8 +65,8 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
   ],
   common: [
     pic('btn.png', 260, 84),
-    pic('head1.png', 200, 120), // size not known yet
-    pic('head2.png', 200, 120), // size not known yet
+    pic('head1.png', 706, 164),
+    pic('head2.png', 706, 164),
     pic('ipad-back.png', 70, 70),
     pic('phone-back.png', 80, 80),
   ],
@@ -134,22 +134,22 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
   ],
   memory: [pic('memory_bg.png', 1624, 750), pic('memory_bg_pad.png', 1624, 1218)],
   parentCenter: [
-    pic('btn.png', 200, 120), // size not known yet
-    pic('customer-service-icon.png', 200, 120), // size not known yet
-    pic('isvip.png', 200, 120), // size not known yet
-    pic('left-bg.png', 200, 120), // size not known yet
-    pic('orange-btn.png', 200, 120), // size not known yet
-    pic('parent-guide-icon.png', 200, 120), // size not known yet
+    pic('btn.png', 250, 108),
+    pic('customer-service-icon.png', 112, 106),
+    pic('isvip.png', 266, 206),
+    pic('left-bg.png', 382, 526),
+    pic('orange-btn.png', 96, 32),
+    pic('parent-guide-icon.png', 112, 106),
     pic('qk-series-icon.png', 140, 133),
     pic('qk-series-panel.png', 522, 459),
-    pic('red-btn.png', 200, 120), // size not known yet
-    pic('right-bg.png', 200, 120), // size not known yet
-    pic('right-bg1.png', 200, 120), // size not known yet
-    pic('right-bg2.png', 200, 120), // size not known yet
-    pic('right-bg3.png', 200, 120), // size not known yet
-    pic('right-bg4.png', 200, 120), // size not known yet
-    pic('setbg.png', 382, 526),
-    pic('vip.png', 200, 120), // size not known yet
+    pic('red-btn.png', 96, 32),
+    pic('right-bg.png', 264, 260),
+    pic('right-bg1.png', 178, 120),
+    pic('right-bg2.png', 178, 120),
+    pic('right-bg3.png', 178, 120),
+    pic('right-bg4.png', 178, 120),
+    pic('setbg.png', 1200, 750),
+    pic('vip.png', 266, 206),
   ],
   parentGuide: [
     pic('account_left.png', 54, 54),
@@ -174,17 +174,37 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('vesk-model.png', 200, 120), // size not known yet
   ],
   userSetting: [
+    pic('arrow.png', 16, 28),
+    pic('bg.png', 1624, 750),
+    pic('bg_about_version.png', 437, 247),
+    pic('bg_speed_session.png', 897, 177),
+    pic('bg_speed_session_higher.png', 897, 280),
+    pic('bg_unlock_bgm.png', 897, 157),
+    pic('bg_vip.png', 897, 93),
     pic('frame.png', 1051, 710),
+    pic('icon_about.png', 44, 44),
+    pic('icon_bgm.png', 44, 44),
+    pic('icon_evaluation.png', 44, 44),
+    pic('icon_form.png', 44, 44),
+    pic('icon_report.png', 44, 44),
+    pic('icon_review.png', 44, 44),
+    pic('icon_session.png', 44, 44),
+    pic('icon_speed.png', 44, 44),
+    pic('icon_unlock.png', 44, 44),
+    pic('icon_version.png', 44, 44),
+    pic('icon_vip.png', 44, 44),
+    pic('logo.png', 255, 95),
     pic('question.png', 40, 40),
-    pic('scroll_bar.png', 200, 120), // size not known yet
+    pic('scroll_bar.png', 16, 120),
     pic('scroll_box.png', 16, 336),
-    pic('select.png', 80, 80),
+    pic('select.png', 36, 36),
+    pic('small_btn.png', 170, 62),
     pic('speed.png', 593, 48),
-    pic('speed_select.png', 200, 120), // size not known yet
-    pic('speed_unselect.png', 200, 120), // size not known yet
-    pic('switch_close.png', 200, 120), // size not known yet
-    pic('switch_open.png', 200, 120), // size not known yet
-    pic('unselect.png', 80, 80),
+    pic('speed_select.png', 48, 48),
+    pic('speed_unselect.png', 48, 48),
+    pic('switch_close.png', 92, 50),
+    pic('switch_open.png', 92, 50),
+    pic('unselect.png', 36, 36),
   ],
   'expandCate/poemCardImages': poemCards,
 };
