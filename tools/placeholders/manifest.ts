@@ -43,19 +43,20 @@ const poemCards: PicturePlaceholder[] = [
 /** Pictures by folder under `src/img` (a route name, `common`, or a sub-folder of one). */
 export const pictures: Record<string, PicturePlaceholder[]> = {
   account: [
-    pic('account.png', 200, 120), // size not known yet
+    pic('account.png', 48, 48),
+    pic('bg.png', 1624, 750),
     pic('box.png', 400, 490),
-    pic('boy.png', 200, 120), // size not known yet
+    pic('boy.png', 36, 36),
     pic('btnGrey.png', 250, 108),
     pic('btnRed.png', 250, 108),
     pic('camera.png', 72, 72),
     pic('cancelDialog.png', 706, 525),
-    pic('confirm.png', 200, 120), // size not known yet
+    pic('confirm.png', 300, 110),
     pic('flag.png', 62, 59),
-    pic('frame.png', 200, 120), // size not known yet
-    pic('girl.png', 250, 108),
-    pic('select.png', 200, 120), // size not known yet
-    pic('unselect.png', 200, 120), // size not known yet
+    pic('frame.png', 1000, 750),
+    pic('girl.png', 36, 36),
+    pic('select.png', 180, 76),
+    pic('unselect.png', 180, 76),
   ],
   activity: [
     pic('frame.png', 200, 120), // size not known yet
@@ -123,10 +124,12 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('tvBg.png', 668, 378),
   ],
   level: [
+    pic('bg.png', 1624, 750),
     pic('btn.png', 280, 106),
     pic('cancel.png', 250, 108),
     pic('frame.png', 608, 538),
-    pic('shadow.png', 200, 120), // size not known yet
+    pic('ok.png', 250, 108),
+    pic('shadow.png', 304, 45),
   ],
   loading: [
     pic('logo.png', 200, 120), // size not known yet
@@ -154,6 +157,7 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
   parentGuide: [
     pic('account_left.png', 54, 54),
     pic('account_right.png', 54, 54),
+    pic('bg.png', 1624, 750),
     pic('guide_top.png', 469, 174),
     pic('numBg.png', 26, 26),
   ],
