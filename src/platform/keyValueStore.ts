@@ -36,3 +36,26 @@ export async function removeItem(key: string): Promise<void> {
     logFailure('removeItem', key, error);
   }
 }
+
+/**
+ * Like `getItem`, for callers that must tell "nothing stored" from "could not read": a failure is
+ * logged and then rejects.
+ */
+export async function getItemOrFail(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch (error) {
+    logFailure('getItem', key, error);
+    throw error;
+  }
+}
+
+/** Like `setItem`, for callers that act only once the value is stored: a failure is logged and rejects. */
+export async function setItemOrFail(key: string, value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch (error) {
+    logFailure('setItem', key, error);
+    throw error;
+  }
+}
