@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
+import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
+import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
 /** The screen bound to each route. */
 export const screens: Record<RouteName, ComponentType> = {
-  parentCenter: PlaceholderScreen,
+  parentCenter: ParentCenterScreen,
   level: PlaceholderScreen,
   account: PlaceholderScreen,
   editInfo: PlaceholderScreen,
-  userSetting: PlaceholderScreen,
+  userSetting: UserSettingScreen,
   memory: PlaceholderScreen,
   expand: PlaceholderScreen,
   subject: PlaceholderScreen,

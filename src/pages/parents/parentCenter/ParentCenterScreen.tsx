@@ -1,0 +1,267 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RootStackParamList } from '../../../app/routes';
+import * as host from '../../../platform/hostBridge';
+import { subscribeHostEvent } from '../../../platform/hostEvents';
+import { lockToLandscape } from '../../../platform/orientation';
+import { platformFlags } from '../../../platform/platformFlags';
+import * as api from '../../../services/api';
+import { getEnvironment } from '../../../services/environment';
+import { fetchUserInfo } from '../../../services/fetchUserInfo';
+import { getRnEnv } from '../../../services/processSettings';
+import { loadCommonData, loadUserInfo, useAppDispatch, useAppSelector, useAppStore } from '../../../store';
+import type { UserInfo } from '../../../types/domain';
+import { createDownloadWait } from './downloadWait';
+import { ParentCenterView } from './ParentCenterView';
+import {
+  buildSeriesTiles,
+  downloadAddress,
+  isVisitorUser,
+  membershipCard,
+  parentTiles,
+  productsFromReply,
+  productTap,
+  type SeriesApp,
+  type SeriesProduct,
+  type Tile,
+} from './parentCenterRules';
+import { seriesTilePictures } from './pictures';
+import { getSeriesAppType, setSeriesAppType } from './seriesAppType';
+
+const LOG_TAG = 'parentCenter';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/** The hub of the parents' side: membership card, tiles, series pop-up. */
+export function ParentCenterScreen() {
+  const navigation = useNavigation<Navigation>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const isVisitor = useAppSelector((state) => isVisitorUser(state.userInfo));
+  const isInstallIdiom = useAppSelector((state) => state.commonData.isInstallIdiom);
+  const isInstallRead = useAppSelector((state) => state.commonData.isInstallRead);
+
+  const [userInfo, setUserInfo] = useState<UserInfo>({ vipState: 0 });
+  const [openActive, setOpenActive] = useState(false);
+  const [productList, setProductList] = useState<SeriesProduct[] | null>(null);
+  const [isShowQkSeriesBox, setIsShowQkSeriesBox] = useState(false);
+  const [qkReadUrl, setQkReadUrl] = useState('');
+  const [qkIdiomUrl, setQkIdiomUrl] = useState('');
+
+  const mounted = useRef(true);
+  // The wait reads the address current at each look, not the one of the render that started it.
+  const addresses = useRef({ idiom: '', read: '' });
+  const downloadWait = useRef(createDownloadWait((content) => host.logToHost(LOG_TAG, content))).current;
+
+  const getUserInfo = useCallback(() => {
+    lockToLandscape();
+    host.getUserInfo((info) => {
+      dispatch(loadUserInfo(info));
+      if (mounted.current) {
+        setUserInfo(info);
+      }
+    });
+  }, [dispatch]);
+
+  const getCommonPopup = useCallback(async () => {
+    const result = await api.getCommonPopup({ ...store.getState().commonData });
+    if (!result.ok) {
+      return;
+    }
+    const popList = (result.reply.data as { popList?: unknown } | null)?.popList;
+    if (Array.isArray(popList) && popList.length > 0 && popList[0] && typeof popList[0] === 'object') {
+      host.showBuyPopup(popList[0]);
+    }
+  }, [store]);
+
+  const handleProductList = useCallback(async () => {
+    const result = await api.getProductList({ ...store.getState().commonData });
+    if (result.ok && mounted.current) {
+      setProductList(productsFromReply(result.reply.data));
+    }
+  }, [store]);
+
+  const loadDownloadAddress = useCallback((app: SeriesApp) => {
+    host.getAppInfo(async (info) => {
+      const params = { platform: '1', channel: info.channel };
+      const result = app === 'read' ? await api.appDwd(params) : await api.appDwdIdiom(params);
+      if (!result.ok) {
+        return;
+      }
+      const address = downloadAddress(result.reply.data);
+      if ('rejected' in address) {
+        host.logToHost(LOG_TAG, `${app} download address dropped, not https: ${address.rejected}`);
+        return;
+      }
+      addresses.current[app] = address.url;
+      if (mounted.current) {
+        (app === 'read' ? setQkReadUrl : setQkIdiomUrl)(address.url);
+      }
+    });
+  }, []);
+
+  const resetUserInfo = useCallback(
+    (uid: string) => {
+      dispatch(fetchUserInfo({ ...store.getState().commonData, uid }));
+      dispatch(loadCommonData({ uid }));
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(fetchUserInfo({ ...store.getState().commonData }));
+    getUserInfo();
+    getCommonPopup();
+
+    const removers = [
+      subscribeHostEvent('nativeWebviewClosed', () => getUserInfo()),
+      subscribeHostEvent('loginSuccess', (payload) => {
+        const uid = typeof payload === 'string' ? payload : (JSON.stringify(payload) ?? '');
+        host.logNative({ logTag: 'loginSuccess', logContent: uid });
+        resetUserInfo(uid);
+        // The card shows the host's record, which changes with the account.
+        getUserInfo();
+      }),
+    ];
+    if (platformFlags().os === 'android') {
+      removers.push(
+        subscribeHostEvent('verifySuccess', () =>
+          navigation.navigate('loading', { type: getSeriesAppType() }),
+        ),
+      );
+      loadDownloadAddress('read');
+      loadDownloadAddress('idiom');
+    }
+    // Built at mount on every platform: the products do not depend on the download addresses.
+    handleProductList();
+
+    return () => {
+      mounted.current = false;
+      for (const remove of removers) {
+        remove();
+      }
+      downloadWait.cancel();
+    };
+  }, [
+    dispatch,
+    store,
+    navigation,
+    getUserInfo,
+    getCommonPopup,
+    handleProductList,
+    loadDownloadAddress,
+    resetUserInfo,
+    downloadWait,
+  ]);
+
+  const { webUrl } = getEnvironment();
+  const card = membershipCard(userInfo.vipState, userInfo.vipInvalidDate, webUrl.productDetails);
+  const tiles = parentTiles(isVisitor, getRnEnv(), webUrl);
+  const seriesTiles =
+    productList === null
+      ? []
+      : buildSeriesTiles(
+          productList,
+          { isInstallIdiom, isInstallRead },
+          { qkIdiomUrl, qkReadUrl },
+          seriesTilePictures,
+        );
+
+  const handleCardButton = () => {
+    if (card.kind === 'join' || card.kind === 'member') {
+      host.playSound();
+      host.goWebPage({ url: card.button.url });
+    }
+  };
+
+  const handleTile = (tile: Tile) => {
+    const { action } = tile;
+    if (action.kind === 'login') {
+      host.login({ source: action.source });
+    } else if (action.kind === 'navigate') {
+      navigation.navigate(action.route);
+    } else {
+      host.goWebPage({ url: action.url });
+    }
+  };
+
+  const handleCustomerServicePress = () => {
+    host.jumpFromDialog({
+      jumpType: 1,
+      iosRoute: 'OrvaneWebViewController',
+      androidRoute: '/jockey/OrvaneWebViewActivity',
+    });
+  };
+
+  const handleClickQkSeriesIcon = () => {
+    setIsShowQkSeriesBox((open) => !open);
+    host.volcNative({ name: 'click_parent_center_qingke_series', params: {} });
+    host.volcNative({ name: 'click_qingke_series_button', params: {} });
+  };
+
+  const startDownload = (app: SeriesApp) => {
+    if (platformFlags().os !== 'android') {
+      (app === 'idiom' ? host.rnDownloadIdiom : host.rnDownloadRead)({});
+      return;
+    }
+    downloadWait.start(
+      app,
+      () => addresses.current[app],
+      (url) => (app === 'idiom' ? host.rnDownloadIdiom : host.rnDownloadRead)({ url }),
+    );
+  };
+
+  const handleProductClick = (tile: SeriesProduct, position: number) => {
+    host.volcNative({
+      name: 'click_product_in_qingke_series_pop_up_window',
+      params: { product: tile.shareInfo?.title ?? '' },
+    });
+    const tap = productTap(tile, position, store.getState().commonData);
+    switch (tap.kind) {
+      case 'nothing':
+        return;
+      case 'web':
+        host.jumpFromDialog({ jumpType: 3, directUrl: tap.directUrl });
+        return;
+      case 'open':
+        setSeriesAppType(tap.app);
+        if (tap.app === 'idiom') {
+          host.volcNative({ name: 'qingke_series_pop_up_window_click_open_Idiom', params: {} });
+          host.rnJumpToIdiom({});
+        } else {
+          host.rnJumpToRead({});
+        }
+        return;
+      case 'download':
+        setSeriesAppType(tap.app);
+        if (tap.app === 'idiom') {
+          host.volcNative({ name: 'qingke_series_pop_up_window_click_download_Idiom', params: {} });
+        }
+        startDownload(tap.app);
+        return;
+    }
+  };
+
+  return (
+    <ParentCenterView
+      card={card}
+      tiles={tiles}
+      seriesTiles={seriesTiles}
+      isShowQkSeriesBox={isShowQkSeriesBox}
+      openActive={openActive}
+      isIPad={platformFlags().isIPad}
+      onCardButton={handleCardButton}
+      onPressIn={() => setOpenActive(true)}
+      onPressOut={() => setOpenActive(false)}
+      onTile={handleTile}
+      onGuide={() => navigation.navigate('parentGuide')}
+      onCustomerService={handleCustomerServicePress}
+      onBack={() => host.closeRN()}
+      onSeriesButton={handleClickQkSeriesIcon}
+      onCloseSeries={() => setIsShowQkSeriesBox(false)}
+      onSeriesTile={handleProductClick}
+    />
+  );
+}

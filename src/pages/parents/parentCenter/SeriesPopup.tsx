@@ -1,0 +1,128 @@
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
+import { setFontFamily } from '../../../components/fonts';
+import { scaleHeight } from '../../../components/scaling';
+import type { SeriesProduct } from './parentCenterRules';
+import { parentCenterPictures as pic } from './pictures';
+
+function SeriesTile({
+  tile,
+  position,
+  onPress,
+}: {
+  tile: SeriesProduct;
+  position: number;
+  onPress: () => void;
+}) {
+  const title = tile.shareInfo?.title ?? '';
+  const desc = tile.shareInfo?.desc ?? '';
+  const imgUrl = tile.shareInfo?.imgUrl;
+  return (
+    <Pressable
+      testID={`series.tile.${position}`}
+      accessibilityRole="button"
+      style={styles.tile}
+      onPress={onPress}
+    >
+      {imgUrl ? <Image source={{ uri: imgUrl }} style={styles.picture} /> : <View style={styles.picture} />}
+      {desc !== '' ? (
+        <>
+          <AppText style={styles.title} numberOfLines={1}>
+            {title}
+          </AppText>
+          <ImageBackground source={desc === '打开' ? pic.orangeButton : pic.redButton} style={styles.button}>
+            <AppText style={styles.desc}>{desc}</AppText>
+          </ImageBackground>
+        </>
+      ) : (
+        <AppText style={styles.titleAlone} numberOfLines={2}>
+          {title}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+/** The pop-up of sibling apps and products above the series button. */
+export function SeriesPopup({
+  tiles,
+  onTile,
+}: {
+  tiles: SeriesProduct[];
+  onTile: (tile: SeriesProduct, position: number) => void;
+}) {
+  return (
+    <ImageBackground testID="series.panel" source={pic.seriesPanel} style={styles.panel}>
+      <View style={styles.tiles}>
+        {tiles.map((tile, position) => (
+          <SeriesTile
+            // Position is what tells the tiles apart: 0 idiom app, 1 reading app.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole, never reordered
+            key={position}
+            tile={tile}
+            position={position}
+            onPress={() => onTile(tile, position)}
+          />
+        ))}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    bottom: scaleHeight(160),
+    right: scaleHeight(30),
+    width: scaleHeight(522),
+    height: scaleHeight(459),
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: scaleHeight(33) },
+  tile: {
+    width: scaleHeight(130),
+    height: scaleHeight(190),
+    marginRight: scaleHeight(30),
+    marginTop: scaleHeight(19),
+    backgroundColor: '#FFFFFF',
+    borderRadius: scaleHeight(20),
+  },
+  picture: {
+    position: 'absolute',
+    top: scaleHeight(14),
+    left: scaleHeight(19),
+    width: scaleHeight(90),
+    height: scaleHeight(90),
+    borderRadius: scaleHeight(14),
+    backgroundColor: '#F2EDE4',
+  },
+  title: {
+    position: 'absolute',
+    top: scaleHeight(116),
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: setFontFamily('FZ'),
+    fontSize: scaleHeight(20),
+    color: '#333333',
+  },
+  titleAlone: {
+    position: 'absolute',
+    top: scaleHeight(116),
+    left: scaleHeight(19),
+    width: scaleHeight(90),
+    textAlign: 'center',
+    fontFamily: setFontFamily('FZ'),
+    fontSize: scaleHeight(20),
+    color: '#333333',
+  },
+  button: {
+    position: 'absolute',
+    top: scaleHeight(147),
+    left: scaleHeight(17),
+    width: scaleHeight(96),
+    height: scaleHeight(32),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  desc: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(20), color: '#FFFFFF' },
+});
