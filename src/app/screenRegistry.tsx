@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { LevelScreen } from '../pages/parents/level/LevelScreen';
 import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
 import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -7,7 +8,7 @@ import type { RouteName } from './routes';
 /** The screen bound to each route. */
 export const screens: Record<RouteName, ComponentType> = {
   parentCenter: ParentCenterScreen,
-  level: PlaceholderScreen,
+  level: LevelScreen,
   account: PlaceholderScreen,
   editInfo: PlaceholderScreen,
   userSetting: UserSettingScreen,

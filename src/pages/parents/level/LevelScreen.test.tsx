@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeHost } from '../../../test/fakeHost';
+import { fakeService } from '../../../test/fakeService';
+import { renderWithStore } from '../../../test/render';
+import { LevelScreen } from './LevelScreen';
+
+const levels = [
+  { courseLevel: 1, courseLevelName: '启蒙', title: ['a', 'b'], description: 'd' },
+  { courseLevel: 2, courseLevelName: '进阶', title: ['a', 'b'], description: 'd' },
+];
+
+const commonData = { uid: '7', did: 'D' };
+
+async function openAt(data: Record<string, unknown>) {
+  fakeService.reply('getCourseInfo', { code: '0', msg: '', data });
+  renderWithStore(<LevelScreen />, { commonData });
+  await screen.findByTestId('level.card.1');
+}
+
+describe('LevelScreen', () => {
+  it('asks the service again when switching back after a confirmed switch', async () => {
+    await openAt({ courseTableMode: 0, curCourseLevel: 1, courseLevelList: levels });
+
+    fireEvent.press(screen.getByTestId('level.card.2'));
+    fireEvent.press(screen.getByTestId('level.start'));
+    expect(screen.getByTestId('level.dialog.text')).toHaveTextContent(
+      '宝宝当前的课程级别为启蒙,\n确定要切换至进阶',
+    );
+    fireEvent.press(screen.getByTestId('level.dialog.ok'));
+    await waitFor(() => expect(fakeHost.callsOf('switchToCourseLevel')).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('level.card.1'));
+    fireEvent.press(screen.getByTestId('level.start'));
+    expect(screen.getByTestId('level.dialog.text')).toHaveTextContent(
+      '宝宝当前的课程级别为进阶,\n确定要切换至启蒙',
+    );
+    fireEvent.press(screen.getByTestId('level.dialog.ok'));
+    await waitFor(() => expect(fakeHost.callsOf('switchToCourseLevel')).toHaveLength(2));
+
+    expect(fakeService.requestsTo('updateLevel').map((r) => r.query.courseLevel)).toEqual(['2', '1']);
+    expect(fakeService.requestsTo('updateLevel')[0]?.query).toMatchObject(commonData);
+    expect(fakeHost.callsOf('switchToCourseLevel')).toEqual([
+      { courseLevel: 2, courseLevelName: '级别2' },
+      { courseLevel: 1, courseLevelName: '级别1' },
+    ]);
+    // Start, OK, start, OK.
+    expect(fakeHost.callsOf('playSound')).toHaveLength(4);
+  });
+
+  it('switches a grade through the grade operation and names it in Chinese numerals', async () => {
+    await openAt({
+      courseTableMode: 2,
+      curGradeLevel: 1,
+      gradeLevelList: [
+        { courseLevel: 1, courseLevelName: '一年级' },
+        { courseLevel: 10, courseLevelName: '十年级' },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('level.card.10'));
+    fireEvent.press(screen.getByTestId('level.start'));
+    expect(screen.getByTestId('level.dialog.text')).toHaveTextContent(
+      '宝宝当前的课程年级为一年级,\n确定要切换至十年级',
+    );
+    fireEvent.press(screen.getByTestId('level.dialog.ok'));
+    await waitFor(() =>
+      expect(fakeHost.callsOf('switchToCourseLevel')).toEqual([
+        { courseLevel: 10, courseLevelName: '年级10' },
+      ]),
+    );
+    expect(fakeService.requestsTo('switchCourseGrade')[0]?.form).toMatchObject({ gradeLevel: '10' });
+    expect(fakeService.requestsTo('updateLevel')).toHaveLength(0);
+  });
+
+  it('tells the host nothing when the switch fails, and cancel only closes the dialog', async () => {
+    await openAt({ courseTableMode: 0, curCourseLevel: 1, courseLevelList: levels });
+    fakeService.reply('updateLevel', { code: 'E1', msg: '切换失败', data: {} });
+
+    fireEvent.press(screen.getByTestId('level.card.2'));
+    fireEvent.press(screen.getByTestId('level.start'));
+    fireEvent.press(screen.getByTestId('level.dialog.cancel'));
+    expect(fakeService.requestsTo('updateLevel')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('level.start'));
+    fireEvent.press(screen.getByTestId('level.dialog.ok'));
+    await waitFor(() => expect(fakeService.requestsTo('updateLevel')).toHaveLength(1));
+    await waitFor(() => expect(fakeService.pending()).toHaveLength(0));
+    expect(fakeHost.callsOf('switchToCourseLevel')).toEqual([]);
+  });
+
+  it('hands level 0 to the host at once when the course never loaded', async () => {
+    fakeService.reply('getCourseInfo', 'network');
+    renderWithStore(<LevelScreen />, { commonData });
+    await waitFor(() => expect(fakeService.requestsTo('getCourseInfo')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('level.start'));
+    expect(fakeHost.callsOf('switchToCourseLevel')).toEqual([{ courseLevel: 0, courseLevelName: '级别0' }]);
+  });
+});

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PressScale } from '../../../components/PressScale';
+import { scaleHeight } from '../../../components/scaling';
+import { playSound, switchToCourseLevel } from '../../../platform/hostBridge';
+import { getCourseInfo, switchCourseGrade, updateLevel } from '../../../services/api';
+import { useAppStore } from '../../../store';
+import { LevelCard } from './LevelCard';
+import {
+  type CourseState,
+  courseStateFromReply,
+  getLevelName,
+  hostLevelChoice,
+  isGradeMode,
+  unitWord,
+} from './levelRules';
+import { SwitchDialog } from './SwitchDialog';
+
+const backgroundPicture: ImageSourcePropType = require('../../../img/level/bg.png');
+const startPicture: ImageSourcePropType = require('../../../img/level/btn.png');
+
+const EMPTY_COURSE: CourseState = { courseTableMode: 0, current: 0, list: [] };
+
+/** Moves the child to another course level or, for courses by school year, another grade. */
+export function LevelScreen() {
+  const store = useAppStore();
+  const [course, setCourse] = useState<CourseState>(EMPTY_COURSE);
+  const [curCourseLevel, setCurCourseLevel] = useState(0);
+  // The level the service holds as current: loaded at mount and moved by every confirmed switch,
+  // so that switching back asks the service again.
+  const [oldCourseLevel, setOldCourseLevel] = useState(0);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [startActive, setStartActive] = useState(false);
+  const [okActive, setOkActive] = useState(false);
+  const [cancelActive, setCancelActive] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getCourseInfo({ ...store.getState().commonData }).then((result) => {
+      if (!result.ok || !mounted.current) {
+        return;
+      }
+      const loaded = courseStateFromReply(result.reply.data);
+      if (isGradeMode(loaded.courseTableMode) && __DEV__) {
+        console.log('fetchCourseIntroduction', result.reply.data);
+      }
+      setCourse(loaded);
+      setCurCourseLevel(loaded.current);
+      setOldCourseLevel(loaded.current);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [store]);
+
+  const { courseTableMode, list } = course;
+
+  const showModal = () => {
+    playSound();
+    if (curCourseLevel !== oldCourseLevel) {
+      setModalVisible(true);
+      return;
+    }
+    switchToCourseLevel(hostLevelChoice(curCourseLevel, courseTableMode));
+  };
+
+  const onCancel = () => {
+    playSound();
+    setModalVisible(false);
+  };
+
+  const onOk = async () => {
+    playSound();
+    setModalVisible(false);
+    const chosen = curCourseLevel;
+    const mode = courseTableMode;
+    const commonData = store.getState().commonData;
+    const result = isGradeMode(mode)
+      ? await switchCourseGrade({ ...commonData, gradeLevel: chosen })
+      : await updateLevel({ ...commonData, courseLevel: chosen });
+    if (!result.ok) {
+      return;
+    }
+    if (mounted.current) {
+      setOldCourseLevel(chosen);
+    }
+    switchToCourseLevel(hostLevelChoice(chosen, mode));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Image source={backgroundPicture} style={styles.background} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+      >
+        {list.map((record) => (
+          <LevelCard
+            key={String(record.courseLevel)}
+            record={record}
+            active={record.courseLevel === curCourseLevel}
+            onPress={() => setCurCourseLevel(record.courseLevel)}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="level.start"
+        accessibilityRole="button"
+        style={styles.start}
+        onPressIn={() => setStartActive(true)}
+        onPressOut={() => setStartActive(false)}
+        onPress={showModal}
+      >
+        <PressScale active={startActive}>
+          <Image source={startPicture} style={styles.startPicture} />
+        </PressScale>
+      </Pressable>
+      <SwitchDialog
+        visible={modalVisible}
+        unit={unitWord(courseTableMode)}
+        currentName={getLevelName(oldCourseLevel, courseTableMode, list)}
+        chosenName={getLevelName(curCourseLevel, courseTableMode, list)}
+        okActive={okActive}
+        cancelActive={cancelActive}
+        onOkActiveChange={setOkActive}
+        onCancelActiveChange={setCancelActive}
+        onOk={onOk}
+        onCancel={onCancel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  row: { flexGrow: 0, alignSelf: 'stretch' },
+  rowContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: scaleHeight(60),
+    paddingTop: scaleHeight(60),
+    paddingBottom: scaleHeight(10),
+  },
+  start: { top: -scaleHeight(30) },
+  startPicture: { width: scaleHeight(280), height: scaleHeight(106) },
+});

@@ -1,0 +1,112 @@
+import { ImageBackground, type ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
+import { setFontFamily } from '../../../components/fonts';
+import { MaskCover } from '../../../components/MaskCover';
+import { PressScale } from '../../../components/PressScale';
+import { scaleHeight } from '../../../components/scaling';
+
+const framePicture: ImageSourcePropType = require('../../../img/level/frame.png');
+const cancelPicture: ImageSourcePropType = require('../../../img/level/cancel.png');
+const okPicture: ImageSourcePropType = require('../../../img/level/ok.png');
+
+export interface SwitchDialogProps {
+  visible: boolean;
+  unit: string;
+  currentName: string;
+  chosenName: string;
+  okActive: boolean;
+  cancelActive: boolean;
+  onOkActiveChange: (active: boolean) => void;
+  onCancelActiveChange: (active: boolean) => void;
+  onOk: () => void;
+  onCancel: () => void;
+}
+
+/** Asks before the child is moved from the current level or grade to the chosen one. */
+export function SwitchDialog(props: SwitchDialogProps) {
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      supportedOrientations={['landscape']}
+      onRequestClose={props.onCancel}
+    >
+      <MaskCover />
+      <View style={styles.centre} pointerEvents="box-none">
+        <ImageBackground source={framePicture} style={styles.frame}>
+          <AppText style={styles.title}>{`即将切换${props.unit}`}</AppText>
+          <AppText style={styles.text} testID="level.dialog.text">
+            {`宝宝当前的课程${props.unit}为`}
+            <AppText style={styles.current}>{props.currentName}</AppText>
+            {',\n确定要切换至'}
+            <AppText style={styles.chosen}>{props.chosenName}</AppText>
+          </AppText>
+        </ImageBackground>
+        <View style={styles.buttons}>
+          <Pressable
+            testID="level.dialog.cancel"
+            accessibilityRole="button"
+            onPressIn={() => props.onCancelActiveChange(true)}
+            onPressOut={() => props.onCancelActiveChange(false)}
+            onPress={props.onCancel}
+          >
+            <PressScale active={props.cancelActive}>
+              <ImageBackground source={cancelPicture} style={styles.button}>
+                <AppText style={styles.buttonText}>取消</AppText>
+              </ImageBackground>
+            </PressScale>
+          </Pressable>
+          <Pressable
+            testID="level.dialog.ok"
+            accessibilityRole="button"
+            onPressIn={() => props.onOkActiveChange(true)}
+            onPressOut={() => props.onOkActiveChange(false)}
+            onPress={props.onOk}
+          >
+            <PressScale active={props.okActive}>
+              <ImageBackground source={okPicture} style={styles.button}>
+                <AppText style={styles.buttonText}>确定</AppText>
+              </ImageBackground>
+            </PressScale>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: scaleHeight(608), height: scaleHeight(538), alignItems: 'center' },
+  title: {
+    marginTop: scaleHeight(233),
+    fontFamily: setFontFamily('HY'),
+    fontSize: scaleHeight(38),
+    fontWeight: 'bold',
+    color: '#5B3A1A',
+  },
+  text: {
+    marginTop: scaleHeight(28),
+    fontFamily: setFontFamily('FZ'),
+    fontSize: scaleHeight(26),
+    lineHeight: scaleHeight(44),
+    color: '#5B4A33',
+    textAlign: 'center',
+  },
+  current: { color: '#37A52B' },
+  chosen: { color: '#E8453C' },
+  buttons: {
+    width: scaleHeight(608),
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: scaleHeight(10),
+  },
+  button: {
+    width: scaleHeight(250),
+    height: scaleHeight(108),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(32), color: '#FFFFFF' },
+});
