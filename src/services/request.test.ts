@@ -28,6 +28,7 @@ describe('request preparation', () => {
     // a=1&b=2&<salt>: the zero, false and empty values are not signed
     expect(sent.queryString).toBe('b=2&a=1&z=0&f=false&e=&sign=31299a17b5ab3b45fecd5fe19e7fb84d');
     expect(sent.method).toBe('get');
+    expect([sent.timeout, sent.withCredentials]).toEqual([120000, true]);
   });
 
   it('sends a POST record as a signed form body, any letter case of the method', async () => {
@@ -270,5 +271,28 @@ describe('log lines', () => {
     expect(everything).not.toContain(TOKEN);
     expect(everything).not.toContain('reply-token');
     expect(logLines('RequestBody')[0]).toMatchObject({ data: { utoken: '***', nickName: 'a' } });
+  });
+});
+
+describe('the transport fake', () => {
+  beforeEach(() => start('production'));
+
+  it('answers queued replies first, then the standing one; a function sees the request', async () => {
+    fakeService.reply('/api/lanbo/v1/x', (req) => ({ code: '0', msg: '', data: req.query.n }));
+    fakeService.replyOnce('/api/lanbo/v1/x', { status: 500 });
+    const first = await request('/api/lanbo/v1/x', { params: { n: 1 } });
+    const second = await request('/api/lanbo/v1/x', { params: { n: 2 } });
+    expect([first.ok, second.ok && second.reply.data]).toEqual([false, '2']);
+  });
+
+  it("keeps a request answered 'never' pending, and its caller waiting", async () => {
+    fakeService.reply('/api/lanbo/v1/x', 'never');
+    let settled = false;
+    request('/api/lanbo/v1/x', { params: {} }).then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakeService.pending().map((r) => r.path)).toEqual(['/api/lanbo/v1/x']);
+    expect(settled).toBe(false);
   });
 });

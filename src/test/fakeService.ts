@@ -36,6 +36,9 @@ export interface FakeRequest {
   /** A JSON body, parsed. */
   json?: unknown;
   headers: Record<string, string>;
+  /** The client's time-out and credentials flag, as the transport got them. */
+  timeout?: number;
+  withCredentials?: boolean;
 }
 
 export type FakeAnswer =
@@ -163,6 +166,8 @@ function parseRequest(config: InternalAxiosRequestConfig): FakeRequest {
     form,
     json,
     headers,
+    timeout: config.timeout,
+    withCredentials: config.withCredentials,
   };
 }
 
