@@ -2,5 +2,6 @@
 import type { LottieJson } from '../types';
 import guideClick from './guideClick';
 import progress from './progress';
+import { SHOWCASE_DOCUMENTS } from './showcase';
 
-export const DOCUMENTS: readonly LottieJson[] = [guideClick, progress];
+export const DOCUMENTS: readonly LottieJson[] = [guideClick, progress, ...SHOWCASE_DOCUMENTS];

@@ -31,15 +31,15 @@ const fillComp = precomp(
 );
 
 /** The trailing tile hangs 515 px left of the leading one, so it enters as the other leaves. */
-function glossPair(leadName: string, trailName: string, from: number) {
+function glossPair(leadName: string, trailName: string, from: number, until: number) {
   const lead = imageLayer(leadName, glossLeading, {
     ip: from,
-    op: from + 75,
+    op: until,
     position: keys(key(from, [250, 21], linear), key(from + 75, [250 + 519, 21])),
   });
   const trail = imageLayer(trailName, glossTrailing, {
     ip: from,
-    op: from + 75,
+    op: until,
     parent: lead,
     position: [250 - 515, 21],
   });
@@ -47,8 +47,8 @@ function glossPair(leadName: string, trailName: string, from: number) {
 }
 
 const glossComp = precomp([
-  ...glossPair('jindutiaojdt_guang2', 'jindutiaojdt_guang1', 0),
-  ...glossPair('jindutiaojdt_guang3', 'jindutiaojdt_guang4', 75),
+  ...glossPair('jindutiaojdt_guang2', 'jindutiaojdt_guang1', 0, 75),
+  ...glossPair('jindutiaojdt_guang3', 'jindutiaojdt_guang4', 75, 151),
 ]);
 
 export default document({
