@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
 import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
 import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
@@ -9,7 +10,7 @@ import type { RouteName } from './routes';
 export const screens: Record<RouteName, ComponentType> = {
   parentCenter: ParentCenterScreen,
   level: LevelScreen,
-  account: PlaceholderScreen,
+  account: AccountScreen,
   editInfo: PlaceholderScreen,
   userSetting: UserSettingScreen,
   memory: PlaceholderScreen,

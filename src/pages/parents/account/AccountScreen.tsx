@@ -1,0 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../../app/routes';
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
+import { scaleHeight } from '../../../components/scaling';
+import { closeRN, logOut as hostLogOut, logToHost, playSound } from '../../../platform/hostBridge';
+import { removeItem } from '../../../platform/keyValueStore';
+import { platformFlags } from '../../../platform/platformFlags';
+import { logOut } from '../../../services/api';
+import { useAppSelector, useAppStore } from '../../../store';
+import { AccountCards } from './AccountView';
+import { ageText, isBoy, LOG_OUT_KEYS, showsCancelEntry } from './accountRules';
+import { CancelNotice } from './CancelNotice';
+
+const backgroundPicture: ImageSourcePropType = require('../../../img/account/bg.png');
+const phoneBack: ImageSourcePropType = require('../../../img/common/phone-back.png');
+const ipadBack: ImageSourcePropType = require('../../../img/common/ipad-back.png');
+const dialogHead: ImageSourcePropType = require('../../../img/common/head1.png');
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The account and the child at a glance, and the way out: log-out. */
+export function AccountScreen() {
+  const navigation = useNavigation<Navigation>();
+  const store = useAppStore();
+  const userInfo = useAppSelector((state) => state.userInfo);
+  const appId = useAppSelector((state) => state.commonData.appId);
+  const { isIPad } = platformFlags();
+
+  const [modalVisible, setModalVisible] = useState(false);
+  const [leftBtnActive, setLeftBtnActive] = useState(false);
+  const [rightBtnActive, setRightBtnActive] = useState(false);
+  const [isShowCancelDialog, setIsShowCancelDialog] = useState(false);
+
+  const logout = () => {
+    playSound();
+    setModalVisible(true);
+  };
+
+  const onCancel = () => {
+    playSound();
+    setModalVisible(false);
+  };
+
+  const onOk = async () => {
+    // Each key is removed before the next; a key that cannot be removed must not keep the user
+    // signed in, so the log-out goes on and the host log says which key stayed.
+    for (const key of LOG_OUT_KEYS) {
+      try {
+        await removeItem(key);
+      } catch (error) {
+        logToHost('account', `log-out: removing ${key} failed: ${String(error)}`);
+      }
+    }
+    playSound();
+    setModalVisible(false);
+    // The host takes over at once; nothing waits for the service's reply.
+    void logOut({ ...store.getState().commonData });
+    hostLogOut();
+  };
+
+  const editInfo = () => {
+    playSound();
+    navigation.navigate('editInfo');
+  };
+
+  const handleBack = () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      closeRN();
+    }
+  };
+
+  const backSide = scaleHeight(isIPad ? 70 : 80);
+  return (
+    <View style={styles.screen}>
+      <Image source={backgroundPicture} style={styles.background} />
+      <AccountCards
+        isIPad={isIPad}
+        phone={text(userInfo.phone)}
+        showCancelEntry={showsCancelEntry(appId)}
+        avatarUrl={
+          typeof userInfo.avatarUrl === 'string' && userInfo.avatarUrl !== '' ? userInfo.avatarUrl : undefined
+        }
+        nickName={text(userInfo.nickName)}
+        isBoy={isBoy(userInfo.Gender)}
+        age={ageText(userInfo.year, userInfo.month, new Date())}
+        userId={text(userInfo.userId)}
+        leftBtnActive={leftBtnActive}
+        rightBtnActive={rightBtnActive}
+        onLeftActiveChange={setLeftBtnActive}
+        onRightActiveChange={setRightBtnActive}
+        onLogout={logout}
+        onEditInfo={editInfo}
+        onCancelAccount={() => setIsShowCancelDialog(true)}
+      />
+      <Pressable testID="account.back" style={styles.back} onPress={handleBack}>
+        <Image source={isIPad ? ipadBack : phoneBack} style={{ width: backSide, height: backSide }} />
+      </Pressable>
+      {isShowCancelDialog ? (
+        <CancelNotice isIPad={isIPad} onClose={() => setIsShowCancelDialog(false)} />
+      ) : null}
+      <ConfirmDialog
+        isVisible={modalVisible}
+        head={dialogHead}
+        content="确定退出登录？"
+        onCancel={onCancel}
+        onOk={onOk}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  back: { position: 'absolute', left: scaleHeight(32), top: scaleHeight(22) },
+});
