@@ -1,8 +1,9 @@
-import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { PressScale } from '../../../components/PressScale';
 import { scaleHeight, screenW } from '../../../components/scaling';
+import { PictureBox } from '../userSetting/PictureBox';
 import type { MembershipCard, SeriesProduct, Tile, TileId } from './parentCenterRules';
 import { parentCenterPictures as pic } from './pictures';
 import { SeriesPopup } from './SeriesPopup';
@@ -65,9 +66,9 @@ function CardContent({
           onPressOut={onPressOut}
         >
           <PressScale active={openActive}>
-            <ImageBackground source={pic.cardButton} style={styles.cardButton}>
+            <PictureBox source={pic.cardButton} style={styles.cardButton}>
               <AppText style={styles.cardButtonText}>{card.button.label}</AppText>
-            </ImageBackground>
+            </PictureBox>
           </PressScale>
         </Pressable>
       ) : null}
@@ -82,11 +83,11 @@ export function ParentCenterView(props: ParentCenterViewProps) {
     <View style={styles.root} testID="parentCenter">
       <Image source={pic.background} style={styles.background} resizeMode="cover" />
       <View style={styles.centre}>
-        <ImageBackground
+        <PictureBox
           source={pic.panel}
           style={[styles.panel, panelScale !== 1 && { transform: [{ scale: panelScale }] }]}
         >
-          <ImageBackground testID="card" source={pic.card} style={styles.card}>
+          <PictureBox testID="card" source={pic.card} style={styles.card}>
             <CardContent
               card={props.card}
               openActive={props.openActive}
@@ -94,7 +95,7 @@ export function ParentCenterView(props: ParentCenterViewProps) {
               onPressIn={props.onPressIn}
               onPressOut={props.onPressOut}
             />
-          </ImageBackground>
+          </PictureBox>
           <View style={styles.grid}>
             {props.tiles.map((tile) => (
               <Pressable
@@ -103,14 +104,14 @@ export function ParentCenterView(props: ParentCenterViewProps) {
                 accessibilityRole="button"
                 onPress={() => props.onTile(tile)}
               >
-                <ImageBackground source={pic.tile} style={styles.tile}>
+                <PictureBox source={pic.tile} style={styles.tile}>
                   <Image source={tileIcons[tile.id]} style={styles.tileIcon} />
                   <AppText style={styles.tileLabel}>{tile.label}</AppText>
-                </ImageBackground>
+                </PictureBox>
               </Pressable>
             ))}
           </View>
-        </ImageBackground>
+        </PictureBox>
       </View>
       <Pressable
         testID="icon.guide"
@@ -144,11 +145,11 @@ export function ParentCenterView(props: ParentCenterViewProps) {
         style={styles.seriesButton}
         onPress={props.onSeriesButton}
       >
-        <ImageBackground source={pic.seriesIcon} style={styles.seriesIcon}>
+        <PictureBox source={pic.seriesIcon} style={styles.seriesIcon}>
           <AppText style={[styles.seriesLabel, { bottom: scaleHeight(props.isIPad ? 22 : 19) }]}>
             青稞系列
           </AppText>
-        </ImageBackground>
+        </PictureBox>
       </Pressable>
       <Pressable
         testID="parentCenter.back"

@@ -1,7 +1,8 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
+import { PictureBox } from '../userSetting/PictureBox';
 import type { SeriesProduct } from './parentCenterRules';
 import { parentCenterPictures as pic } from './pictures';
 
@@ -30,9 +31,9 @@ function SeriesTile({
           <AppText style={styles.title} numberOfLines={1}>
             {title}
           </AppText>
-          <ImageBackground source={desc === '打开' ? pic.orangeButton : pic.redButton} style={styles.button}>
+          <PictureBox source={desc === '打开' ? pic.orangeButton : pic.redButton} style={styles.button}>
             <AppText style={styles.desc}>{desc}</AppText>
-          </ImageBackground>
+          </PictureBox>
         </>
       ) : (
         <AppText style={styles.titleAlone} numberOfLines={2}>
@@ -52,7 +53,7 @@ export function SeriesPopup({
   onTile: (tile: SeriesProduct, position: number) => void;
 }) {
   return (
-    <ImageBackground testID="series.panel" source={pic.seriesPanel} style={styles.panel}>
+    <PictureBox testID="series.panel" source={pic.seriesPanel} style={styles.panel}>
       <View style={styles.tiles}>
         {tiles.map((tile, position) => (
           <SeriesTile
@@ -65,7 +66,7 @@ export function SeriesPopup({
           />
         ))}
       </View>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 

@@ -1,8 +1,9 @@
 import { type ReactNode, useRef } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
+import { PictureBox } from './PictureBox';
 import { settingsPictures as pic } from './pictures';
 import {
   bgmOption,
@@ -99,9 +100,9 @@ function OptionRow<V>({
 function PictureButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-      <ImageBackground source={pic.smallButton} style={styles.smallButton}>
+      <PictureBox source={pic.smallButton} style={styles.smallButton}>
         <AppText style={styles.smallButtonText}>{label}</AppText>
-      </ImageBackground>
+      </PictureBox>
     </Pressable>
   );
 }
@@ -112,7 +113,7 @@ export function ReminderCard(props: {
   onQuestion: (measure: MeasureScreenY) => void;
 }) {
   return (
-    <ImageBackground source={pic.cardLine} style={[styles.card, styles.lineCard]}>
+    <PictureBox source={pic.cardLine} style={[styles.card, styles.lineCard]}>
       <CardHeader icon={pic.iconReview} title="每日复习提醒">
         <QuestionButton testID="settings.reviewQuestion" onPress={props.onQuestion} />
       </CardHeader>
@@ -124,7 +125,7 @@ export function ReminderCard(props: {
       >
         <Image source={props.on ? pic.switchOpen : pic.switchClose} style={styles.switch} />
       </Pressable>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 
@@ -139,12 +140,12 @@ export function OptionCard<V>(props: {
   headerExtra?: ReactNode;
 }) {
   return (
-    <ImageBackground testID={props.testID} source={pic.cardOptions} style={[styles.card, styles.optionCard]}>
+    <PictureBox testID={props.testID} source={pic.cardOptions} style={[styles.card, styles.optionCard]}>
       <CardHeader icon={props.icon} title={props.title} intro={props.intro}>
         {props.headerExtra}
       </CardHeader>
       <OptionRow options={props.options} marked={props.marked} onPick={props.onPick} testID={props.testID} />
-    </ImageBackground>
+    </PictureBox>
   );
 }
 
@@ -155,7 +156,7 @@ export const bgmOptions = bgmOption;
 
 export function SpeedCard(props: { learnSpeed: number | undefined; onPick: (value: number) => void }) {
   return (
-    <ImageBackground testID="settings.speed" source={pic.cardSpeed} style={[styles.card, styles.speedCard]}>
+    <PictureBox testID="settings.speed" source={pic.cardSpeed} style={[styles.card, styles.speedCard]}>
       <CardHeader
         icon={pic.iconSpeed}
         title="学习速度"
@@ -182,7 +183,7 @@ export function SpeedCard(props: { learnSpeed: number | undefined; onPick: (valu
           ))}
         </View>
       </View>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 
@@ -192,7 +193,7 @@ export function SessionCard(props: {
   onToggle: (index: number) => void;
 }) {
   return (
-    <ImageBackground
+    <PictureBox
       testID="settings.sessions"
       source={props.high ? pic.cardSessionHigh : pic.cardSpeed}
       style={[styles.card, props.high ? styles.sessionCardHigh : styles.speedCard]}
@@ -219,7 +220,7 @@ export function SessionCard(props: {
           </Pressable>
         ))}
       </View>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 
@@ -231,10 +232,10 @@ export function LineCard(props: {
   onPress: () => void;
 }) {
   return (
-    <ImageBackground testID={props.testID} source={pic.cardLine} style={[styles.card, styles.lineCard]}>
+    <PictureBox testID={props.testID} source={pic.cardLine} style={[styles.card, styles.lineCard]}>
       <CardHeader icon={props.icon} title={props.title} />
       <PictureButton testID={`${props.testID}.button`} label={props.button} onPress={props.onPress} />
-    </ImageBackground>
+    </PictureBox>
   );
 }
 
@@ -248,7 +249,7 @@ export type PolicyKey = (typeof policyLinks)[number]['key'];
 
 export function AboutCard(props: { onLink: (key: PolicyKey, label: string) => void }) {
   return (
-    <ImageBackground testID="settings.about" source={pic.cardHalf} style={styles.halfCard}>
+    <PictureBox testID="settings.about" source={pic.cardHalf} style={styles.halfCard}>
       <CardHeader icon={pic.iconAbout} title="关于我们" />
       <View style={styles.links}>
         {policyLinks.map((link) => (
@@ -264,13 +265,13 @@ export function AboutCard(props: { onLink: (key: PolicyKey, label: string) => vo
           </Pressable>
         ))}
       </View>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 
 export function VersionCard(props: { version: string; reportPhone: string; onCheck: () => void }) {
   return (
-    <ImageBackground testID="settings.version" source={pic.cardHalf} style={styles.halfCard}>
+    <PictureBox testID="settings.version" source={pic.cardHalf} style={styles.halfCard}>
       <CardHeader icon={pic.iconVersion} title="当前版本">
         <AppText style={styles.versionText}>{props.version}</AppText>
       </CardHeader>
@@ -279,7 +280,7 @@ export function VersionCard(props: { version: string; reportPhone: string; onChe
         <AppText style={styles.smallLine}>{`举报电话：${props.reportPhone}`}</AppText>
         <AppText style={styles.smallLine}>工作时间：10:00-19:00</AppText>
       </View>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import {
   Image,
-  ImageBackground,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +15,7 @@ import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight, screenW } from '../../../components/scaling';
 import type { AppInfo } from '../../../types/domain';
 import { ConfirmContent } from './ConfirmContent';
+import { PictureBox } from './PictureBox';
 import { commonPictures, settingsPictures as pic } from './pictures';
 import {
   AboutCard,
@@ -83,7 +83,7 @@ export function UserSettingView(props: UserSettingViewProps) {
     <View style={styles.root} testID="userSetting">
       <Image source={pic.background} style={styles.background} resizeMode="cover" />
       <View style={styles.centre}>
-        <ImageBackground source={pic.frame} style={styles.frame}>
+        <PictureBox source={pic.frame} style={styles.frame}>
           <Image source={pic.logo} style={styles.logo} />
           <ScrollView
             ref={props.scrollRef}
@@ -180,7 +180,7 @@ export function UserSettingView(props: UserSettingViewProps) {
             </View>
           </ScrollView>
           {props.scrollBar.visible ? (
-            <ImageBackground testID="settings.scrollBar" source={pic.scrollBox} style={styles.track}>
+            <PictureBox testID="settings.scrollBar" source={pic.scrollBox} style={styles.track}>
               {props.scrollBar.length > 0 ? (
                 <Image
                   testID="settings.scrollThumb"
@@ -188,9 +188,9 @@ export function UserSettingView(props: UserSettingViewProps) {
                   style={[styles.thumb, { top: props.scrollBar.top, height: props.scrollBar.length }]}
                 />
               ) : null}
-            </ImageBackground>
+            </PictureBox>
           ) : null}
-        </ImageBackground>
+        </PictureBox>
       </View>
       {props.reviewTooltipTop !== null ? (
         <View
