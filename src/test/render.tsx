@@ -1,13 +1,20 @@
 import {
   createNavigationContainerRef,
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
   type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  type StackNavigationState,
+  StackRouter,
+  useNavigationBuilder,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { AppProviders } from '../app/AppProviders';
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { RootNavigator } from '../app/RootNavigator';
-import type { RootStackParamList, RouteName } from '../app/routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
 import { type AppStore, createAppStore, loadUserInfo } from '../store';
 import type { CommonData, UserInfo } from '../types/domain';
 
@@ -26,23 +33,45 @@ function makeStore({ commonData = {}, userInfo }: StoreOptions) {
   return store;
 }
 
-const TestStack = createStackNavigator<{ test: undefined }>();
+type TestRoutes = { test: undefined } & RootStackParamList;
+
+// Shows only the focused route, with no transition: the stack's card animations run on real
+// animation frames after the test's act() and would warn in every screen test.
+function FocusedRouteNavigator(
+  props: DefaultNavigatorOptions<
+    ParamListBase,
+    string | undefined,
+    StackNavigationState<ParamListBase>,
+    object,
+    EventMapBase,
+    unknown
+  >,
+) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
+  const focused = state.routes[state.index];
+  return <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>;
+}
+
+const TestNavigator = createNavigatorFactory(FocusedRouteNavigator)();
 
 /**
- * Renders `ui` as the only screen of a stack, inside the app's providers, so that views and
- * containers can use the store and the navigation hooks. Returns the usual queries and the store.
+ * Renders `ui` as the first screen of a stack, inside the app's providers, so that views and
+ * containers can use the store and the navigation hooks. The app's routes lie in the same stack as
+ * placeholders: `navigation.getCurrentRoute()?.name` tells where the screen went. Returns the usual
+ * queries, the store and the navigation.
  */
 export function renderWithStore(ui: ReactElement, options: StoreOptions = {}) {
   const store = makeStore(options);
-  const navigation = createNavigationContainerRef<{ test: undefined }>();
+  const navigation = createNavigationContainerRef<TestRoutes>();
   const screen = () => ui;
   const result = render(
     <AppProviders store={store} navigationRef={navigation as never}>
-      <TestStack.Navigator>
-        <TestStack.Screen name="test" options={{ headerShown: false }}>
-          {screen}
-        </TestStack.Screen>
-      </TestStack.Navigator>
+      <TestNavigator.Navigator initialRouteName="test">
+        <TestNavigator.Screen name="test">{screen}</TestNavigator.Screen>
+        {ROUTE_NAMES.map((name) => (
+          <TestNavigator.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </TestNavigator.Navigator>
     </AppProviders>,
   );
   return { ...result, store, navigation };
