@@ -4,6 +4,12 @@
  * `animations[name].document` with `animations[name].folder`; nothing else reads a document.
  */
 
+import cardLightBack from '../pages/expansion/expandCate/card_light_back.json';
+import cardLightBottom from '../pages/expansion/expandCate/card_light_bottom.json';
+import cardLightFront from '../pages/expansion/expandCate/card_light_front.json';
+import highlightClick from '../pages/expansion/expandCate/highlight_click.json';
+import poemRadio from '../pages/expansion/expandCate/poem_radio.json';
+import star from '../pages/expansion/expandCate/star.json';
 import progress from '../pages/expansion/loading/progress.json';
 import guideClick from '../pages/learning/memory/guide_click.json';
 import type { LottieDocument } from './lottieDocument';
@@ -62,16 +68,16 @@ export const animations: Record<AnimationName, AnimationEntry> = {
   lottie扩科预览_预约成功: { document: null, folder: null },
   lottie扩科点击下载: { document: null, folder: null },
   lottie进度条预览2s: { document: doc(progress), folder: 'lottie/loading/progress/images' },
-  lottie点击: { document: null, folder: 'lottie/expandcate/highlight_click/images' },
+  lottie点击: { document: doc(highlightClick), folder: 'lottie/expandcate/highlight_click/images' },
   lottie青稞说话: { document: null, folder: 'lottie/expandcate/qingke_speak/images' },
   lottie青稞循环: { document: null, folder: 'lottie/expandcate/qingke_breathe/images' },
   lottie按钮: { document: null, folder: 'lottie/expandcate/gain_button_one/images' },
-  lottie电台: { document: null, folder: 'lottie/expandcate/poem_radio/images' },
-  '1lottie底光': { document: null, folder: 'lottie/expandcate/card_light_bottom/images' },
-  '1lottie正面光': { document: null, folder: 'lottie/expandcate/card_light_front/images' },
-  '1lottie背面光': { document: null, folder: 'lottie/expandcate/card_light_back/images' },
+  lottie电台: { document: doc(poemRadio), folder: 'lottie/expandcate/poem_radio/images' },
+  '1lottie底光': { document: doc(cardLightBottom), folder: 'lottie/expandcate/card_light_bottom/images' },
+  '1lottie正面光': { document: doc(cardLightFront), folder: 'lottie/expandcate/card_light_front/images' },
+  '1lottie背面光': { document: doc(cardLightBack), folder: 'lottie/expandcate/card_light_back/images' },
   lottie扩品开场: { document: null, folder: 'lottie/expandcate/open_effect/images' },
-  lottie背景动效: { document: null, folder: 'lottie/expandcate/star/images' },
+  lottie背景动效: { document: doc(star), folder: 'lottie/expandcate/star/images' },
   lottie飞船动效: { document: null, folder: 'lottie/expandcate/banner_lottie_one/images' },
   lottie而字动效: { document: null, folder: 'lottie/expandcate/banner_lottie_two/images' },
   lottie获取益智拼图: { document: null, folder: 'lottie/expandcate/gain_button_two/images' },

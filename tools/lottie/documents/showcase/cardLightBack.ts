@@ -114,7 +114,7 @@ const twins = UPRIGHT.map(([restart, from, to], n) => {
     scale: TWIN_SCALE,
     rotation: TWIN_TURN,
   });
-}).reverse();
+});
 
 /** A ripple grows from 85 % to 120 % over 119 frames and starts again every 120 frames. */
 const RIPPLE = 120;
