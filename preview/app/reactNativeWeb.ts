@@ -1,0 +1,12 @@
+/**
+ * What `react-native` means in the preview bundle: react-native-web, plus the turbo-module registry
+ * that some libraries ask for at load (none of their native modules exists in a browser).
+ */
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (_name: string): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`TurboModuleRegistry.getEnforcing('${name}'): no native module in the browser preview`);
+  },
+};

@@ -1,0 +1,120 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import * as esbuild from 'esbuild';
+
+/**
+ * The preview bundles: the app on react-native-web with the simulated host (`app.js`, drawn in
+ * the view frame) and the host panel (`panel.js`). The API hosts are pointed at the local service;
+ * the sibling hosts follow from them because each name keeps its "api".
+ */
+
+export const root = resolve(__dirname, '..');
+export const defaultOutdir = join(root, '.preview-build');
+
+export interface BundleOptions {
+  /** Port of the local service on 127.0.0.1. */
+  servicePort: number;
+  outdir?: string;
+  minify?: boolean;
+}
+
+/** The API host of each environment in the preview: names under .localhost, which Chromium sends to loopback. */
+export function previewApiHosts(servicePort: number): Record<'test' | 'beta' | 'production', string> {
+  return {
+    test: `http://test-api.localhost:${servicePort}`,
+    beta: `http://beta-api.localhost:${servicePort}`,
+    production: `http://api.localhost:${servicePort}`,
+  };
+}
+
+/** Every QK_* setting that src/config/buildSettings.ts reads, so the bundle and the service agree. */
+function buildSettingNames(): string[] {
+  const source = readFileSync(join(root, 'src', 'config', 'buildSettings.ts'), 'utf8');
+  return [...new Set([...source.matchAll(/process\.env\.(QK_[A-Z0-9_]+)/g)].map((m) => m[1]))];
+}
+
+function defines(servicePort: number, production: boolean): Record<string, string> {
+  const hosts = previewApiHosts(servicePort);
+  const values: Record<string, string> = {};
+  for (const name of buildSettingNames()) {
+    values[name] = process.env[name] ?? '';
+  }
+  values.QK_API_HOST_TEST = hosts.test;
+  values.QK_API_HOST_BETA = hosts.beta;
+  values.QK_API_HOST_PRODUCTION = hosts.production;
+  const out: Record<string, string> = {
+    __DEV__: String(!production),
+    'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+    global: 'globalThis',
+  };
+  for (const [name, value] of Object.entries(values)) {
+    out[`process.env.${name}`] = JSON.stringify(value);
+  }
+  // Libraries that read other variables get an empty environment rather than a crash.
+  out['process.env'] = '{}';
+  return out;
+}
+
+export function bundleOptions({
+  servicePort,
+  outdir = defaultOutdir,
+  minify = false,
+}: BundleOptions): esbuild.BuildOptions {
+  return {
+    absWorkingDir: root,
+    entryPoints: {
+      app: join(root, 'preview', 'app', 'index.web.tsx'),
+      panel: join(root, 'preview', 'panel', 'panel.ts'),
+    },
+    outdir,
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    sourcemap: true,
+    minify,
+    logLevel: 'warning',
+    alias: { 'react-native': join(root, 'preview', 'app', 'reactNativeWeb.ts') },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    loader: {
+      '.js': 'jsx',
+      '.png': 'file',
+      '.jpg': 'file',
+      '.gif': 'file',
+      '.mp3': 'file',
+      '.wav': 'file',
+      '.mp4': 'file',
+      '.ttf': 'file',
+    },
+    assetNames: 'assets/[dir]/[name]-[hash]',
+    publicPath: '/build',
+    jsx: 'automatic',
+    define: defines(servicePort, minify),
+  };
+}
+
+/** Builds once; resolves with the errors esbuild reported (empty when the build is good). */
+export async function buildOnce(options: BundleOptions): Promise<esbuild.BuildResult> {
+  return esbuild.build(bundleOptions(options));
+}
+
+/** Rebuilds on every change under the project; `onBuild` hears each result. */
+export async function watch(
+  options: BundleOptions,
+  onBuild: (result: esbuild.BuildResult) => void,
+): Promise<esbuild.BuildContext> {
+  const context = await esbuild.context({
+    ...bundleOptions(options),
+    plugins: [
+      {
+        name: 'report',
+        setup(build) {
+          build.onEnd((result) => onBuild(result));
+        },
+      },
+    ],
+  });
+  await context.watch();
+  return context;
+}

@@ -1,0 +1,52 @@
+import { buildSettings } from '../../src/config/buildSettings';
+import { generateSign } from '../../src/services/sign';
+
+/**
+ * What the real service checks on every request. The client signs typed values and leaves out
+ * 0, false and the empty text; the service sees only texts, so a "0" or "false" may have been a
+ * number or flag (left out) or a text (signed). Every reading of those few values is tried.
+ */
+
+export type SignCheck = 'ok' | 'mismatch' | 'missing' | 'unchecked';
+
+const AMBIGUOUS = new Set(['0', 'false', 'NaN']);
+const MAX_AMBIGUOUS = 8;
+
+export function checkSign(record: Readonly<Record<string, string>>): SignCheck {
+  const { sign, ...fields } = record;
+  if (sign === undefined || sign === '') {
+    return 'missing';
+  }
+  const ambiguous = Object.keys(fields).filter((key) => AMBIGUOUS.has(fields[key]));
+  const fixed: Record<string, string> = {};
+  for (const key of Object.keys(fields)) {
+    if (!AMBIGUOUS.has(fields[key])) {
+      fixed[key] = fields[key];
+    }
+  }
+  const tries = ambiguous.length <= MAX_AMBIGUOUS ? 1 << ambiguous.length : 1;
+  for (let mask = 0; mask < tries; mask++) {
+    const candidate: Record<string, string> = { ...fixed };
+    ambiguous.forEach((key, i) => {
+      if (mask & (1 << i)) {
+        candidate[key] = fields[key];
+      }
+    });
+    if (generateSign(candidate) === sign) {
+      return 'ok';
+    }
+  }
+  return 'mismatch';
+}
+
+export function checkAuthorization(value: string | undefined): boolean {
+  return value === buildSettings.authorization;
+}
+
+/** Outside "local" every request carries the login token. */
+export function checkUtoken(env: string, value: string | undefined): 'ok' | 'missing' | 'not needed' {
+  if (env === 'local') {
+    return 'not needed';
+  }
+  return value !== undefined && value !== '' ? 'ok' : 'missing';
+}

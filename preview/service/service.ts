@@ -1,0 +1,273 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { OperationName } from '../../src/services/endpoints';
+import { checkAuthorization, checkSign, checkUtoken, type SignCheck } from './checks';
+import type { FailureSwitch, SeenRequest, ServiceControls } from './controls';
+import type { ServiceRequest } from './fixture';
+import { fixtureOf, replyOf } from './fixtureRegistry';
+import { boundaryOf, parseMultipart } from './multipart';
+import { checkMultipartSign } from './multipartSign';
+import { operationsAt, parseHostHeader, prefixOfEnv } from './operations';
+
+/**
+ * The local learning service: every operation at its path on the API host or its sibling host,
+ * answered from its fixture after the checks the real service makes (signature, Authorization,
+ * login token outside "local"). Wrong requests get a clear failure code and message.
+ */
+
+const MAX_BODY = 20 * 1024 * 1024;
+
+/** Codes of refused requests; the messages say what was wrong. */
+export const CHECK_FAILURES = {
+  sign: { code: '4001', msg: '签名校验失败 (sign)' },
+  authorization: { code: '4002', msg: 'Authorization 无效' },
+  utoken: { code: '4010', msg: '缺少登录凭证 (utoken)' },
+} as const;
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function searchRecord(params: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of params) {
+    out[key] = value;
+  }
+  return out;
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Credentialed CORS: the page's own origin is echoed, with the headers the client sends. */
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = header(req, 'origin');
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Vary', 'Origin');
+  }
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'utoken, Authorization, Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+/** Header values as the request list keeps them: the two secrets are only said to be there. */
+function keptHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    const text = Array.isArray(value) ? value.join(', ') : (value ?? '');
+    out[name] = name === 'authorization' || name === 'utoken' ? '***' : text;
+  }
+  return out;
+}
+
+export function createServiceHandler(controls: ServiceControls) {
+  const hanging = new Set<ServerResponse>();
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    cors(req, res);
+    const hostName = parseHostHeader(header(req, 'host'));
+    if (!hostName) {
+      sendJson(res, 404, { code: '404', msg: 'not a service host' });
+      return;
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://service.localhost');
+    const ops = operationsAt(hostName.host, url.pathname);
+    if (ops.length === 0) {
+      sendJson(res, 404, { code: '404', msg: `no operation at ${hostName.host} ${url.pathname}` });
+      return;
+    }
+    const op = ops[0];
+    if (req.method !== op.method) {
+      sendJson(res, 405, { code: '405', msg: `${op.name} expects ${op.method}` });
+      return;
+    }
+
+    const body = await readBody(req);
+    const contentType = header(req, 'content-type') ?? '';
+    const query = searchRecord(url.searchParams);
+    let form: Record<string, string> = {};
+    let json: unknown;
+    let multipart: ServiceRequest['multipart'];
+    let sign: SignCheck = 'unchecked';
+    if (op.form === 'get') {
+      sign = checkSign(query);
+    } else if (op.form === 'postForm') {
+      form = contentType.includes('application/x-www-form-urlencoded')
+        ? searchRecord(new URLSearchParams(body.toString('utf8')))
+        : {};
+      sign = checkSign(form);
+    } else if (op.form === 'postMultipart') {
+      const boundary = boundaryOf(contentType);
+      multipart = boundary ? parseMultipart(body, boundary) : { fields: {}, files: [] };
+      sign = checkMultipartSign(multipart.fields);
+    } else {
+      try {
+        json = body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;
+      } catch {
+        json = body.toString('utf8');
+      }
+    }
+
+    const authorizationHeader = header(req, 'authorization');
+    const checks: SeenRequest['checks'] = {
+      sign,
+      authorization:
+        authorizationHeader === undefined
+          ? 'missing'
+          : checkAuthorization(authorizationHeader)
+            ? 'ok'
+            : 'wrong',
+      utoken: checkUtoken(controls.env, header(req, 'utoken')),
+      host: prefixOfEnv(controls.env) === hostName.prefix ? 'ok' : 'other environment',
+    };
+    const names = ops.map((o) => o.name) as OperationName[];
+    const request: ServiceRequest = {
+      operation: op.name,
+      method: req.method ?? '',
+      host: hostName.host,
+      path: url.pathname,
+      query,
+      form,
+      json,
+      multipart,
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+      ),
+      env: controls.env,
+      callIndex: controls.countCall(op.name),
+    };
+    const seen = (answer: string, status: number | 'no answer'): void => {
+      controls.record({
+        at: Date.now(),
+        operation: op.name,
+        operations: names,
+        method: request.method,
+        host: hostName.host,
+        hostName: header(req, 'host') ?? '',
+        path: url.pathname,
+        query,
+        form,
+        json,
+        multipart,
+        headers: keptHeaders(req),
+        env: controls.env,
+        checks,
+        answer,
+        status,
+      });
+    };
+
+    const refusal =
+      checks.sign === 'mismatch' || checks.sign === 'missing'
+        ? CHECK_FAILURES.sign
+        : checks.authorization !== 'ok'
+          ? CHECK_FAILURES.authorization
+          : checks.utoken === 'missing'
+            ? CHECK_FAILURES.utoken
+            : undefined;
+    if (refusal) {
+      seen(`refused ${refusal.code}`, 200);
+      sendJson(res, 200, { code: refusal.code, msg: refusal.msg, data: {} });
+      return;
+    }
+
+    const failure = controls.takeFailure(names);
+    if (failure) {
+      answerFailure(res, failure, (answer, status) => seen(answer, status));
+      return;
+    }
+
+    const fixture = fixtureOf(op.name);
+    const stateName = controls.stateOf(op.name) ?? fixture?.initial;
+    const reply = fixture && stateName !== undefined ? fixture.states[stateName] : undefined;
+    if (!fixture || !reply) {
+      seen('default (no fixture)', 200);
+      sendJson(res, 200, { code: '0', msg: '', data: {} });
+      return;
+    }
+    const envelope = replyOf(reply, request);
+    seen(`fixture ${stateName}`, 200);
+    sendJson(res, 200, envelope);
+  }
+
+  function answerFailure(
+    res: ServerResponse,
+    failure: FailureSwitch,
+    seen: (answer: string, status: number | 'no answer') => void,
+  ): void {
+    switch (failure.kind) {
+      case 'code': {
+        const code = failure.code && failure.code !== '0' ? failure.code : '5000';
+        seen(`failure ${code}`, 200);
+        sendJson(res, 200, { code, msg: failure.msg ?? '服务繁忙，请稍后再试', data: {} });
+        return;
+      }
+      case 'U0001':
+        seen('failure U0001', 200);
+        sendJson(res, 200, { code: 'U0001', msg: failure.msg ?? '登录已失效，请重新登录', data: {} });
+        return;
+      case 'http500':
+        seen('failure HTTP 500', 500);
+        sendJson(res, 500, { code: '500', msg: 'Internal Server Error' });
+        return;
+      case 'malformed':
+        seen('failure malformed body', 200);
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end('{"code":"0","msg":"","data":{"list":[');
+        return;
+      case 'timeout':
+        // No answer at all: the client gives up after its own time-out.
+        seen('failure no answer', 'no answer');
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        return;
+    }
+  }
+
+  return {
+    handle(req: IncomingMessage, res: ServerResponse): void {
+      handle(req, res).catch((error: unknown) => {
+        console.error('local service:', error);
+        if (!res.headersSent) {
+          sendJson(res, 500, { code: '500', msg: `local service error: ${String(error)}` });
+        } else {
+          res.end();
+        }
+      });
+    },
+    /** Ends the requests held without an answer (on reset and at shutdown). */
+    releaseHanging(): void {
+      for (const res of hanging) {
+        res.destroy();
+      }
+      hanging.clear();
+    },
+  };
+}
