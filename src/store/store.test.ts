@@ -1,13 +1,18 @@
-import { createAppStore, loadCommonData, loadUserInfo } from '.';
+import { createAppStore, loadCommonData, loadUserInfo, type RootState } from '.';
 
 describe('store', () => {
+  it('starts with an empty profile and the start-up record', () => {
+    const store = createAppStore({ commonData: { uid: '1' } });
+    expect(store.getState()).toEqual({ userInfo: {}, commonData: { uid: '1' } });
+  });
+
   it('merges payload fields one level deep and keeps the rest', () => {
     const store = createAppStore({ commonData: { uid: '1', did: 'D' } });
-    store.dispatch(loadUserInfo({ nickName: 'a', vipState: 2 }));
-    store.dispatch(loadUserInfo({ nickName: 'b' }));
+    store.dispatch(loadUserInfo({ nickName: 'a', vipState: 2, identity: { a: 1, b: 2 } }));
+    store.dispatch(loadUserInfo({ nickName: 'b', identity: { a: 3 } }));
     store.dispatch(loadCommonData({ uid: '9' }));
     expect(store.getState()).toEqual({
-      userInfo: { nickName: 'b', vipState: 2 },
+      userInfo: { nickName: 'b', vipState: 2, identity: { a: 3 } },
       commonData: { uid: '9', did: 'D' },
     });
   });
@@ -15,5 +20,24 @@ describe('store', () => {
   it('uses the action type names the host-facing code relies on', () => {
     expect(loadUserInfo({}).type).toBe('LOAD_USER_INFO');
     expect(loadCommonData({}).type).toBe('LOAD_COMMON_DATA');
+  });
+
+  it('runs a dispatched function with dispatch and the state', () => {
+    const store = createAppStore({ commonData: { uid: '1' } });
+    store.dispatch((dispatch: typeof store.dispatch, getState: () => RootState) => {
+      dispatch(loadUserInfo({ userId: getState().commonData.uid }));
+    });
+    expect(store.getState().userInfo).toEqual({ userId: '1' });
+  });
+
+  it('keeps the stored start-up record writable in place for later requests', () => {
+    const store = createAppStore({ commonData: { evaluationCriteriaId: 2 } });
+    store.dispatch(loadUserInfo({ nickName: 'a' }));
+    const record = store.getState().commonData;
+    expect(() => {
+      record.evaluationCriteriaId = 6;
+    }).not.toThrow();
+    store.dispatch(loadUserInfo({ nickName: 'b' }));
+    expect(store.getState().commonData.evaluationCriteriaId).toBe(6);
   });
 });
