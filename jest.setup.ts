@@ -36,6 +36,11 @@ jest.mock('./src/platform/platformFlags', () => require('./src/test/fakes/platfo
 // The host's picture views: plain views that keep `imageUrl`.
 jest.mock('./src/platform/nativeImageView', () => require('./src/test/fakes/nativeImageView'));
 
+// The app sends React Native's FormData (ordered parts, {uri, name, type} file records). Tests
+// get the same class the device has, set before the HTTP client captures the global.
+// biome-ignore lint/suspicious/noReactNativeDeepImports: the device's FormData has no public path
+global.FormData = require('react-native/Libraries/Network/FormData').default;
+
 // Native-driven animations never move their value in the preset's fake module; run them on the
 // JS driver so timed tests see real durations. A private path: re-check it on upgrades.
 // biome-ignore lint/suspicious/noReactNativeDeepImports: no public switch for the driver exists

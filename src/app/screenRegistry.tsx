@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
+import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
 import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
 import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
@@ -11,7 +12,7 @@ export const screens: Record<RouteName, ComponentType> = {
   parentCenter: ParentCenterScreen,
   level: LevelScreen,
   account: AccountScreen,
-  editInfo: PlaceholderScreen,
+  editInfo: EditInfoScreen,
   userSetting: UserSettingScreen,
   memory: PlaceholderScreen,
   expand: PlaceholderScreen,

@@ -9,7 +9,7 @@ const queue: FakePickAnswer[] = [];
 
 export const DEFAULT_PICK_PATH = 'file:///tmp/crop/picked.jpg';
 
-function answer(): Promise<{ path: string }> {
+function answer(_options?: Record<string, unknown>): Promise<{ path: string }> {
   const next = queue.shift() ?? { path: DEFAULT_PICK_PATH };
   if (next === 'cancel') {
     return Promise.reject(
