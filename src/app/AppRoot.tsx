@@ -30,6 +30,8 @@ export function AppRoot(props: AppRootProps) {
   let record: CommonData;
   if (env === 'local') {
     lockToLandscape();
+    // The test account signs in with no token at all.
+    setUserToken(undefined);
     record = localTestRecord();
   } else {
     const { token, rest } = takeToken(parsed.record);
