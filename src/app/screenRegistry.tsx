@@ -3,6 +3,7 @@ import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
 import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
+import { ParentGuideScreen } from '../pages/parents/parentGuide/ParentGuideScreen';
 import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -19,7 +20,7 @@ export const screens: Record<RouteName, ComponentType> = {
   subject: PlaceholderScreen,
   activity: PlaceholderScreen,
   shareMap: PlaceholderScreen,
-  parentGuide: PlaceholderScreen,
+  parentGuide: ParentGuideScreen,
   download: PlaceholderScreen,
   donwloadForParents: PlaceholderScreen,
   downloadIdiom: PlaceholderScreen,

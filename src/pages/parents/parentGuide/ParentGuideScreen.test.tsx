@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { KQMatchIOS } from '../../../components/scaling';
+import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
+import { fakeService } from '../../../test/fakeService';
+import { renderWithStore } from '../../../test/render';
+import { ParentGuideScreen } from './ParentGuideScreen';
+
+const guide = [
+  {
+    id: 11,
+    sequence_id: 1,
+    title: '复习',
+    introduction: '每日复习',
+    content: '怎样复习',
+    img: 'https://cdn/a.png',
+  },
+  {
+    id: 12,
+    sequence_id: 2,
+    title: '解锁',
+    introduction: '解锁课程',
+    content: '怎样解锁',
+    img: 'https://cdn/b.png',
+  },
+];
+
+function open() {
+  fakeService.reply('getParentGuide', { code: '0', msg: '', data: guide });
+  renderWithStore(<ParentGuideScreen />, { commonData: { uid: '7' } });
+}
+
+const heightOf = (testID: string) => {
+  const style = [screen.getByTestId(testID).props.style].flat(Infinity) as Array<
+    { height?: number } | undefined
+  >;
+  return style.reduce<number | undefined>((h, s) => s?.height ?? h, undefined);
+};
+
+describe('ParentGuideScreen', () => {
+  it('expands an answer with its picture at the picture proportions and reports both links', async () => {
+    open();
+    await screen.findByTestId('guide.banner');
+    expect(screen.getByTestId('guide.question.11').props.imageUrl).toBe('TQ_bubble_left');
+    expect(screen.getByTestId('guide.answer.11').props.imageUrl).toBe('TQ_bubble_right');
+
+    fireEvent.press(screen.getByTestId('guide.answer.11.open'));
+    expect(heightOf('guide.answer.11.picture')).toBe(KQMatchIOS(400));
+    fireEvent(screen.getByTestId('guide.answer.11.picture'), 'load', {
+      nativeEvent: { source: { width: 800, height: 400 } },
+    });
+    expect(heightOf('guide.answer.11.picture')).toBeCloseTo(KQMatchIOS(200));
+    // A load that reports a width of 0 is no measurement.
+    fireEvent(screen.getByTestId('guide.answer.11.picture'), 'load', {
+      nativeEvent: { source: { width: 0, height: 9 } },
+    });
+    expect(heightOf('guide.answer.11.picture')).toBeCloseTo(KQMatchIOS(200));
+    // The other row stays folded.
+    expect(screen.getByTestId('guide.answer.12.open')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('guide.answer.11.close'));
+    fireEvent.press(screen.getByTestId('guide.answer.11.open'));
+    expect(heightOf('guide.answer.11.picture')).toBeCloseTo(KQMatchIOS(200));
+
+    expect(fakeHost.callsOf('gioNative')).toEqual([
+      { name: 'parent_guide_click_open', params: { condition: '复习' } },
+      { name: 'parent_guide_click_close', params: { condition: '复习' } },
+      { name: 'parent_guide_click_open', params: { condition: '复习' } },
+    ]);
+    expect(fakeHost.callsOf('playSound')).toEqual([]);
+  });
+
+  it('sizes the Android bubble picture 32 points taller than its laid-out text', async () => {
+    setTestPlatform({ os: 'android' });
+    open();
+    await screen.findByTestId('guide.banner');
+    expect(screen.getByTestId('guide.question.11').props.imageUrl).toBe('tq_bubble_left');
+    expect(heightOf('guide.question.11')).toBe(90);
+    fireEvent(screen.getByTestId('guide.question.11.content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
+    });
+    expect(heightOf('guide.question.11')).toBe(152);
+  });
+
+  it('shows only the background for an empty guide', async () => {
+    fakeService.reply('getParentGuide', { code: '0', msg: '', data: [] });
+    renderWithStore(<ParentGuideScreen />);
+    await waitFor(() => expect(fakeService.requestsTo('getParentGuide')).toHaveLength(1));
+    expect(screen.queryByTestId('guide.banner')).toBeNull();
+    expect(screen.queryByTestId('guide.question.11')).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { KQMatchIOS } from '../../../components/scaling';
+import { gioNative } from '../../../platform/hostBridge';
+import { platformFlags } from '../../../platform/platformFlags';
+import { getParentGuide } from '../../../services/api';
+import { useAppStore } from '../../../store';
+import { type BubbleKind, GuideAnswerRow, GuideQuestionRow } from './GuideRows';
+import { answerLinkEvent, type GuideEntry, guideEntries } from './guideRules';
+
+const backgroundPicture: ImageSourcePropType = require('../../../img/parentGuide/bg.png');
+const bannerPicture: ImageSourcePropType = require('../../../img/parentGuide/guide_top.png');
+
+/** The app explained to parents as questions and answers in speech bubbles. */
+export function ParentGuideScreen() {
+  const store = useAppStore();
+  const [datas, setDatas] = useState<GuideEntry[]>([]);
+  const mounted = useRef(true);
+  const kind: BubbleKind = platformFlags().os === 'android' ? 'leaf' : 'container';
+
+  useEffect(() => {
+    mounted.current = true;
+    getParentGuide({ ...store.getState().commonData }).then((result) => {
+      if (result.ok && mounted.current) {
+        setDatas(guideEntries(result.reply.data));
+      }
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [store]);
+
+  const renderItem = ({ item: entry }: { item: GuideEntry }) => {
+    if (entry.kind === 'banner') {
+      return (
+        <View style={styles.bannerRow}>
+          <Image testID="guide.banner" source={bannerPicture} resizeMode="contain" style={styles.banner} />
+        </View>
+      );
+    }
+    return (
+      <View>
+        <GuideQuestionRow item={entry.item} kind={kind} />
+        <GuideAnswerRow
+          item={entry.item}
+          kind={kind}
+          onLinkPress={(expanded) => gioNative(answerLinkEvent(expanded, entry.item.title))}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Image source={backgroundPicture} style={styles.background} />
+      <SafeAreaView style={styles.safeArea}>
+        <FlatList
+          testID="guide.list"
+          data={datas}
+          keyExtractor={(entry) => entry.key}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          style={styles.list}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  safeArea: { flex: 1, alignItems: 'center', paddingHorizontal: KQMatchIOS(85) },
+  list: { alignSelf: 'stretch' },
+  bannerRow: { height: KQMatchIOS(174), justifyContent: 'flex-end', alignItems: 'center' },
+  banner: { width: KQMatchIOS(469), height: KQMatchIOS(174) },
+});
