@@ -325,7 +325,14 @@ function addDivider(text: string): void {
 
 function addCall(call: LoggedCall): void {
   record.calls.push(call);
-  const argText = call.args.length === 0 ? '' : call.args.map(short).join(', ');
+  const first = call.args[0] as { logTag?: unknown; logContent?: unknown } | undefined;
+  // Log lines carry JSON texts of their own: shown as the host's log would, tag then content.
+  const argText =
+    call.op === 'logNative' && first && typeof first.logTag === 'string'
+      ? `[${first.logTag}] ${String(first.logContent).slice(0, 800)}`
+      : call.args.length === 0
+        ? ''
+        : call.args.map(short).join(', ');
   const hidden = settings.hideLogNative && call.op === 'logNative';
   prepend(
     callLog,
@@ -516,9 +523,28 @@ const operationSelect = h('select', {
   },
 });
 
+let lastRequestId = 0;
+
+function takeRequest(r: SeenRequest): void {
+  if (r.id > lastRequestId) {
+    lastRequestId = r.id;
+    addRequest(r);
+  }
+}
+
+/** Live requests; on every (re)connection the ones missed meanwhile are fetched first. */
 function watchRequests(): void {
   const source = new EventSource('/control/stream');
-  source.onmessage = (event) => addRequest(JSON.parse(event.data as string) as SeenRequest);
+  source.onopen = () => {
+    void fetch(`/control/requests?since=${lastRequestId}`)
+      .then((res) => res.json() as Promise<SeenRequest[]>)
+      .then((list) => {
+        for (const r of list) {
+          takeRequest(r);
+        }
+      });
+  };
+  source.onmessage = (event) => takeRequest(JSON.parse(event.data as string) as SeenRequest);
 }
 
 // ---------- the panel ----------
@@ -839,32 +865,6 @@ function build(): void {
     ),
     section('Host answers', 'answers', ...ANSWER_OPERATIONS.map(answerEditor)),
     section(
-      'Bridge calls (newest on top)',
-      'bridge',
-      h(
-        'div',
-        { class: 'row' },
-        h(
-          'label',
-          {},
-          h('input', {
-            type: 'checkbox',
-            checked: settings.hideLogNative,
-            onchange: (e) => {
-              settings.hideLogNative = (e.target as HTMLInputElement).checked;
-              save();
-              for (const li of callLog.querySelectorAll<HTMLLIElement>('li[data-op="logNative"]')) {
-                li.style.display = settings.hideLogNative ? 'none' : '';
-              }
-            },
-          }),
-          'hide logNative',
-        ),
-        h('button', { onclick: () => callLog.replaceChildren() }, 'clear'),
-      ),
-      callLog,
-    ),
-    section(
       'Local learning service',
       'service',
       buildLine,
@@ -937,7 +937,40 @@ function build(): void {
         h('button', { onclick: () => void refreshService() }, 'refresh'),
       ),
       failureList,
-      h('strong', {}, 'Requests seen (newest on top)'),
+      h('strong', {}, 'Fixture state per operation'),
+      fixtureTable,
+    ),
+  );
+  (document.getElementById('logs') as HTMLElement).append(
+    section(
+      'Bridge calls (newest on top)',
+      'bridge',
+      h(
+        'div',
+        { class: 'row' },
+        h(
+          'label',
+          {},
+          h('input', {
+            type: 'checkbox',
+            checked: settings.hideLogNative,
+            onchange: (e) => {
+              settings.hideLogNative = (e.target as HTMLInputElement).checked;
+              save();
+              for (const li of callLog.querySelectorAll<HTMLLIElement>('li[data-op="logNative"]')) {
+                li.style.display = settings.hideLogNative ? 'none' : '';
+              }
+            },
+          }),
+          'hide logNative',
+        ),
+        h('button', { onclick: () => callLog.replaceChildren() }, 'clear'),
+      ),
+      callLog,
+    ),
+    section(
+      'Requests seen by the local service (newest on top)',
+      'requestsSeen',
       h(
         'div',
         { class: 'row' },
@@ -951,8 +984,6 @@ function build(): void {
         ),
       ),
       requestLog,
-      h('strong', {}, 'Fixture state per operation'),
-      fixtureTable,
     ),
   );
 }
