@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
+import { MyWebviewScreen } from '../pages/parents/myWebview/MyWebviewScreen';
 import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
 import { ParentGuideScreen } from '../pages/parents/parentGuide/ParentGuideScreen';
 import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
@@ -27,5 +28,5 @@ export const screens: Record<RouteName, ComponentType> = {
   downloadGx: PlaceholderScreen,
   loading: PlaceholderScreen,
   expandCate: PlaceholderScreen,
-  myWebview: PlaceholderScreen,
+  myWebview: MyWebviewScreen,
 };
