@@ -10,7 +10,7 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { AppProviders } from '../app/AppProviders';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { RootNavigator } from '../app/RootNavigator';
@@ -60,11 +60,15 @@ const TestNavigator = createNavigatorFactory(FocusedRouteNavigator)();
  * placeholders: `navigation.getCurrentRoute()?.name` tells where the screen went. Returns the usual
  * queries, the store and the navigation.
  */
-export function renderWithStore(ui: ReactElement, options: StoreOptions = {}) {
-  const store = makeStore(options);
-  const navigation = createNavigationContainerRef<TestRoutes>();
-  const screen = () => ui;
-  const result = render(
+interface TestScreenHostProps {
+  store: AppStore;
+  navigation: NavigationContainerRefWithCurrent<TestRoutes>;
+  children: ReactNode;
+}
+
+function TestScreenHost({ store, navigation, children }: TestScreenHostProps) {
+  const screen = () => children;
+  return (
     <AppProviders store={store} navigationRef={navigation as never}>
       <TestNavigator.Navigator initialRouteName="test">
         <TestNavigator.Screen name="test">{screen}</TestNavigator.Screen>
@@ -72,8 +76,20 @@ export function renderWithStore(ui: ReactElement, options: StoreOptions = {}) {
           <TestNavigator.Screen key={name} name={name} component={PlaceholderScreen} />
         ))}
       </TestNavigator.Navigator>
-    </AppProviders>,
+    </AppProviders>
   );
+}
+
+export function renderWithStore(ui: ReactElement, options: StoreOptions = {}) {
+  const store = makeStore(options);
+  const navigation = createNavigationContainerRef<TestRoutes>();
+  // As a wrapper, so that `rerender(ui)` keeps the store and the navigation around the new element.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestScreenHost store={store} navigation={navigation}>
+      {children}
+    </TestScreenHost>
+  );
+  const result = render(ui, { wrapper });
   return { ...result, store, navigation };
 }
 
