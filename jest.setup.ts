@@ -31,6 +31,9 @@ jest.mock(
   () => require('./src/test/fakes/wheelPicker').wheelPickerMock,
 );
 
+// The animation player, on the clock: src/test/fakes/lottieReactNative.tsx (fakeLottie).
+jest.mock('lottie-react-native', () => require('./src/test/fakes/lottieReactNative').lottieReactNativeMock);
+
 // Our own platform flags: tests choose the device with setTestPlatform (src/test/fakeHost.ts).
 jest.mock('./src/platform/platformFlags', () => require('./src/test/fakes/platformFlags'));
 // The host's picture views: plain views that keep `imageUrl`.

@@ -7,6 +7,6 @@ export interface LottieDocument {
   w: number;
   h: number;
   nm: string;
-  assets: readonly unknown[];
-  layers: readonly unknown[];
+  assets: unknown[];
+  layers: unknown[];
 }

@@ -7,6 +7,7 @@ import { resetRequestClientForTests } from '../services/request';
 import { fakeHost } from './fakeHost';
 import { fakeService } from './fakeService';
 import { fakeAppState } from './fakes/appState';
+import { fakeLottie } from './fakes/lottieReactNative';
 import { fakeOrientation } from './fakes/orientationLocker';
 import { resetTestPlatform } from './fakes/platformFlags';
 import { fakeToast } from './fakes/rootToast';
@@ -15,6 +16,7 @@ beforeEach(async () => {
   resetTestPlatform();
   fakeHost.reset();
   fakeAppState.reset();
+  fakeLottie.reset();
   fakeOrientation.reset();
   fakeToast.reset();
   await AsyncStorage.clear();
