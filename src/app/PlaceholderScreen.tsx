@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../components/AppText';
 
 /** Stands in for a route whose screen is not built yet: shows the route name. */
 export function PlaceholderScreen() {
   const { name } = useRoute();
   return (
     <View style={styles.root} testID={`placeholder-${name}`}>
-      <Text style={styles.text} allowFontScaling={false}>
-        {name}
-      </Text>
+      <AppText style={styles.text}>{name}</AppText>
     </View>
   );
 }
