@@ -7,6 +7,9 @@
 import cardLightBack from '../pages/expansion/expandCate/card_light_back.json';
 import cardLightBottom from '../pages/expansion/expandCate/card_light_bottom.json';
 import cardLightFront from '../pages/expansion/expandCate/card_light_front.json';
+import gainButtonOne from '../pages/expansion/expandCate/gain_button_one.json';
+import gainButtonThree from '../pages/expansion/expandCate/gain_button_three.json';
+import gainButtonTwo from '../pages/expansion/expandCate/gain_button_two.json';
 import highlightClick from '../pages/expansion/expandCate/highlight_click.json';
 import poemRadio from '../pages/expansion/expandCate/poem_radio.json';
 import star from '../pages/expansion/expandCate/star.json';
@@ -71,7 +74,7 @@ export const animations: Record<AnimationName, AnimationEntry> = {
   lottie点击: { document: doc(highlightClick), folder: 'lottie/expandcate/highlight_click/images' },
   lottie青稞说话: { document: null, folder: 'lottie/expandcate/qingke_speak/images' },
   lottie青稞循环: { document: null, folder: 'lottie/expandcate/qingke_breathe/images' },
-  lottie按钮: { document: null, folder: 'lottie/expandcate/gain_button_one/images' },
+  lottie按钮: { document: doc(gainButtonOne), folder: 'lottie/expandcate/gain_button_one/images' },
   lottie电台: { document: doc(poemRadio), folder: 'lottie/expandcate/poem_radio/images' },
   '1lottie底光': { document: doc(cardLightBottom), folder: 'lottie/expandcate/card_light_bottom/images' },
   '1lottie正面光': { document: doc(cardLightFront), folder: 'lottie/expandcate/card_light_front/images' },
@@ -80,7 +83,10 @@ export const animations: Record<AnimationName, AnimationEntry> = {
   lottie背景动效: { document: doc(star), folder: 'lottie/expandcate/star/images' },
   lottie飞船动效: { document: null, folder: 'lottie/expandcate/banner_lottie_one/images' },
   lottie而字动效: { document: null, folder: 'lottie/expandcate/banner_lottie_two/images' },
-  lottie获取益智拼图: { document: null, folder: 'lottie/expandcate/gain_button_two/images' },
+  lottie获取益智拼图: { document: doc(gainButtonTwo), folder: 'lottie/expandcate/gain_button_two/images' },
   lottie古字动效: { document: null, folder: 'lottie/expandcate/banner_lottie_three/images' },
-  lottie获取立体拼插: { document: null, folder: 'lottie/expandcate/gain_button_three/images' },
+  lottie获取立体拼插: {
+    document: doc(gainButtonThree),
+    folder: 'lottie/expandcate/gain_button_three/images',
+  },
 };

@@ -26,7 +26,7 @@ const IMAGE_KEYS = ['id', 'w', 'h', 'u', 'p', 'e'];
 const COMMON_LAYER_KEYS = ['ddd', 'ind', 'ty', 'nm', 'sr', 'ks', 'ao', 'ip', 'op', 'st', 'bm'];
 const OPTIONAL_LAYER_KEYS: Record<number, string[]> = {
   0: ['refId', 'w', 'h', 'parent', 'td', 'tt', 'hasMask', 'masksProperties'],
-  2: ['refId', 'parent', 'td', 'tt'],
+  2: ['refId', 'parent', 'td', 'tt', 'cl'],
   3: ['parent', 'td', 'tt'],
   4: ['shapes', 'parent', 'td', 'tt'],
 };

@@ -3,15 +3,20 @@ import type { LottieJson } from '../../types';
 import cardLightBack from './cardLightBack';
 import cardLightBottom from './cardLightBottom';
 import cardLightFront from './cardLightFront';
+import gainButtonOne from './gainButtonOne';
+import { blocks, puzzle } from './gainButtons';
 import highlightClick from './highlightClick';
 import poemRadio from './poemRadio';
 import star from './star';
 
 export const SHOWCASE_DOCUMENTS: readonly LottieJson[] = [
   highlightClick,
+  gainButtonOne,
   poemRadio,
   cardLightBottom,
   cardLightFront,
   cardLightBack,
   star,
+  puzzle,
+  blocks,
 ];

@@ -2,15 +2,16 @@
  * The documents a view shows for as long as it stands repeat without a seam: frame op shows
  * frame 0, and whatever jumps back to its start (a light dot, a ripple) does so unseen.
  */
-import { seamMismatches } from '../../evaluator';
 import type { LottieJson } from '../../types';
 import cardLightBack from './cardLightBack';
 import cardLightBottom from './cardLightBottom';
 import cardLightFront from './cardLightFront';
+import gainButtonOne from './gainButtonOne';
+import { blocks, puzzle } from './gainButtons';
 import highlightClick from './highlightClick';
 import poemRadio from './poemRadio';
 import star from './star';
-import { visibleJumps } from './testKit';
+import { seamProblems, visibleJumps } from './testKit';
 
 /** Layers whose return to frame 0 is part of the design: the light band slides back one width. */
 const JUMPS_BY_DESIGN: Record<string, string[]> = {
@@ -19,6 +20,9 @@ const JUMPS_BY_DESIGN: Record<string, string[]> = {
 
 const OPEN_ENDED: LottieJson[] = [
   highlightClick,
+  gainButtonOne,
+  puzzle,
+  blocks,
   poemRadio,
   cardLightBottom,
   cardLightFront,
@@ -29,7 +33,7 @@ const OPEN_ENDED: LottieJson[] = [
 describe.each(OPEN_ENDED.map((d) => [d.nm, d] as const))('%s', (nm, doc) => {
   it('ends where it began', () => {
     const expected = JUMPS_BY_DESIGN[nm] ?? [];
-    const found = seamMismatches(doc);
+    const found = seamProblems(doc);
     expect(found.filter((m) => !expected.some((layer) => m.startsWith(`${layer}:`)))).toEqual([]);
     expect(expected.filter((layer) => !found.some((m) => m.startsWith(`${layer}:`)))).toEqual([]);
   });

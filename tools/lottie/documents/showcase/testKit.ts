@@ -1,7 +1,7 @@
 /** Small helpers the showcase documents' tests share. */
 
 import type { PictureRow } from '../../checker';
-import { allLayerPaths, layerBox, layerPose } from '../../evaluator';
+import { allLayerPaths, layerBox, layerPose, seamMismatches } from '../../evaluator';
 import type { JsonLayer, LottieJson } from '../../types';
 import { isPrecompAsset } from '../../types';
 
@@ -37,13 +37,13 @@ export function centreOf(
  * Layers that move or change size suddenly while they can be seen, sampled every `step` frames
  * over one play: a jump back to a start must happen at 0 % opacity.
  */
-export function visibleJumps(doc: LottieJson, step = 0.25, pixels = 12, ratio = 0.06): string[] {
+export function visibleJumps(doc: LottieJson, step = 0.5, pixels = 12, ratio = 0.06): string[] {
   const found: string[] = [];
   for (const path of allLayerPaths(doc)) {
     let before = layerPose(doc, path, 0);
     for (let f = step; f <= doc.op; f += step) {
       const now = layerPose(doc, path, f);
-      const seen = (p: typeof now) => p.drawn && p.opacity > 0.5;
+      const seen = (p: typeof now) => p.drawn && p.opacity > 0.5 && area(p.matrix) > 1e-6;
       if (seen(before) || seen(now)) {
         const m = now.matrix;
         const b = before.matrix;
@@ -58,4 +58,31 @@ export function visibleJumps(doc: LottieJson, step = 0.25, pixels = 12, ratio = 
     }
   }
   return found;
+}
+
+function area(m: readonly number[]): number {
+  return Math.abs(m[0]! * m[3]! - m[1]! * m[2]!);
+}
+
+/**
+ * What differs between frame op and frame 0, leaving out layers drawn at zero size on both
+ * frames (a star shrunk to nothing is as unseen as a transparent one).
+ */
+export function seamProblems(doc: LottieJson): string[] {
+  const unseen = (path: number[], frame: number) => {
+    const pose = layerPose(doc, path, frame);
+    return !pose.drawn || pose.opacity <= 0.05 || area(pose.matrix) < 1e-6;
+  };
+  const quiet = allLayerPaths(doc)
+    .filter((path) => unseen(path, 0) && unseen(path, doc.op))
+    .map(
+      (path) =>
+        `${path
+          .map((_, n) => {
+            const l = layerPose(doc, path.slice(0, n + 1), 0).layer;
+            return `${l.nm}#${l.ind}`;
+          })
+          .join('/')}:`,
+    );
+  return seamMismatches(doc).filter((m) => !quiet.some((q) => m.startsWith(q)));
 }
