@@ -3,6 +3,8 @@
 export interface MultipartBody {
   fields: Record<string, string>;
   files: { field: string; filename: string; size: number }[];
+  /** Every part in the order sent, files included (a file by its field name). */
+  order: string[];
 }
 
 export function boundaryOf(contentType: string | undefined): string | undefined {
@@ -11,7 +13,7 @@ export function boundaryOf(contentType: string | undefined): string | undefined 
 }
 
 export function parseMultipart(body: Buffer, boundary: string): MultipartBody {
-  const out: MultipartBody = { fields: {}, files: [] };
+  const out: MultipartBody = { fields: {}, files: [], order: [] };
   const delimiter = Buffer.from(`--${boundary}`);
   let start = body.indexOf(delimiter);
   while (start !== -1) {
@@ -32,6 +34,7 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartBody {
       const name = /name="([^"]*)"/i.exec(headers)?.[1];
       const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
       if (name !== undefined) {
+        out.order.push(name);
         if (filename !== undefined) {
           out.files.push({ field: name, filename, size: content.length });
         } else {

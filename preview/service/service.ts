@@ -7,6 +7,7 @@ import { fixtureOf, replyOf } from './fixtureRegistry';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkMultipartSign } from './multipartSign';
 import { operationsAt, parseHostHeader, prefixOfEnv } from './operations';
+import { webPageAt } from './webPages';
 
 /**
  * The local learning service: every operation at its path on the API host or its sibling host,
@@ -99,6 +100,12 @@ export function createServiceHandler(controls: ServiceControls) {
     }
     const url = new URL(req.url ?? '/', 'http://service.localhost');
     const ops = operationsAt(hostName.host, url.pathname);
+    const page = req.method === 'GET' && ops.length === 0 ? webPageAt(url.pathname) : undefined;
+    if (page !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(page);
+      return;
+    }
     if (ops.length === 0) {
       sendJson(res, 404, { code: '404', msg: `no operation at ${hostName.host} ${url.pathname}` });
       return;
@@ -125,8 +132,9 @@ export function createServiceHandler(controls: ServiceControls) {
       sign = checkSign(form);
     } else if (op.form === 'postMultipart') {
       const boundary = boundaryOf(contentType);
-      multipart = boundary ? parseMultipart(body, boundary) : { fields: {}, files: [] };
-      sign = checkMultipartSign(multipart.fields);
+      const parsed = boundary ? parseMultipart(body, boundary) : { fields: {}, files: [], order: [] };
+      multipart = parsed;
+      sign = checkMultipartSign(parsed);
     } else {
       try {
         json = body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;

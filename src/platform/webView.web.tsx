@@ -9,8 +9,8 @@ type PageWindow = Window & { ReactNativeWebView?: { postMessage: (data: unknown)
 
 /**
  * The preview's web page: an iframe. A page of the preview's own origin gets the same bridge
- * object and script as in the app; a page of another origin can still post to its parent, and
- * those messages reach `onMessage` too.
+ * object and script as in the app; a page of another origin is sent the script to run itself,
+ * and whatever it posts to its parent reaches `onMessage` too.
  */
 export function WebPage({ uri, injectedJavaScript, onMessage, shouldLoad, style, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -36,7 +36,10 @@ export function WebPage({ uri, injectedJavaScript, onMessage, shouldLoad, style,
     try {
       href = page.location.href;
     } catch {
-      return; // another origin: nothing can be run in it
+      // Another origin: the script cannot be run from here. The local service's pages take it
+      // from their parent instead; any other page ignores the message.
+      page.postMessage({ type: 'qk-run-page-script', script: handlers.current.injectedJavaScript }, '*');
+      return;
     }
     if (href === 'about:blank') {
       return;

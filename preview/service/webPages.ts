@@ -1,0 +1,75 @@
+/**
+ * The service's own web pages (the policy pages the settings screen opens in the in-app web
+ * page), as simple stand-ins with a few history actions. The app's page script cannot be run
+ * across origins from the preview's frame, so a page takes it from its parent window once, the
+ * way the app's web view runs it after each load.
+ */
+
+const PAGES: Record<string, string> = {
+  '/policyprotocol': '用户协议',
+  '/policy': '隐私政策',
+  '/policychild': '儿童隐私政策',
+  '/productDetails': '会员详情',
+  '/couponcode': '兑换码',
+  '/newinvite/exchange': '购买记录',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function webPageAt(path: string): string | undefined {
+  const title = PAGES[path];
+  if (title === undefined) {
+    return undefined;
+  }
+  const paragraphs = Array.from(
+    { length: 8 },
+    (_, i) =>
+      `<p>第${i + 1}条　本页是预览服务的${escapeHtml(title)}示例页面。页面地址带有 uid，页面历史的变化会报告给应用。</p>`,
+  ).join('\n');
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: sans-serif; margin: 0; padding: 72px 48px 24px; color: #333; background: #fff; }
+  h1 { font-size: 22px; margin: 0 0 12px; }
+  nav button, nav a { font-size: 14px; margin-right: 8px; }
+  #where { color: #888; font-size: 12px; word-break: break-all; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+<p id="where"></p>
+<nav>
+  <button id="push" type="button">下一节 (push)</button>
+  <button id="replace" type="button">替换 (replace)</button>
+  <button id="back" type="button">返回 (back)</button>
+  <a id="outside" href="https://outside.example/">站外链接</a>
+</nav>
+${paragraphs}
+<script>
+(function () {
+  var where = document.getElementById('where');
+  function show() { where.textContent = location.href; }
+  show();
+  var n = 0;
+  document.getElementById('push').onclick = function () { n += 1; history.pushState({ n: n }, '', '#section-' + n); show(); };
+  document.getElementById('replace').onclick = function () { history.replaceState({ n: n }, '', '#replaced-' + n); show(); };
+  document.getElementById('back').onclick = function () { history.back(); };
+  window.addEventListener('popstate', show);
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== window.parent || !data || data.type !== 'qk-run-page-script' || typeof data.script !== 'string') { return; }
+    window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), '*'); } };
+    (0, eval)(data.script);
+  });
+})();
+</script>
+</body>
+</html>`;
+}
