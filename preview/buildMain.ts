@@ -1,7 +1,7 @@
 import { buildOnce, watch } from './bundle';
 
 /**
- * The preview bundles without the server, into .preview-build. The API hosts point at the
+ * The preview bundles without the server, into .preview-build/service-<port>. The API hosts point at the
  * service port the server would use by default (PREVIEW_PORT + 1).
  */
 export async function buildMain(args: string[]): Promise<void> {

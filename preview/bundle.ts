@@ -9,7 +9,13 @@ import * as esbuild from 'esbuild';
  */
 
 export const root = resolve(__dirname, '..');
-export const defaultOutdir = join(root, '.preview-build');
+/**
+ * Each build has its own folder, named by the service port it was built for, so two previews
+ * (a person's and a test run's) never overwrite each other's bundle.
+ */
+export function outdirFor(servicePort: number): string {
+  return join(root, '.preview-build', `service-${servicePort}`);
+}
 
 export interface BundleOptions {
   /** Port of the local service on 127.0.0.1. */
@@ -57,7 +63,7 @@ function defines(servicePort: number, production: boolean): Record<string, strin
 
 export function bundleOptions({
   servicePort,
-  outdir = defaultOutdir,
+  outdir = outdirFor(servicePort),
   minify = false,
 }: BundleOptions): esbuild.BuildOptions {
   return {

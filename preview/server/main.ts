@@ -1,9 +1,10 @@
+import { rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { BuildResult } from 'esbuild';
 import { endpoints, type OperationName } from '../../src/services/endpoints';
-import { buildOnce, defaultOutdir, previewApiHosts, root, watch } from '../bundle';
+import { buildOnce, outdirFor, previewApiHosts, root, watch } from '../bundle';
 import { FAILURE_KINDS, type FailureKind, type FailureSwitch, ServiceControls } from '../service/controls';
 import { fixtureOf } from '../service/fixtureRegistry';
 import { OPERATIONS } from '../service/operations';
@@ -253,7 +254,7 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
         : path === '/view.html'
           ? serveFrom(page, '/view.html', res)
           : path.startsWith('/build/')
-            ? serveFrom(defaultOutdir, path.slice('/build'.length), res)
+            ? serveFrom(outdirFor(servicePort), path.slice('/build'.length), res)
             : path.startsWith('/lottie/')
               ? serveFrom(join(root, 'lottie'), path.slice('/lottie'.length), res)
               : path.startsWith('/gallery/')
@@ -276,6 +277,10 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
         res.end();
       }
       await stopWatching?.();
+      if (options.servicePort === 0) {
+        // A bundle built for a port chosen at random is of no use to anyone afterwards.
+        rmSync(outdirFor(servicePort), { recursive: true, force: true });
+      }
       await Promise.all(
         [previewServer, serviceServer].map(
           (server) =>

@@ -1,0 +1,148 @@
+// What a browser test gets: the preview opened at a route, with the panel's record of bridge
+// calls, answers and alerts, the local service's requests, and screenshots of the view frame.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const artifactsDir = join(import.meta.dirname, 'artifacts');
+
+const WAIT_MS = 15000;
+
+async function waitFor(what, probe, timeoutMs = WAIT_MS) {
+  const started = Date.now();
+  for (;;) {
+    const value = await probe();
+    if (value) {
+      return value;
+    }
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export class Preview {
+  constructor(page, baseUrl, control) {
+    this.page = page;
+    this.baseUrl = baseUrl;
+    this.control = control;
+    /** The app inside the view frame, for locators: `preview.view.getByText('...')`. */
+    this.view = page.frameLocator('#view');
+  }
+
+  record() {
+    return this.page.evaluate(() => window.qkPreview.record);
+  }
+
+  /** Every bridge call so far, oldest first: {seq, op, args, at}. */
+  async calls(op) {
+    const { calls } = await this.record();
+    return op === undefined ? calls : calls.filter((c) => c.op === op);
+  }
+
+  /** The first call of `op` with seq above `after` that `match` accepts. */
+  waitForCall(op, { after = 0, match = () => true } = {}) {
+    return waitFor(`bridge call ${op}`, async () =>
+      (await this.calls(op)).find((c) => c.seq > after && match(c.args)),
+    );
+  }
+
+  async lastSeq() {
+    const calls = await this.calls();
+    return calls.length === 0 ? 0 : calls[calls.length - 1].seq;
+  }
+
+  /** The system alerts the app showed (title and message joined by a line break). */
+  async alerts() {
+    return (await this.record()).alerts;
+  }
+
+  waitForAlert(match = () => true) {
+    return waitFor('a system alert', async () => (await this.alerts()).find(match));
+  }
+
+  /** The requests the local service saw, oldest first. */
+  requests(op) {
+    return this.control('GET', '/control/requests').then((list) =>
+      op === undefined ? list : list.filter((r) => r.operations.includes(op)),
+    );
+  }
+
+  waitForRequest(op, match = () => true) {
+    return waitFor(`a request of ${op}`, async () => (await this.requests(op)).find(match));
+  }
+
+  /** Presses the panel's button of a host event, with its payload field filled when it has one. */
+  async fireEvent(name, payload) {
+    if (name === 'loginSuccess' && payload !== undefined) {
+      await this.page.fill('#loginUid', String(payload));
+    }
+    if (name === 'downloadProgress' && payload !== undefined) {
+      await this.page.fill('#progress', String(payload));
+    }
+    await this.page.click(`button[data-event="${name}"]`);
+  }
+
+  /** Types a host answer into the panel, as a person would; `never` leaves the callback unanswered. */
+  async setAnswer(op, { text, delayMs, never } = {}) {
+    if (text !== undefined) {
+      await this.page.fill(`#answer-${op}`, text);
+    }
+    if (delayMs !== undefined) {
+      await this.page.fill(`#delay-${op}`, String(delayMs));
+    }
+    if (never !== undefined) {
+      await this.page.setChecked(`#never-${op}`, never);
+    }
+  }
+
+  /** A failure for the next (or every) reply of one operation, or of all with "*". */
+  setFailure(operation, kind, { scope = 'next', code, msg } = {}) {
+    return this.control('POST', '/control/failure', { operation, kind, scope, code, msg });
+  }
+
+  /** Restarts the view with other start-up settings, through the panel's own controls. */
+  async restart({ entryName, env, platform, api, frame } = {}) {
+    const before = (await this.record()).ready;
+    if (entryName !== undefined) await this.page.selectOption('#entryName', entryName);
+    if (env !== undefined) await this.page.selectOption('#env', env);
+    if (platform !== undefined) await this.page.selectOption('#platform', platform);
+    if (api !== undefined) await this.page.fill('#apiLevel', String(api));
+    if (frame !== undefined) await this.page.selectOption('#frame', frame);
+    await this.page.click('#restart');
+    await waitFor('the view to start again', async () => (await this.record()).ready > before);
+  }
+
+  /** Saves the view frame as e2e/artifacts/<name>.png and returns its path. */
+  async screenshot(name) {
+    mkdirSync(artifactsDir, { recursive: true });
+    const file = join(artifactsDir, `${name}.png`);
+    // Clipped to the frame's own size: an element shot can gain a pixel row at a fractional offset.
+    const frame = this.page.locator('#view');
+    const box = await frame.boundingBox();
+    const width = Number(await frame.getAttribute('width'));
+    const height = Number(await frame.getAttribute('height'));
+    await this.page.screenshot({
+      path: file,
+      clip: { x: Math.round(box.x), y: Math.round(box.y), width, height },
+    });
+    return file;
+  }
+}
+
+/**
+ * Opens the preview page with the given start-up settings (query of the panel: entryName, env,
+ * commonData, platform, api, frame) at 100 % zoom, and waits until the view has started.
+ */
+export async function openPreview(browser, baseUrl, control, params = {}, { deviceScaleFactor = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 2160, height: 1400 }, deviceScaleFactor });
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => dialog.dismiss().catch(() => {}));
+  const query = new URLSearchParams({ zoom: '1', ...params });
+  await page.goto(`${baseUrl}?${query}`);
+  await waitFor('the view to start', () => page.evaluate(() => (window.qkPreview?.record.ready ?? 0) > 0));
+  return new Preview(page, baseUrl, control);
+}
+
+export { assert, waitFor };

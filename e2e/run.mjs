@@ -1,0 +1,148 @@
+// `npm run e2e`: starts the preview (with its local service) on free ports, runs every
+// e2e/tests/*.e2e.mjs in Debian's Chromium through playwright-core, and ends with the line
+// "e2e: N passed, N failed". Screenshots go to e2e/artifacts/.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { artifactsDir, openPreview } from './harness.mjs';
+
+const root = join(import.meta.dirname, '..');
+const TEST_TIMEOUT_MS = 60000;
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    candidates.push(found);
+  }
+  const path = candidates.find((p) => p && existsSync(p));
+  if (!path) {
+    throw new Error(
+      'no Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH (a downloaded browser is never used)',
+    );
+  }
+  return path;
+}
+
+function startPreview() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [join(root, 'preview', 'start.mjs'), '--port', '0', '--once', '--quiet', '--json'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    let out = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const line = out.split('\n').find((l) => l.startsWith('{'));
+      if (line) {
+        resolve({ child, ...JSON.parse(line) });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`preview server ended (${code}) before it started`)));
+  });
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  rmSync(artifactsDir, { recursive: true, force: true });
+  const executablePath = findChromium();
+  const preview = await startPreview();
+  const control = async (method, path, body) => {
+    const res = await fetch(new URL(path, preview.url), {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const build = await control('GET', '/control/state');
+  if (!String(build.build).startsWith('build ok')) {
+    console.error(`preview bundle: ${build.build}`);
+  }
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+  const files = readdirSync(join(import.meta.dirname, 'tests'))
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .sort();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const file of files) {
+      const { tests } = await import(pathToFileURL(join(import.meta.dirname, 'tests', file)).href);
+      for (const [name, run] of Object.entries(tests)) {
+        const title = `${file.replace(/\.e2e\.mjs$/, '')}: ${name}`;
+        if (only.length > 0 && !only.some((o) => title.includes(o))) {
+          continue;
+        }
+        const contexts = [];
+        const t = {
+          baseUrl: preview.url,
+          control,
+          open: async (params, options) => {
+            const p = await openPreview(browser, preview.url, control, params, options);
+            contexts.push(p.page.context());
+            return p;
+          },
+        };
+        const started = Date.now();
+        try {
+          await control('POST', '/control/reset', {});
+          await withTimeout(run(t), TEST_TIMEOUT_MS, title);
+          passed++;
+          console.log(`  ok   ${title} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failed++;
+          console.log(
+            `  FAIL ${title}\n       ${String(error?.stack ?? error)
+              .split('\n')
+              .join('\n       ')}`,
+          );
+        } finally {
+          await Promise.all(contexts.map((c) => c.close().catch(() => {})));
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    preview.child.kill('SIGTERM');
+  }
+  if (passed + failed === 0) {
+    console.log('no e2e test ran');
+    failed = 1;
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 ? 1 : 0;
+}
+
+main().catch((error) => {
+  console.error(error);
+  console.log('e2e: 0 passed, 1 failed');
+  process.exit(1);
+});
