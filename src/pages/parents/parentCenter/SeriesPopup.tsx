@@ -44,6 +44,16 @@ function SeriesTile({
   );
 }
 
+// Rows are laid out explicitly: with each length rounded up on small screens, three tiles and
+// their gaps can come out a point wider than the panel and wrap early.
+function rowsOfThree<T>(items: T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 3) {
+    rows.push(items.slice(i, i + 3));
+  }
+  return rows;
+}
+
 /** The pop-up of sibling apps and products above the series button. */
 export function SeriesPopup({
   tiles,
@@ -54,18 +64,23 @@ export function SeriesPopup({
 }) {
   return (
     <PictureBox testID="series.panel" source={pic.seriesPanel} style={styles.panel}>
-      <View style={styles.tiles}>
-        {tiles.map((tile, position) => (
-          <SeriesTile
+      {rowsOfThree(tiles).map((row, r) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole, never reordered
+        <View key={r} style={styles.row}>
+          {row.map((tile, c) => {
             // Position is what tells the tiles apart: 0 idiom app, 1 reading app.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole, never reordered
-            key={position}
-            tile={tile}
-            position={position}
-            onPress={() => onTile(tile, position)}
-          />
-        ))}
-      </View>
+            const position = r * 3 + c;
+            return (
+              <SeriesTile
+                key={position}
+                tile={tile}
+                position={position}
+                onPress={() => onTile(tile, position)}
+              />
+            );
+          })}
+        </View>
+      ))}
     </PictureBox>
   );
 }
@@ -78,7 +93,7 @@ const styles = StyleSheet.create({
     width: scaleHeight(522),
     height: scaleHeight(459),
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: scaleHeight(33) },
+  row: { flexDirection: 'row', paddingLeft: scaleHeight(33), overflow: 'visible' },
   tile: {
     width: scaleHeight(130),
     height: scaleHeight(190),
