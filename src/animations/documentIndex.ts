@@ -12,8 +12,15 @@ import gainButtonThree from '../pages/expansion/expandCate/gain_button_three.jso
 import gainButtonTwo from '../pages/expansion/expandCate/gain_button_two.json';
 import highlightClick from '../pages/expansion/expandCate/highlight_click.json';
 import poemRadio from '../pages/expansion/expandCate/poem_radio.json';
+import qingkeBreathe from '../pages/expansion/expandCate/qingke_breathe.json';
+import qingkeSpeak from '../pages/expansion/expandCate/qingke_speak.json';
 import star from '../pages/expansion/expandCate/star.json';
 import progress from '../pages/expansion/loading/progress.json';
+import boxCloseIng from '../pages/learning/memory/box_close_ing.json';
+import boxHasStudyClose from '../pages/learning/memory/box_has_study_close.json';
+import boxInitClose from '../pages/learning/memory/box_init_close.json';
+import boxOpenIng from '../pages/learning/memory/box_open_ing.json';
+import boxOpenResult from '../pages/learning/memory/box_open_result.json';
 import guideClick from '../pages/learning/memory/guide_click.json';
 import type { LottieDocument } from './lottieDocument';
 
@@ -59,12 +66,15 @@ export interface AnimationEntry {
 const doc = (json: unknown) => json as LottieDocument;
 
 export const animations: Record<AnimationName, AnimationEntry> = {
-  宝箱_关闭_待机lottie: { document: null, folder: 'lottie/memory/box_init_close/images' },
+  宝箱_关闭_待机lottie: { document: doc(boxInitClose), folder: 'lottie/memory/box_init_close/images' },
   宝箱_引导lottie: { document: doc(guideClick), folder: 'lottie/memory/guide_click/images' },
-  宝箱_打开lottie: { document: null, folder: 'lottie/memory/box_open_ing/images' },
-  宝箱_打开_待机lottie: { document: null, folder: 'lottie/memory/box_open_result/images' },
-  宝箱2_关闭_待机lottie: { document: null, folder: 'lottie/memory/box_has_study_close/images' },
-  宝箱_关闭lottie: { document: null, folder: 'lottie/memory/box_close_ing/images' },
+  宝箱_打开lottie: { document: doc(boxOpenIng), folder: 'lottie/memory/box_open_ing/images' },
+  宝箱_打开_待机lottie: { document: doc(boxOpenResult), folder: 'lottie/memory/box_open_result/images' },
+  宝箱2_关闭_待机lottie: {
+    document: doc(boxHasStudyClose),
+    folder: 'lottie/memory/box_has_study_close/images',
+  },
+  宝箱_关闭lottie: { document: doc(boxCloseIng), folder: 'lottie/memory/box_close_ing/images' },
   lottie图标连: { document: null, folder: 'lottie/download/guide_arrow/images' },
   lottie扩科预览: { document: null, folder: 'lottie/download/dwd/images' },
   lottie苔雀弹窗: { document: null, folder: 'lottie/download/qk/images' },
@@ -72,8 +82,8 @@ export const animations: Record<AnimationName, AnimationEntry> = {
   lottie扩科点击下载: { document: null, folder: null },
   lottie进度条预览2s: { document: doc(progress), folder: 'lottie/loading/progress/images' },
   lottie点击: { document: doc(highlightClick), folder: 'lottie/expandcate/highlight_click/images' },
-  lottie青稞说话: { document: null, folder: 'lottie/expandcate/qingke_speak/images' },
-  lottie青稞循环: { document: null, folder: 'lottie/expandcate/qingke_breathe/images' },
+  lottie青稞说话: { document: doc(qingkeSpeak), folder: 'lottie/expandcate/qingke_speak/images' },
+  lottie青稞循环: { document: doc(qingkeBreathe), folder: 'lottie/expandcate/qingke_breathe/images' },
   lottie按钮: { document: doc(gainButtonOne), folder: 'lottie/expandcate/gain_button_one/images' },
   lottie电台: { document: doc(poemRadio), folder: 'lottie/expandcate/poem_radio/images' },
   '1lottie底光': { document: doc(cardLightBottom), folder: 'lottie/expandcate/card_light_bottom/images' },

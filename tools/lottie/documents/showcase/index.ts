@@ -6,11 +6,14 @@ import cardLightFront from './cardLightFront';
 import gainButtonOne from './gainButtonOne';
 import { blocks, puzzle } from './gainButtons';
 import highlightClick from './highlightClick';
+import { breathing, speaking } from './mascot';
 import poemRadio from './poemRadio';
 import star from './star';
 
 export const SHOWCASE_DOCUMENTS: readonly LottieJson[] = [
   highlightClick,
+  speaking,
+  breathing,
   gainButtonOne,
   poemRadio,
   cardLightBottom,

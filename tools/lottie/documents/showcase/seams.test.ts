@@ -9,6 +9,7 @@ import cardLightFront from './cardLightFront';
 import gainButtonOne from './gainButtonOne';
 import { blocks, puzzle } from './gainButtons';
 import highlightClick from './highlightClick';
+import { breathing } from './mascot';
 import poemRadio from './poemRadio';
 import star from './star';
 import { seamProblems, visibleJumps } from './testKit';
@@ -20,6 +21,7 @@ const JUMPS_BY_DESIGN: Record<string, string[]> = {
 
 const OPEN_ENDED: LottieJson[] = [
   highlightClick,
+  breathing,
   gainButtonOne,
   puzzle,
   blocks,
