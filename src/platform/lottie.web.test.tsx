@@ -1,0 +1,205 @@
+/** @jest-environment jsdom */
+// The preview's player on the real lottie-web, in a DOM, on the fake clock (it runs on
+// requestAnimationFrame, which the fake timers drive).
+import { act, type ReactElement } from 'react';
+import { animations } from '../animations/documentIndex';
+import type { LottieDocument } from '../animations/lottieDocument';
+import { LottiePlayer } from './lottie.web';
+
+jest.mock('react-native', () => require('react-native-web'));
+
+interface Root {
+  render(ui: ReactElement): void;
+  unmount(): void;
+}
+// react-dom ships no types here; the preview renders with it through react-native-web.
+const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
+jest.mock('lottie-web/build/player/lottie_svg', () => {
+  // lottie-web measures text on a canvas when it loads; jsdom has no canvas drawing.
+  const context = new Proxy({ measureText: () => ({ width: 0 }) } as Record<string | symbol, unknown>, {
+    get: (target, key) => (key in target ? target[key] : () => undefined),
+    set: (target, key, value) => {
+      target[key] = value;
+      return true;
+    },
+  });
+  globalThis.HTMLCanvasElement.prototype.getContext = (() => context) as never;
+  return jest.requireActual('lottie-web/build/player/lottie_svg');
+});
+
+interface Item {
+  currentFrame: number;
+  loop: boolean | number;
+  isPaused: boolean;
+  animationData: LottieDocument;
+  wrapper: HTMLElement;
+}
+const lottieModule = jest.requireMock('lottie-web/build/player/lottie_svg');
+const lottie = (lottieModule.default ?? lottieModule) as {
+  getRegisteredAnimations(): Item[];
+};
+
+const guide = animations.宝箱_引导lottie.document!;
+const bar = animations.lottie进度条预览2s.document!;
+const opening: LottieDocument = { ...bar, nm: 'opening', op: 37 };
+const folder = animations.宝箱_引导lottie.folder!;
+
+let root: Root | null = null;
+let container: HTMLElement;
+function show(ui: ReactElement) {
+  act(() => {
+    root ??= createRoot(container);
+    root.render(ui);
+  });
+}
+function remove() {
+  act(() => root?.unmount());
+  root = null;
+}
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const items = () => lottie.getRegisteredAnimations();
+const only = () => {
+  const list = items();
+  if (list.length !== 1) throw new Error(`${list.length} animations`);
+  return list[0]!;
+};
+const hrefs = () =>
+  [...container.querySelectorAll('image')].map((i) =>
+    i.getAttributeNS('http://www.w3.org/1999/xlink', 'href'),
+  );
+
+/**
+ * Runs a test on the fake clock and leaves it before the shared after-each hooks run: they wait
+ * on real timers.
+ */
+function clocked<A extends unknown[]>(body: (...args: A) => void): (...args: A) => void {
+  return (...args: A) => {
+    jest.useFakeTimers();
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    try {
+      body(...args);
+    } finally {
+      remove();
+      container.remove();
+      // lottie-web stops its frame loop only on the frame after its last animation went.
+      jest.advanceTimersByTime(100);
+      jest.useRealTimers();
+    }
+  };
+}
+
+describe('animation player in the preview', () => {
+  it(
+    'starts a shown view at frame 0 in real time, and again at 0 when shown anew',
+    clocked(() => {
+      show(<LottiePlayer document={guide} folder={folder} style={{ width: 80, height: 80 }} />);
+      expect(only().currentFrame).toBe(0);
+      advance(500);
+      expect(only().currentFrame).toBeGreaterThan(28);
+      expect(only().currentFrame).toBeLessThan(32);
+      remove();
+      expect(items()).toHaveLength(0);
+      show(<LottiePlayer document={guide} folder={folder} />);
+      expect(only().currentFrame).toBe(0);
+    }),
+  );
+
+  it(
+    'starts a new document in a shown view at frame 0 with its own loop setting and callback',
+    clocked(() => {
+      const first = jest.fn();
+      const second = jest.fn();
+      show(<LottiePlayer document={guide} folder={folder} loop onFinish={first} />);
+      advance(1000);
+      show(<LottiePlayer document={opening} folder="lottie/x/images" loop={false} onFinish={second} />);
+      expect([only().animationData.nm, only().currentFrame, only().loop]).toEqual(['opening', 0, false]);
+      advance(700);
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(first).not.toHaveBeenCalled();
+    }),
+  );
+
+  it.each([
+    ['loop on', true],
+    ['no loop setting', undefined],
+  ])(
+    'with %s repeats without end and never calls the finish callback',
+    clocked((_name, loop) => {
+      const onFinish = jest.fn();
+      show(<LottiePlayer document={guide} folder={folder} loop={loop} onFinish={onFinish} />);
+      advance(4500 * 3 + 250);
+      expect(only().isPaused).toBe(false);
+      expect(only().currentFrame).toBeLessThan(20);
+      expect(onFinish).not.toHaveBeenCalled();
+    }),
+  );
+
+  it(
+    'with loop off plays once, holds frame op − 1 and calls the callback once',
+    clocked(() => {
+      const onFinish = jest.fn();
+      show(<LottiePlayer document={opening} loop={false} onFinish={onFinish} />);
+      advance(560);
+      expect(onFinish).not.toHaveBeenCalled();
+      advance(2000);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+      expect(only().currentFrame).toBe(36);
+      remove();
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    }),
+  );
+
+  it(
+    'calls nobody for a play that was replaced or removed before its end',
+    clocked(() => {
+      const onFinish = jest.fn();
+      show(<LottiePlayer document={opening} loop={false} onFinish={onFinish} />);
+      advance(300);
+      show(<LottiePlayer document={bar} loop={false} onFinish={onFinish} />);
+      advance(300);
+      remove();
+      advance(3000);
+      expect(onFinish).not.toHaveBeenCalled();
+    }),
+  );
+
+  it.each([
+    ['only a height: the width follows the canvas', { height: 72 }, `${(72 * 280) / 110}px`, '72px'],
+    ['a box', { width: 80, height: 80 }, '80px', '80px'],
+  ])(
+    'sizes the view for %s and fits the canvas into it, centred',
+    clocked((_name, box, width, height) => {
+      show(<LottiePlayer document={guide} folder={folder} style={box} testID="player" />);
+      const view = container.querySelector('[data-testid="player"]') as HTMLElement;
+      expect([view.style.width, view.style.height]).toEqual([width, height]);
+      expect(view.querySelector('svg')?.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
+    }),
+  );
+
+  it(
+    'loads external pictures from the served folder and embedded ones from their data URI',
+    clocked(() => {
+      show(<LottiePlayer document={bar} folder="lottie/loading/progress/images" />);
+      expect(new Set(hrefs())).toEqual(
+        new Set([
+          '/lottie/loading/progress/images/jindutiaojdt_tiao1.png',
+          '/lottie/loading/progress/images/jindutiaojdt_guang1.png',
+          '/lottie/loading/progress/images/jindutiaojdt_guang2.png',
+          '/lottie/loading/progress/images/jindutiaojdt_beijing.png',
+        ]),
+      );
+      const dataUri = 'data:image/png;base64,iVBORw0KGgo=';
+      const embedded = {
+        ...guide,
+        nm: 'embedded',
+        v: '5.10.1',
+        assets: [{ id: 'image_0', w: 93, h: 80, u: '', p: dataUri, e: 1 }],
+      };
+      show(<LottiePlayer document={embedded} />);
+      expect(new Set(hrefs())).toEqual(new Set([dataUri]));
+      // the shared document is left as it was
+      expect(bar.assets[0]).toMatchObject({ u: 'images/', p: 'jindutiaojdt_tiao1.png' });
+    }),
+  );
+});

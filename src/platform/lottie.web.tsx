@@ -1,0 +1,80 @@
+/**
+ * The animation player in the preview, on lottie-web (svg). Pictures come from the folder the
+ * preview serves under its root (`/lottie/...`) or from the data URIs. lottie-web ignores `u` once
+ * an assets path is set and joins the path and `p` directly, hence the trailing slash. It draws
+ * between frames, as the devices do.
+ */
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logToHost } from './hostBridge';
+import { FinishGate, type LottiePlayerProps, playerBoxStyle } from './lottiePlayback';
+
+export type { LottiePlayerProps } from './lottiePlayback';
+
+declare global {
+  /** Where the preview serves the host picture folders; "/" unless a page says otherwise. */
+  var qkLottieAssetsRoot: string | undefined;
+}
+
+export function assetsPathFor(folder: string): string {
+  const root = globalThis.qkLottieAssetsRoot ?? '/';
+  return `${root.endsWith('/') ? root : `${root}/`}${folder.replace(/^\/+|\/+$/g, '')}/`;
+}
+
+export function LottiePlayer({ document, folder = null, loop, onFinish, style, testID }: LottiePlayerProps) {
+  const host = useRef<View>(null);
+  const item = useRef<AnimationItem | null>(null);
+  const latest = useRef({ loop, onFinish });
+  useLayoutEffect(() => {
+    latest.current = { loop, onFinish };
+  });
+
+  // Each document is a new play from frame 0 with the loop setting given with it.
+  useEffect(() => {
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return undefined;
+    const gate = new FinishGate(
+      () => latest.current.loop,
+      () => latest.current.onFinish,
+    );
+    let animation: AnimationItem;
+    try {
+      animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: latest.current.loop !== false,
+        autoplay: true,
+        // lottie-web writes into the data it is given; the document is shared.
+        animationData: JSON.parse(JSON.stringify(document)),
+        ...(folder ? { assetsPath: assetsPathFor(folder) } : {}),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+    } catch (error) {
+      logToHost('LottiePlayer', `${document.nm} failed to load: ${String(error)}`);
+      return undefined;
+    }
+    item.current = animation;
+    animation.addEventListener('complete', () => gate.report(false));
+    animation.addEventListener('data_failed', () =>
+      logToHost('LottiePlayer', `${document.nm} failed to load`),
+    );
+    return () => {
+      gate.close();
+      item.current = null;
+      animation.destroy();
+      // lottie-web empties its container through innerText, which not every DOM implements.
+      container.replaceChildren();
+    };
+  }, [document, folder]);
+
+  useEffect(() => {
+    item.current?.setLoop(loop !== false);
+  }, [loop]);
+
+  return <View ref={host} style={[playerBoxStyle(style, document), styles.box]} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
