@@ -48,6 +48,9 @@ function defines(servicePort: number, production: boolean): Record<string, strin
   values.QK_API_HOST_TEST = hosts.test;
   values.QK_API_HOST_BETA = hosts.beta;
   values.QK_API_HOST_PRODUCTION = hosts.production;
+  // Pictures and sounds of the content network come from the local service as placeholders.
+  values.QK_CONTENT_BASE_URL = `http://content.localhost:${servicePort}`;
+  values.QK_DEFAULT_AVATAR_URL = `http://content.localhost:${servicePort}/_picture/200x200/default-avatar.png`;
   const out: Record<string, string> = {
     __DEV__: String(!production),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),

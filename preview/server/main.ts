@@ -99,6 +99,8 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
   const service = createServiceHandler(controls);
   const serviceServer = createServer((req, res) => service.handle(req, res));
   const servicePort = await listen(serviceServer, options.servicePort);
+  // Fixtures name pictures on the content network by this port (see service/content.ts).
+  process.env.QK_PREVIEW_SERVICE_PORT = String(servicePort);
 
   const log = (line: string) => {
     if (!options.quiet) {

@@ -50,3 +50,6 @@ export function ok<D>(data: D, extra: Record<string, unknown> = {}): ResponseEnv
 export function refused<D>(code: string, msg: string, data: D): ResponseEnvelope<D> {
   return { code, msg, data };
 }
+
+/** A labelled placeholder picture on the preview's content network, at the size a screen draws it. */
+export { contentBaseUrl, contentPicture } from './content';

@@ -41,7 +41,8 @@ export function operationsAt(host: ServiceHost, path: string): OperationInfo[] {
 }
 
 export interface HostName {
-  host: ServiceHost;
+  /** "content": the preview's stand-in for the content network. */
+  host: ServiceHost | 'content';
   /** What stands before the service name in the host name: "test-", "beta-" or "". */
   prefix: string;
 }
@@ -51,6 +52,9 @@ export interface HostName {
  * same with "read", "idiom" or "gx" in place of "api". Anything else is not this service.
  */
 export function parseHostHeader(header: string | undefined): HostName | undefined {
+  if (/^content\.localhost(?::\d+)?$/i.test(header ?? '')) {
+    return { prefix: '', host: 'content' };
+  }
   const match = /^([a-z0-9-]*?)(api|read|idiom|gx)\.localhost(?::\d+)?$/i.exec(header ?? '');
   if (!match) {
     return undefined;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { OperationName } from '../../src/services/endpoints';
 import { checkAuthorization, checkSign, checkUtoken, type SignCheck } from './checks';
+import { serveContent } from './content';
 import type { FailureSwitch, SeenRequest, ServiceControls } from './controls';
 import type { ServiceRequest } from './fixture';
 import { fixtureOf, replyOf } from './fixtureRegistry';
@@ -99,6 +100,10 @@ export function createServiceHandler(controls: ServiceControls) {
       return;
     }
     const url = new URL(req.url ?? '/', 'http://service.localhost');
+    if (hostName.host === 'content') {
+      serveContent(url.pathname, res);
+      return;
+    }
     const ops = operationsAt(hostName.host, url.pathname);
     const page = req.method === 'GET' && ops.length === 0 ? webPageAt(url.pathname) : undefined;
     if (page !== undefined) {
