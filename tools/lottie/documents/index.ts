@@ -2,6 +2,12 @@
 import type { LottieJson } from '../types';
 import guideClick from './guideClick';
 import progress from './progress';
+import { SCREEN_DOCUMENTS } from './screen';
 import { SHOWCASE_DOCUMENTS } from './showcase';
 
-export const DOCUMENTS: readonly LottieJson[] = [guideClick, progress, ...SHOWCASE_DOCUMENTS];
+export const DOCUMENTS: readonly LottieJson[] = [
+  guideClick,
+  progress,
+  ...SCREEN_DOCUMENTS,
+  ...SHOWCASE_DOCUMENTS,
+];

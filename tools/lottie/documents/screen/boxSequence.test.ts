@@ -1,0 +1,40 @@
+/**
+ * The lobby moves one player view from box document to box document as each ends: the frame that
+ * follows one document's end shows what the next one's first frame shows.
+ */
+
+import { layerBox, layerPose } from '../../evaluator';
+import boxCloseIng from './boxCloseIng';
+import boxHasStudyClose from './boxHasStudyClose';
+import boxOpenIng from './boxOpenIng';
+import boxOpenResult from './boxOpenResult';
+import { centreOf, drawnAt, drawnDifference, expectNear } from './screenKit';
+
+describe('box hand-overs', () => {
+  it('the opening box ends as the open box waiting begins', () => {
+    // The lid standing up behind the body while it opens is the open lid of the waiting box.
+    const alias = { 'baoxiang_shanggai_0_kai.png': 'baoxiang_shanggai_kai.png' };
+    expect(drawnDifference(drawnAt(boxOpenIng, boxOpenIng.op), drawnAt(boxOpenResult, 0), { alias })).toEqual(
+      [],
+    );
+    // Its last frame shown is close to it: the box within 3 px and 3 %, the rings at 94 % around the
+    // same centres, the flash nearly gone.
+    const box = (list: ReturnType<typeof drawnAt>) => list.filter((d) => !/guang/.test(d.what));
+    const last = drawnAt(boxOpenIng, boxOpenIng.op - 1);
+    expect(drawnDifference(box(last), box(drawnAt(boxOpenResult, 0)), { alias, tolerance: 3 })).toEqual([]);
+    for (const nm of ['baoxiang_guang1', 'baoxiang_guang2', 'baoxiang_guang3']) {
+      const before = layerBox(boxOpenIng, ['宝箱_打开1', nm], boxOpenIng.op - 1);
+      const after = layerBox(boxOpenResult, ['宝箱_打开_待机1', nm], 0);
+      expectNear(centreOf(before), centreOf(after));
+      expect(layerPose(boxOpenIng, ['宝箱_打开1', nm], boxOpenIng.op - 1).scale[0]).toBeCloseTo(94.1, 1);
+    }
+    expect(layerPose(boxOpenIng, ['宝箱_打开1', 'task_treasurebox_light_1.png'], 36).opacity).toBe(12.5);
+  });
+
+  it('the closing box ends as the locked box begins, its heap hidden under the shut lid', () => {
+    const end = drawnAt(boxCloseIng, boxCloseIng.op).filter((d) => !d.name.includes('/jindou2/'));
+    expect(drawnDifference(end, drawnAt(boxHasStudyClose, 0))).toEqual([]);
+    const last = drawnAt(boxCloseIng, boxCloseIng.op - 1).filter((d) => !d.name.includes('/jindou2/'));
+    expect(drawnDifference(last, drawnAt(boxHasStudyClose, 0))).toEqual([]);
+  });
+});
