@@ -1,4 +1,4 @@
-import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
@@ -16,17 +16,19 @@ export function CancelNotice({ isIPad, onClose }: CancelNoticeProps) {
   const closeSide = scaleHeight(isIPad ? 100 : 82);
   return (
     <Pressable testID="account.cancelNotice" style={styles.cover} onPress={() => undefined}>
+      <View style={styles.noticeRow} pointerEvents="box-none">
+        <Pressable testID="account.cancelNotice.picture" onPress={onClose}>
+          <ImageBackground source={noticePicture} style={styles.notice}>
+            <AppText style={styles.text}>申请后15个工作日内完成注销</AppText>
+          </ImageBackground>
+        </Pressable>
+      </View>
       <Pressable
         testID="account.cancelNotice.close"
         style={[styles.close, { width: closeSide, height: closeSide }]}
         onPress={onClose}
       >
         <Image source={closePicture} style={{ width: closeSide, height: closeSide }} />
-      </Pressable>
-      <Pressable testID="account.cancelNotice.picture" style={styles.noticeBox} onPress={onClose}>
-        <ImageBackground source={noticePicture} style={styles.notice}>
-          <AppText style={styles.text}>申请后15个工作日内完成注销</AppText>
-        </ImageBackground>
       </Pressable>
     </Pressable>
   );
@@ -35,7 +37,7 @@ export function CancelNotice({ isIPad, onClose }: CancelNoticeProps) {
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.75)', zIndex: 10 },
   close: { position: 'absolute', right: scaleHeight(61), top: scaleHeight(51) },
-  noticeBox: { position: 'absolute', top: scaleHeight(90), left: 0, right: 0, alignItems: 'center' },
+  noticeRow: { position: 'absolute', top: scaleHeight(90), left: 0, right: 0, alignItems: 'center' },
   notice: { width: scaleHeight(706), height: scaleHeight(525) },
   text: {
     position: 'absolute',

@@ -1,0 +1,52 @@
+import { assert } from '../harness.mjs';
+
+export const tests = {
+  'switches the level after the dialog, then back again through the service': async (t) => {
+    const preview = await t.open({ entryName: 'level', env: 'local' });
+    const request = await preview.waitForRequest('getCourseInfo');
+    assert.equal(request.checks.sign, 'ok');
+    const view = preview.view;
+    await view.getByText('入门级').waitFor();
+    await preview.page.waitForTimeout(600);
+    await preview.screenshot('level-cards-1624x750');
+
+    await view.getByText('提高级').click();
+    await view.getByTestId('level.start').click();
+    await view.getByText('即将切换级别').waitFor();
+    await preview.page.waitForTimeout(500);
+    await preview.screenshot('level-dialog-1624x750');
+    await view.getByTestId('level.dialog.ok').click();
+    const first = await preview.waitForCall('switchToCourseLevel');
+    assert.deepEqual(first.args[0], { courseLevel: 4, courseLevelName: '级别4' });
+    assert.equal((await preview.waitForRequest('updateLevel')).query.courseLevel, '4');
+
+    // The switched-to level is now the current one: going back asks the service again.
+    await view.getByText('入门级').click();
+    await view.getByTestId('level.start').click();
+    await view.getByText('即将切换级别').waitFor();
+    await view.getByTestId('level.dialog.ok').click();
+    await preview.waitForCall('switchToCourseLevel', { after: first.seq });
+    const switches = await preview.requests('updateLevel');
+    assert.deepEqual(
+      switches.map((r) => r.query.courseLevel),
+      ['4', '2'],
+    );
+  },
+
+  'grade mode on an Android phone frame names grades in Chinese numerals': async (t) => {
+    await t.control('POST', '/control/fixture', { operation: 'getCourseInfo', state: 'grade mode, grade 3 of 6' });
+    const preview = await t.open(
+      { entryName: 'level', env: 'local', platform: 'android', frame: 'phone-812' },
+      { deviceScaleFactor: 2 },
+    );
+    await preview.view.getByTestId('level.card.6').click();
+    await preview.view.getByTestId('level.start').click();
+    await preview.view.getByText('即将切换年级').waitFor();
+    await preview.page.waitForTimeout(500);
+    await preview.screenshot('level-grade-dialog-android-812x375');
+    await preview.view.getByTestId('level.dialog.ok').click();
+    const call = await preview.waitForCall('switchToCourseLevel');
+    assert.deepEqual(call.args[0], { courseLevel: 6, courseLevelName: '年级6' });
+    assert.equal((await preview.waitForRequest('switchCourseGrade')).form.gradeLevel, '6');
+  },
+};
