@@ -1,6 +1,8 @@
 // biome-ignore lint/style/noRestrictedImports: the store's own test double is inspected here
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { scaleHeight } from '../../../components/scaling';
 import { setRnEnv } from '../../../services/processSettings';
 import { fakeHost } from '../../../test/fakeHost';
 import { fakeService } from '../../../test/fakeService';
@@ -266,6 +268,32 @@ describe('UserSettingScreen', () => {
     fireEvent.press(await screen.findByTestId('settings.back'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('parentCenter'));
     expect(fakeHost.callsOf('playSound')).toHaveLength(1);
+  });
+
+  it('sizes the thumb on the first scroll after a load, keeps it in its track and drops it when the list fits', async () => {
+    await open({ showUnLock: true });
+    const list = screen.getByTestId('settings.list');
+    const scroll = (y: number, content: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 900, height: content },
+          layoutMeasurement: { width: 900, height: 400 },
+        },
+      });
+    const thumb = () => StyleSheet.flatten(screen.getByTestId('settings.scrollThumb').props.style);
+    scroll(0, 800);
+    expect(thumb()).toMatchObject({ top: scaleHeight(0), height: scaleHeight(168) });
+    scroll(460, 800);
+    expect(thumb()).toMatchObject({ top: scaleHeight(168), height: scaleHeight(168) });
+    scroll(-40, 800);
+    expect(thumb().top).toBe(scaleHeight(0));
+
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 400 } } });
+    fireEvent(list, 'contentSizeChange', 900, 300);
+    expect(screen.queryByTestId('settings.scrollThumb')).toBeNull();
+    scroll(0, 300);
+    expect(screen.queryByTestId('settings.scrollThumb')).toBeNull();
   });
 
   it('removes its subscription and its timers at unmount', async () => {
