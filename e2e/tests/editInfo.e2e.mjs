@@ -65,7 +65,11 @@ export const tests = {
 
   'a refused save shows the alert and no toast, on an Android phone': async (t) => {
     await t.control('POST', '/control/fixture', { operation: 'editUserInfo', state: 'refused' });
-    const preview = await openEditor(t, { platform: 'android', frame: 'phone-812' }, { deviceScaleFactor: 2 });
+    const preview = await openEditor(
+      t,
+      { platform: 'android', frame: 'phone-812' },
+      { deviceScaleFactor: 2 },
+    );
     await preview.view.getByTestId('editInfo.confirm').click();
     await preview.waitForAlert((text) => text.includes('保存失败，请稍后再试'));
     await preview.page.waitForTimeout(1200);

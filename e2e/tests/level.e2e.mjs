@@ -34,7 +34,10 @@ export const tests = {
   },
 
   'grade mode on an Android phone frame names grades in Chinese numerals': async (t) => {
-    await t.control('POST', '/control/fixture', { operation: 'getCourseInfo', state: 'grade mode, grade 3 of 6' });
+    await t.control('POST', '/control/fixture', {
+      operation: 'getCourseInfo',
+      state: 'grade mode, grade 3 of 6',
+    });
     const preview = await t.open(
       { entryName: 'level', env: 'local', platform: 'android', frame: 'phone-812' },
       { deviceScaleFactor: 2 },

@@ -36,7 +36,7 @@ export function webPageAt(path: string): string | undefined {
 <link rel="icon" href="data:,">
 <title>${escapeHtml(title)}</title>
 <style>
-  body { font-family: sans-serif; margin: 0; padding: 72px 48px 24px; color: #333; background: #fff; }
+  body { font-family: sans-serif; margin: 0; padding: 72px 48px 24px 140px; color: #333; background: #fff; }
   h1 { font-size: 22px; margin: 0 0 12px; }
   nav button, nav a { font-size: 14px; margin-right: 8px; }
   #where { color: #888; font-size: 12px; word-break: break-all; }
@@ -49,7 +49,6 @@ export function webPageAt(path: string): string | undefined {
   <button id="push" type="button">下一节 (push)</button>
   <button id="replace" type="button">替换 (replace)</button>
   <button id="back" type="button">返回 (back)</button>
-  <a id="outside" href="https://outside.example/">站外链接</a>
 </nav>
 ${paragraphs}
 <script>
