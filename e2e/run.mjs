@@ -2,11 +2,11 @@
 // e2e/tests/*.e2e.mjs in Debian's Chromium through playwright-core, and ends with the line
 // "e2e: N passed, N failed". Screenshots go to e2e/artifacts/.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { artifactsDir, openPreview } from './harness.mjs';
+import { openPreview } from './harness.mjs';
 
 const root = join(import.meta.dirname, '..');
 const TEST_TIMEOUT_MS = 60000;
@@ -61,7 +61,6 @@ function withTimeout(promise, ms, what) {
 
 async function main() {
   const only = process.argv.slice(2);
-  rmSync(artifactsDir, { recursive: true, force: true });
   const executablePath = findChromium();
   const preview = await startPreview();
   const control = async (method, path, body) => {
