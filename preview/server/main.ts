@@ -302,8 +302,31 @@ function numberArg(args: string[], name: string, fallback: number): number {
   return value !== undefined && Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
+async function isFree(port: number): Promise<boolean> {
+  const probe = createServer();
+  try {
+    await listen(probe, port);
+    await new Promise<void>((resolve) => probe.close(() => resolve()));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The first pair of free ports (page, service) from `start` on, two by two. */
+async function freePair(start: number): Promise<number> {
+  for (let port = start; port < start + 40; port += 2) {
+    if ((await isFree(port)) && (await isFree(port + 1))) {
+      return port;
+    }
+  }
+  return 0;
+}
+
 export async function main(args: string[]): Promise<void> {
-  const port = numberArg(args, '--port', Number(process.env.PREVIEW_PORT) || 8300);
+  const asked = numberArg(args, '--port', Number(process.env.PREVIEW_PORT) || 0);
+  // Without a port of its own choosing a person gets the usual one, or the next free pair.
+  const port = args.includes('--port') || process.env.PREVIEW_PORT ? asked : await freePair(8300);
   const servicePort = numberArg(args, '--service-port', port === 0 ? 0 : port + 1);
   const preview = await startPreview({
     port,
