@@ -74,6 +74,8 @@ export function bundleOptions({
     entryPoints: {
       app: join(root, 'preview', 'app', 'index.web.tsx'),
       panel: join(root, 'preview', 'panel', 'panel.ts'),
+      // The animation gallery page, /gallery/ (preview/gallery/index.html).
+      gallery: join(root, 'preview', 'gallery', 'gallery.web.tsx'),
     },
     outdir,
     bundle: true,

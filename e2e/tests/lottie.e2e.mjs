@@ -1,0 +1,63 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { artifactsDir, assert, waitFor } from '../harness.mjs';
+
+/** The gallery page in the preview's browser context, with every error it meets recorded. */
+async function openGallery(t) {
+  const preview = await t.open({});
+  const page = await preview.page.context().newPage();
+  const problems = [];
+  const pictures = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page error: ${e}`));
+  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`${r.status()}: ${r.url()}`);
+    if (new URL(r.url()).pathname.startsWith('/lottie/')) pictures.push(r.url());
+  });
+  await page.goto(new URL('/gallery/', t.baseUrl).href);
+  await waitFor('the gallery', () => page.evaluate(() => globalThis.qkGallery?.ready === true));
+  return { page, problems, pictures };
+}
+
+export const tests = {
+  'every built document renders with its placeholder pictures at a few frames, without errors': async (t) => {
+    const { page, problems, pictures } = await openGallery(t);
+    const names = await page.evaluate(() => globalThis.qkGallery.names);
+    assert.ok(names.includes('宝箱_引导lottie') && names.includes('lottie进度条预览2s'), names.join(', '));
+    for (const nm of names) {
+      const frames = await page.evaluate((n) => globalThis.qkGallery.check(n), nm);
+      for (const { frame, painted, expected } of frames) {
+        if (expected > 0)
+          assert.ok(painted > 0, `${nm} frame ${frame}: ${expected} pictures drawn, canvas empty`);
+      }
+      assert.ok(
+        frames.some((f) => f.painted > 0),
+        `${nm}: nothing painted at ${frames.map((f) => f.frame)}`,
+      );
+    }
+    assert.ok(pictures.some((p) => p.endsWith('/lottie/memory/guide_click/images/baoxiang_shou.png')));
+    assert.deepEqual(problems, []);
+    mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: join(artifactsDir, 'lottie-gallery.png') });
+  },
+
+  'in the browser a document with loop off calls its finish once, at its end': async (t) => {
+    const { page, problems } = await openGallery(t);
+    const nm = 'lottie进度条预览2s';
+    const card = page.locator(`section[data-nm="${nm}"]`);
+    await card.locator('[data-control="loop"]').selectOption('off');
+    const finishes = () => page.evaluate((n) => globalThis.qkGallery.finishes[n] ?? [], nm);
+    const [at] = await waitFor('the finish call', async () => {
+      const list = await finishes();
+      return list.length > 0 ? list : undefined;
+    });
+    // 151 frames: 2517 ms; the page adds its own start-up time, never less.
+    assert.ok(at >= 2400 && at < 4500, `finished after ${at} ms`);
+    await page.waitForTimeout(3000);
+    assert.equal((await finishes()).length, 1);
+    assert.deepEqual(problems, []);
+  },
+};
