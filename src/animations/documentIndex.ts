@@ -4,6 +4,9 @@
  * `animations[name].document` with `animations[name].folder`; nothing else reads a document.
  */
 
+import bannerLottieOne from '../pages/expansion/expandCate/banner_lottie_one.json';
+import bannerLottieThree from '../pages/expansion/expandCate/banner_lottie_three.json';
+import bannerLottieTwo from '../pages/expansion/expandCate/banner_lottie_two.json';
 import cardLightBack from '../pages/expansion/expandCate/card_light_back.json';
 import cardLightBottom from '../pages/expansion/expandCate/card_light_bottom.json';
 import cardLightFront from '../pages/expansion/expandCate/card_light_front.json';
@@ -91,10 +94,13 @@ export const animations: Record<AnimationName, AnimationEntry> = {
   '1lottie背面光': { document: doc(cardLightBack), folder: 'lottie/expandcate/card_light_back/images' },
   lottie扩品开场: { document: null, folder: 'lottie/expandcate/open_effect/images' },
   lottie背景动效: { document: doc(star), folder: 'lottie/expandcate/star/images' },
-  lottie飞船动效: { document: null, folder: 'lottie/expandcate/banner_lottie_one/images' },
-  lottie而字动效: { document: null, folder: 'lottie/expandcate/banner_lottie_two/images' },
+  lottie飞船动效: { document: doc(bannerLottieOne), folder: 'lottie/expandcate/banner_lottie_one/images' },
+  lottie而字动效: { document: doc(bannerLottieTwo), folder: 'lottie/expandcate/banner_lottie_two/images' },
   lottie获取益智拼图: { document: doc(gainButtonTwo), folder: 'lottie/expandcate/gain_button_two/images' },
-  lottie古字动效: { document: null, folder: 'lottie/expandcate/banner_lottie_three/images' },
+  lottie古字动效: {
+    document: doc(bannerLottieThree),
+    folder: 'lottie/expandcate/banner_lottie_three/images',
+  },
   lottie获取立体拼插: {
     document: doc(gainButtonThree),
     folder: 'lottie/expandcate/gain_button_three/images',

@@ -1,5 +1,6 @@
 /** The showcase's documents, in the order of the animation index. */
 import type { LottieJson } from '../../types';
+import { bannerOne, bannerThree, bannerTwo } from './bannerFigures';
 import cardLightBack from './cardLightBack';
 import cardLightBottom from './cardLightBottom';
 import cardLightFront from './cardLightFront';
@@ -20,6 +21,9 @@ export const SHOWCASE_DOCUMENTS: readonly LottieJson[] = [
   cardLightFront,
   cardLightBack,
   star,
+  bannerOne,
+  bannerTwo,
   puzzle,
+  bannerThree,
   blocks,
 ];
