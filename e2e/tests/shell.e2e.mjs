@@ -12,6 +12,19 @@ export const tests = {
     await preview.screenshot('activity-design-1624x750');
   },
 
+  'the system back key closes the topmost dialog, and the app state reaches the view': async (t) => {
+    const preview = await t.open({ entryName: 'account' });
+    await preview.view.getByTestId('account.logout').click();
+    const question = preview.view.getByText('确定退出登录？');
+    await question.waitFor();
+    await preview.page.click('#backKey');
+    await question.waitFor({ state: 'detached' });
+    await preview.page.click('#appBackground');
+    assert.equal(await preview.view.locator('body').evaluate(() => document.visibilityState), 'hidden');
+    await preview.page.click('#appActive');
+    assert.equal(await preview.view.locator('body').evaluate(() => document.visibilityState), 'visible');
+  },
+
   'outside "local" the token travels as a header and the API host follows the environment': async (t) => {
     const commonData = JSON.stringify({ uid: '7', appVerint: 52000, utoken: 'tok-123' });
     const preview = await t.open({ entryName: 'userSetting', env: 'beta', commonData });
