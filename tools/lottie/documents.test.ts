@@ -42,4 +42,18 @@ describe('document index', () => {
     });
     expect(manifest.filter((p) => p.folder === 'lottie/loading/progress/images')).toHaveLength(4);
   });
+
+  it('has a picture in the host folder at the exact size for every picture a document names', () => {
+    const wrong = lottiePictureManifest().flatMap(({ folder, file, width, height }) => {
+      let png: Buffer;
+      try {
+        png = readFileSync(resolve(ROOT, folder, file));
+      } catch {
+        return [`${folder}/${file}: missing (npm run placeholders)`];
+      }
+      const size = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      return size[0] === width && size[1] === height ? [] : [`${folder}/${file}: ${size.join(' x ')}`];
+    });
+    expect(wrong).toEqual([]);
+  });
 });
