@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { animations } from '../animations/documentIndex';
 import type { LottieDocument } from '../animations/lottieDocument';
@@ -61,6 +62,27 @@ describe('animation player on the devices', () => {
     expect(fakeLottie.viewOf('opening').frame()).toBe(36);
     advance(50);
     expect(fakeLottie.views.map((v) => [v.name, v.frame()])).toEqual([[guide.nm, 0]]);
+  });
+
+  it('goes from the last frame straight to the next frame 0 when the finish callback swaps the document', () => {
+    fakeLottie.options.loadDelayMs = 20;
+    function Box() {
+      const [opened, setOpened] = useState(false);
+      return opened ? (
+        <LottiePlayer document={guide} folder={guideFolder} />
+      ) : (
+        <LottiePlayer document={opening} loop={false} onFinish={() => setOpened(true)} />
+      );
+    }
+    render(<Box />);
+    advance(20 + 617);
+    // The same view: the old document holds frame 36 under the new one until that has loaded.
+    expect(fakeLottie.views.map((v) => [v.name, v.frame()])).toEqual([
+      ['opening', 36],
+      [guide.nm, 0],
+    ]);
+    advance(20);
+    expect(fakeLottie.views.map((v) => [v.name, v.frame(), v.looping])).toEqual([[guide.nm, 0, true]]);
   });
 
   it.each([

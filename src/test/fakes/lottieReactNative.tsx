@@ -47,6 +47,7 @@ export class FakeLottieView extends Component<LottieViewProps> {
   /** The frame shown now. */
   frame(): number {
     if (this.held !== null) return this.held;
+    if (!this.loaded) return 0;
     const elapsed = Math.floor(((Date.now() - this.startedAt) * 60) / 1000 + 1e-9) + this.startFrame;
     const op = this.document.op;
     return this.looping ? elapsed % op : Math.min(elapsed, op - 1);
