@@ -4,6 +4,9 @@
  * `animations[name].document` with `animations[name].folder`; nothing else reads a document.
  */
 
+import dwd from '../pages/expansion/download/dwd.json';
+import guideArrow from '../pages/expansion/download/guide_arrow.json';
+import coursePreviewBooked from '../pages/expansion/downloadIdiom/course_preview_booked.json';
 import bannerLottieOne from '../pages/expansion/expandCate/banner_lottie_one.json';
 import bannerLottieThree from '../pages/expansion/expandCate/banner_lottie_three.json';
 import bannerLottieTwo from '../pages/expansion/expandCate/banner_lottie_two.json';
@@ -78,10 +81,10 @@ export const animations: Record<AnimationName, AnimationEntry> = {
     folder: 'lottie/memory/box_has_study_close/images',
   },
   宝箱_关闭lottie: { document: doc(boxCloseIng), folder: 'lottie/memory/box_close_ing/images' },
-  lottie图标连: { document: null, folder: 'lottie/download/guide_arrow/images' },
-  lottie扩科预览: { document: null, folder: 'lottie/download/dwd/images' },
+  lottie图标连: { document: doc(guideArrow), folder: 'lottie/download/guide_arrow/images' },
+  lottie扩科预览: { document: doc(dwd), folder: 'lottie/download/dwd/images' },
   lottie苔雀弹窗: { document: null, folder: 'lottie/download/qk/images' },
-  lottie扩科预览_预约成功: { document: null, folder: null },
+  lottie扩科预览_预约成功: { document: doc(coursePreviewBooked), folder: null },
   lottie扩科点击下载: { document: null, folder: null },
   lottie进度条预览2s: { document: doc(progress), folder: 'lottie/loading/progress/images' },
   lottie点击: { document: doc(highlightClick), folder: 'lottie/expandcate/highlight_click/images' },

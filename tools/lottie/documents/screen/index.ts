@@ -5,6 +5,9 @@ import boxHasStudyClose from './boxHasStudyClose';
 import boxInitClose from './boxInitClose';
 import boxOpenIng from './boxOpenIng';
 import boxOpenResult from './boxOpenResult';
+import coursePreview from './coursePreview';
+import coursePreviewBooked from './coursePreviewBooked';
+import guideArrow from './guideArrow';
 
 export const SCREEN_DOCUMENTS: readonly LottieJson[] = [
   boxInitClose,
@@ -12,4 +15,7 @@ export const SCREEN_DOCUMENTS: readonly LottieJson[] = [
   boxOpenResult,
   boxHasStudyClose,
   boxCloseIng,
+  guideArrow,
+  coursePreview,
+  coursePreviewBooked,
 ];
