@@ -18,6 +18,16 @@ const embedded: LottieDocument = {
   assets: [{ id: 'image_0', w: 93, h: 80, u: '', p: 'data:image/png;base64,iVBORw0KGgo=', e: 1 }],
 };
 const guideFolder = animations.宝箱_引导lottie.folder!;
+/** The memory lobby's way: the finish of one document gives the view the next. */
+function Box() {
+  const [opened, setOpened] = useState(false);
+  return opened ? (
+    <LottiePlayer document={guide} folder={guideFolder} />
+  ) : (
+    <LottiePlayer document={opening} loop={false} onFinish={() => setOpened(true)} />
+  );
+}
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,14 +76,6 @@ describe('animation player on the devices', () => {
 
   it('goes from the last frame straight to the next frame 0 when the finish callback swaps the document', () => {
     fakeLottie.options.loadDelayMs = 20;
-    function Box() {
-      const [opened, setOpened] = useState(false);
-      return opened ? (
-        <LottiePlayer document={guide} folder={guideFolder} />
-      ) : (
-        <LottiePlayer document={opening} loop={false} onFinish={() => setOpened(true)} />
-      );
-    }
     render(<Box />);
     advance(20 + 617);
     // The same view: the old document holds frame 36 under the new one until that has loaded.
