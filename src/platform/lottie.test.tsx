@@ -162,6 +162,18 @@ describe('animation player on the devices', () => {
     expect([inside.folder, inside.document]).toEqual([undefined, embedded]);
   });
 
+  it('leaves the box empty with a host log line when there is no document', () => {
+    render(<LottiePlayer document={null} style={{ width: 80, height: 80 }} testID="player" />);
+    expect(fakeLottie.views).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByTestId('player').props.style)).toMatchObject({
+      width: 80,
+      height: 80,
+    });
+    expect(fakeHost.callsOf('logNative')).toEqual([
+      expect.objectContaining({ logTag: 'LottiePlayer', logContent: 'no document to play' }),
+    ]);
+  });
+
   it('writes a host log line when a document fails to load', () => {
     render(<LottiePlayer document={guide} folder={guideFolder} />);
     act(() => fakeLottie.viewOf(guide.nm).props.onAnimationFailure?.('bad json'));

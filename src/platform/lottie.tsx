@@ -27,7 +27,29 @@ interface Play {
   gate: FinishGate;
 }
 
-export function LottiePlayer({ document, folder = null, loop, onFinish, style, testID }: LottiePlayerProps) {
+export function LottiePlayer(props: LottiePlayerProps) {
+  return props.document ? (
+    <DevicePlayer {...props} document={props.document} />
+  ) : (
+    <MissingDocument style={props.style} testID={props.testID} />
+  );
+}
+
+function MissingDocument({ style, testID }: Pick<LottiePlayerProps, 'style' | 'testID'>) {
+  useEffect(() => {
+    logToHost('LottiePlayer', 'no document to play');
+  }, []);
+  return <View style={style} testID={testID} />;
+}
+
+function DevicePlayer({
+  document,
+  folder = null,
+  loop,
+  onFinish,
+  style,
+  testID,
+}: LottiePlayerProps & { document: LottieDocument }) {
   const latest = useRef({ loop, onFinish });
   useLayoutEffect(() => {
     latest.current = { loop, onFinish };

@@ -178,6 +178,15 @@ describe('animation player in the preview', () => {
   );
 
   it(
+    'leaves the box empty when there is no document',
+    clocked(() => {
+      show(<LottiePlayer document={null} style={{ width: 80, height: 80 }} testID="player" />);
+      expect(items()).toHaveLength(0);
+      expect(container.querySelector('[data-testid="player"]')).not.toBeNull();
+    }),
+  );
+
+  it(
     'loads external pictures from the served folder and embedded ones from their data URI',
     clocked(() => {
       show(<LottiePlayer document={bar} folder="lottie/loading/progress/images" />);

@@ -7,6 +7,7 @@
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LottieDocument } from '../animations/lottieDocument';
 import { logToHost } from './hostBridge';
 import { FinishGate, type LottiePlayerProps, playerBoxStyle } from './lottiePlayback';
 
@@ -22,7 +23,29 @@ export function assetsPathFor(folder: string): string {
   return `${root.endsWith('/') ? root : `${root}/`}${folder.replace(/^\/+|\/+$/g, '')}/`;
 }
 
-export function LottiePlayer({ document, folder = null, loop, onFinish, style, testID }: LottiePlayerProps) {
+export function LottiePlayer(props: LottiePlayerProps) {
+  return props.document ? (
+    <PreviewPlayer {...props} document={props.document} />
+  ) : (
+    <MissingDocument style={props.style} testID={props.testID} />
+  );
+}
+
+function MissingDocument({ style, testID }: Pick<LottiePlayerProps, 'style' | 'testID'>) {
+  useEffect(() => {
+    logToHost('LottiePlayer', 'no document to play');
+  }, []);
+  return <View style={style} testID={testID} />;
+}
+
+function PreviewPlayer({
+  document,
+  folder = null,
+  loop,
+  onFinish,
+  style,
+  testID,
+}: LottiePlayerProps & { document: LottieDocument }) {
   const host = useRef<View>(null);
   const item = useRef<AnimationItem | null>(null);
   const latest = useRef({ loop, onFinish });

@@ -7,8 +7,9 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { LottieDocument } from '../animations/lottieDocument';
 
 export interface LottiePlayerProps {
-  /** The document to play; a new document starts again at frame 0. */
-  document: LottieDocument;
+  /** The document to play; a new document starts again at frame 0. Null (not authored yet, or
+   * missing from a build) leaves the box empty and writes a host log line. */
+  document: LottieDocument | null;
   /** Host folder of the document's external pictures ("lottie/<part>/<animation>/images"). */
   folder?: string | null;
   /** On: repeat without end. Off: play once and hold the last frame. None: repeat. */
