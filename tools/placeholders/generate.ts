@@ -94,7 +94,7 @@ async function main(): Promise<void> {
       continue;
     }
     if (p.kind === 'png') {
-      writeLabelledPng(p.file, p.width, p.height, p.label ?? '');
+      writeLabelledPng(p.file, p.width, p.height, p.label);
     } else {
       writePlaceholderSound(p.file, p.durationMs);
     }

@@ -26,6 +26,7 @@ describe('placeholder files', () => {
   it('labels with the file name when the label has characters the font lacks', () => {
     expect(labelFor('src/img/memory/box_open.png', '宝箱')).toBe('box_open');
     expect(labelFor('src/img/memory/box_open.png', undefined)).toBe('box_open');
+    expect(labelFor('src/img/memory/box_open.png', '')).toBe('box_open');
     expect(labelFor('src/img/memory/box_open.png', 'Open box')).toBe('Open box');
   });
 

@@ -91,8 +91,8 @@ export function printableLabel(label: string): string {
  * the manifest keeps in ASCII.
  */
 export function labelFor(file: string, label: string | undefined): string {
-  const wanted = label ?? basename(file, extname(file));
-  return /^[\x20-\x7e]*$/.test(wanted) ? wanted : basename(file, extname(file));
+  const name = basename(file, extname(file));
+  return label !== undefined && label.trim() !== '' && /^[\x20-\x7e]*$/.test(label) ? label : name;
 }
 
 /** Breaks a label into lines of at most `width` characters, at spaces, "-", "_" or "/" where it can. */
@@ -167,9 +167,10 @@ export function labelledPng(width: number, height: number, label: string): Buffe
     throw new RangeError(`placeholder size must be whole pixels, got ${width} x ${height}`);
   }
   const hue = hash(label) % 360;
-  const background = hsl(hue, 0.45, 0.86);
-  const ink = hsl(hue, 0.5, 0.25);
-  const cross = hsl(hue, 0.35, 0.72);
+  // A mid-tone, so that the dark and the white texts screens draw over their pictures both stay readable.
+  const background = hsl(hue, 0.4, 0.72);
+  const ink = hsl(hue, 0.55, 0.2);
+  const cross = hsl(hue, 0.3, 0.6);
   const canvas = new Canvas(width, height);
   canvas.rect(0, 0, width, height, background);
   const steps = Math.max(width, height);
@@ -185,14 +186,17 @@ export function labelledPng(width: number, height: number, label: string): Buffe
   canvas.rect(0, 0, border, height, ink);
   canvas.rect(width - border, 0, border, height, ink);
 
-  // The largest whole scale at which the label, and the size line at half that scale, fit in
-  // four fifths of the inside, so the border and the cross stay visible around them.
+  // The label sits small in the top-left corner of a picture big enough to hold it there, so that
+  // the texts a screen draws over its pictures stay readable; small icons carry it centred. The
+  // scale is the largest (at most 3) at which it fits in four fifths of the inside, with the size
+  // line at half that scale.
   const text = printableLabel(label);
   const sizeLine = `${width}X${height}`;
+  const corner = width >= 120 && height >= 48;
   const innerW = Math.floor((width - 2 * border) * 0.8);
-  const innerH = Math.floor((height - 2 * border) * 0.8);
+  const innerH = Math.floor((height - 2 * border) * (corner ? 0.5 : 0.8));
   const charsAt = (scale: number) => Math.floor((innerW / scale + 1) / (GLYPH_W + 1));
-  for (let scale = 8; scale >= 1; scale--) {
+  for (let scale = 3; scale >= 1; scale--) {
     const lines = wrap(text, charsAt(scale));
     const small = Math.max(1, Math.floor(scale / 2));
     const withSize = sizeLine.length <= charsAt(small);
@@ -200,10 +204,11 @@ export function labelledPng(width: number, height: number, label: string): Buffe
     if (lines.length === 0 || blockH > innerH) {
       continue;
     }
-    let y = Math.round((height - blockH) / 2);
+    const pad = border + 3;
+    let y = corner ? pad : Math.round((height - blockH) / 2);
     const draw = (line: string, s: number) => {
       const lineW = (line.length * (GLYPH_W + 1) - 1) * s;
-      canvas.text(line, Math.round((width - lineW) / 2), y, s, ink);
+      canvas.text(line, corner ? pad : Math.round((width - lineW) / 2), y, s, ink);
       y += (GLYPH_H + 2) * s;
     };
     for (const line of lines) {
@@ -253,7 +258,7 @@ export function isPlaceholderPng(bytes: Buffer): boolean {
 }
 
 /** Writes a labelled placeholder picture, creating its folder. */
-export function writeLabelledPng(file: string, width: number, height: number, label: string): void {
+export function writeLabelledPng(file: string, width: number, height: number, label?: string): void {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, labelledPng(width, height, labelFor(file, label)));
 }
