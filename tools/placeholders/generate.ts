@@ -32,7 +32,7 @@ async function animationPictures(): Promise<LottiePicturePlaceholder[]> {
 
 function safeJoin(base: string, ...parts: string[]): string {
   const file = resolve(base, ...parts);
-  if (!file.startsWith(base + '/')) {
+  if (!file.startsWith(`${base}/`)) {
     throw new Error(`placeholder path leaves its folder: ${parts.join('/')}`);
   }
   return file;
