@@ -105,6 +105,15 @@ describe('ParentCenterScreen host events', () => {
     await waitFor(() => expect(screen.getByTestId('card')).toHaveTextContent(/终身无限学/));
   });
 
+  it('on iOS without the event emitter subscribes nothing and still builds the product list', async () => {
+    fakeHost.removeEventEmitter();
+    await mount();
+    expect(fakeHost.listenerCount('nativeWebviewClosed')).toBe(0);
+    expect(fakeHost.listenerCount('loginSuccess')).toBe(0);
+    openSeries();
+    expect(await screen.findByText('古诗课')).toBeTruthy();
+  });
+
   it('removes every subscription at unmount', async () => {
     setTestPlatform({ os: 'android' });
     const view = await mount();
