@@ -6,7 +6,9 @@
 
 import dwd from '../pages/expansion/download/dwd.json';
 import guideArrow from '../pages/expansion/download/guide_arrow.json';
+import qk from '../pages/expansion/download/qk.json';
 import coursePreviewBooked from '../pages/expansion/downloadIdiom/course_preview_booked.json';
+import tapToDownload from '../pages/expansion/downloadIdiom/tap_to_download.json';
 import bannerLottieOne from '../pages/expansion/expandCate/banner_lottie_one.json';
 import bannerLottieThree from '../pages/expansion/expandCate/banner_lottie_three.json';
 import bannerLottieTwo from '../pages/expansion/expandCate/banner_lottie_two.json';
@@ -83,9 +85,9 @@ export const animations: Record<AnimationName, AnimationEntry> = {
   宝箱_关闭lottie: { document: doc(boxCloseIng), folder: 'lottie/memory/box_close_ing/images' },
   lottie图标连: { document: doc(guideArrow), folder: 'lottie/download/guide_arrow/images' },
   lottie扩科预览: { document: doc(dwd), folder: 'lottie/download/dwd/images' },
-  lottie苔雀弹窗: { document: null, folder: 'lottie/download/qk/images' },
+  lottie苔雀弹窗: { document: doc(qk), folder: 'lottie/download/qk/images' },
   lottie扩科预览_预约成功: { document: doc(coursePreviewBooked), folder: null },
-  lottie扩科点击下载: { document: null, folder: null },
+  lottie扩科点击下载: { document: doc(tapToDownload), folder: null },
   lottie进度条预览2s: { document: doc(progress), folder: 'lottie/loading/progress/images' },
   lottie点击: { document: doc(highlightClick), folder: 'lottie/expandcate/highlight_click/images' },
   lottie青稞说话: { document: doc(qingkeSpeak), folder: 'lottie/expandcate/qingke_speak/images' },

@@ -8,6 +8,8 @@ import boxOpenResult from './boxOpenResult';
 import coursePreview from './coursePreview';
 import coursePreviewBooked from './coursePreviewBooked';
 import guideArrow from './guideArrow';
+import popUp from './popUp';
+import tapToDownload from './tapToDownload';
 
 export const SCREEN_DOCUMENTS: readonly LottieJson[] = [
   boxInitClose,
@@ -17,5 +19,7 @@ export const SCREEN_DOCUMENTS: readonly LottieJson[] = [
   boxCloseIng,
   guideArrow,
   coursePreview,
+  popUp,
   coursePreviewBooked,
+  tapToDownload,
 ];
