@@ -19,6 +19,7 @@ import gainButtonOne from '../pages/expansion/expandCate/gain_button_one.json';
 import gainButtonThree from '../pages/expansion/expandCate/gain_button_three.json';
 import gainButtonTwo from '../pages/expansion/expandCate/gain_button_two.json';
 import highlightClick from '../pages/expansion/expandCate/highlight_click.json';
+import openEffect from '../pages/expansion/expandCate/open_effect.json';
 import poemRadio from '../pages/expansion/expandCate/poem_radio.json';
 import qingkeBreathe from '../pages/expansion/expandCate/qingke_breathe.json';
 import qingkeSpeak from '../pages/expansion/expandCate/qingke_speak.json';
@@ -97,7 +98,7 @@ export const animations: Record<AnimationName, AnimationEntry> = {
   '1lottie底光': { document: doc(cardLightBottom), folder: 'lottie/expandcate/card_light_bottom/images' },
   '1lottie正面光': { document: doc(cardLightFront), folder: 'lottie/expandcate/card_light_front/images' },
   '1lottie背面光': { document: doc(cardLightBack), folder: 'lottie/expandcate/card_light_back/images' },
-  lottie扩品开场: { document: null, folder: 'lottie/expandcate/open_effect/images' },
+  lottie扩品开场: { document: doc(openEffect), folder: 'lottie/expandcate/open_effect/images' },
   lottie背景动效: { document: doc(star), folder: 'lottie/expandcate/star/images' },
   lottie飞船动效: { document: doc(bannerLottieOne), folder: 'lottie/expandcate/banner_lottie_one/images' },
   lottie而字动效: { document: doc(bannerLottieTwo), folder: 'lottie/expandcate/banner_lottie_two/images' },

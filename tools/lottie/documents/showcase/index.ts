@@ -8,6 +8,7 @@ import gainButtonOne from './gainButtonOne';
 import { blocks, puzzle } from './gainButtons';
 import highlightClick from './highlightClick';
 import { breathing, speaking } from './mascot';
+import openEffect from './openEffect';
 import poemRadio from './poemRadio';
 import star from './star';
 
@@ -20,6 +21,7 @@ export const SHOWCASE_DOCUMENTS: readonly LottieJson[] = [
   cardLightBottom,
   cardLightFront,
   cardLightBack,
+  openEffect,
   star,
   bannerOne,
   bannerTwo,
