@@ -545,6 +545,15 @@ function watchRequests(): void {
       });
   };
   source.onmessage = (event) => takeRequest(JSON.parse(event.data as string) as SeenRequest);
+  source.addEventListener('build', (event) => {
+    const build = JSON.parse((event as MessageEvent).data as string) as { ok: boolean; text: string };
+    buildLine.textContent = `bundle: ${build.text}`;
+    if (build.ok) {
+      // The panel script itself may have changed too: reload the whole page, which restarts the view.
+      save();
+      window.location.reload();
+    }
+  });
 }
 
 // ---------- the panel ----------

@@ -108,6 +108,7 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
     }
   };
   let lastBuild = 'not built yet';
+  const streams = new Set<ServerResponse>();
   let stopWatching: (() => Promise<void>) | undefined;
   if (options.once) {
     const result = await buildOnce({ servicePort }).catch((error: { errors?: BuildResult['errors'] }) => ({
@@ -120,11 +121,16 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
     const context = await watch({ servicePort }, (result) => {
       lastBuild = describeBuild(result);
       log(`preview: ${lastBuild}`);
+      // The panel restarts the view on a good rebuild, as a developer would.
+      for (const res of streams) {
+        res.write(
+          `event: build\ndata: ${JSON.stringify({ ok: result.errors.length === 0, text: lastBuild })}\n\n`,
+        );
+      }
     });
     stopWatching = () => context.dispose();
   }
 
-  const streams = new Set<ServerResponse>();
   controls.onRequest((request) => {
     for (const res of streams) {
       res.write(`data: ${JSON.stringify(request)}\n\n`);
