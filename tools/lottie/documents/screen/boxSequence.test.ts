@@ -4,8 +4,10 @@
  */
 
 import { layerBox, layerPose } from '../../evaluator';
+import { isPrecompAsset } from '../../types';
 import boxCloseIng from './boxCloseIng';
 import boxHasStudyClose from './boxHasStudyClose';
+import boxInitClose from './boxInitClose';
 import boxOpenIng from './boxOpenIng';
 import boxOpenResult from './boxOpenResult';
 import { centreOf, drawnAt, drawnDifference, expectNear } from './screenKit';
@@ -36,5 +38,19 @@ describe('box hand-overs', () => {
     expect(drawnDifference(end, drawnAt(boxHasStudyClose, 0))).toEqual([]);
     const last = drawnAt(boxCloseIng, boxCloseIng.op - 1).filter((d) => !d.name.includes('/jindou2/'));
     expect(drawnDifference(last, drawnAt(boxHasStudyClose, 0))).toEqual([]);
+  });
+
+  it.each([
+    // the one root layer, its document, precompositions
+    ['宝箱_关闭_待机1', boxInitClose, 1],
+    ['宝箱_打开1', boxOpenIng, 1],
+    ['宝箱_打开_待机1', boxOpenResult, 1],
+    ['宝箱_线条1', boxHasStudyClose, 2],
+    ['宝箱_打开_待机2', boxCloseIng, 2],
+  ] as const)("%s sets its document's scene in one still precomposition layer", (root, doc, comps) => {
+    expect(doc.layers.map((l) => [l.nm, l.refId, l.w, l.h, l.st, l.ks.a.k, l.ks.p.k])).toEqual([
+      [root, 'comp_0', 1624, 750, 0, [812, 375, 0], [317.5, 349.5, 0]],
+    ]);
+    expect(doc.assets.filter(isPrecompAsset)).toHaveLength(comps);
   });
 });
