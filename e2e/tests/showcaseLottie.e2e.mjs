@@ -1,0 +1,79 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { assert, waitFor } from '../harness.mjs';
+
+const showcase = join(import.meta.dirname, '..', '..', 'src', 'pages', 'expansion', 'expandCate');
+
+/** The showcase's documents as written beside their screen; each file is named after its picture folder. */
+const documents = readdirSync(showcase)
+  .filter((f) => f.endsWith('.json'))
+  .map((f) => {
+    const doc = JSON.parse(readFileSync(join(showcase, f), 'utf8'));
+    return { nm: doc.nm, op: doc.op, folder: `lottie/expandcate/${f.replace('.json', '')}/images`, doc };
+  });
+
+/** Frames worth a look: the start, the acts and beats of the longer documents, the last frame. */
+function framesOf({ nm, op }) {
+  if (nm === 'lottie扩品开场') return [0, 12, 40, 50, 60, 150, 240, 300, 350, 400, 431];
+  if (op === 270) return [0, 45, 90, 180, 264];
+  const last = op - 1;
+  return [0, Math.round(last / 3), Math.round((2 * last) / 3), last];
+}
+
+async function openGallery(t) {
+  const preview = await t.open({});
+  const page = await preview.page.context().newPage();
+  const problems = [];
+  const pictures = new Set();
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page error: ${e}`));
+  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`));
+  page.on('response', (r) => {
+    const path = decodeURIComponent(new URL(r.url()).pathname);
+    if (r.status() >= 400) problems.push(`${r.status()}: ${path}`);
+    else if (path.startsWith('/lottie/expandcate/')) pictures.add(path);
+  });
+  await page.goto(new URL('/gallery/', t.baseUrl).href);
+  await waitFor('the gallery', () => page.evaluate(() => globalThis.qkGallery?.ready === true));
+  return { page, problems, pictures };
+}
+
+export const tests = {
+  'the fifteen showcase documents render at their frames with every placeholder picture': async (t) => {
+    assert.equal(documents.length, 15);
+    const { page, problems, pictures } = await openGallery(t);
+    const names = await page.evaluate(() => globalThis.qkGallery.names);
+    for (const d of documents) {
+      assert.ok(names.includes(d.nm), `${d.nm} is not in the gallery`);
+      const frames = await page.evaluate(([n, f]) => globalThis.qkGallery.check(n, f), [d.nm, framesOf(d)]);
+      for (const { frame, painted, expected } of frames) {
+        if (expected > 0)
+          assert.ok(painted > 0, `${d.nm} frame ${frame}: ${expected} pictures drawn, canvas empty`);
+      }
+      const wanted = d.doc.assets.filter((a) => a.p).map((a) => `/${d.folder}/${a.p}`);
+      const missing = wanted.filter((p) => !pictures.has(p));
+      assert.deepEqual(missing, [], `${d.nm}: pictures never loaded`);
+    }
+    assert.equal(pictures.size, 464);
+    assert.deepEqual(problems, []);
+  },
+
+  "the gallery plays the card wall's 60 highlights together": async (t) => {
+    const { page, problems } = await openGallery(t);
+    const card = page.locator('section[data-nm="lottie点击"]');
+    const players = card.locator('.row').first().locator('figure svg');
+    await waitFor('60 highlight players', async () => ((await players.count()) === 60 ? true : undefined));
+    const look = () =>
+      players.evaluateAll((list) =>
+        list.map((svg) => svg.querySelector('g[transform]')?.getAttribute('transform') ?? ''),
+      );
+    const before = await look();
+    await page.waitForTimeout(250);
+    const after = await look();
+    const moving = after.filter((v, n) => v !== before[n]).length;
+    assert.equal(moving, 60, `${moving} of 60 highlights moved in 250 ms`);
+    assert.deepEqual(problems, []);
+  },
+};
