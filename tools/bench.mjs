@@ -5,7 +5,12 @@ import { bundle, compileHermes, sizeOf } from './nativeBundle.mjs';
 const rows = [];
 for (const platform of ['android', 'ios']) {
   const app = bundle({ platform, outDir: 'out/bench', name: `${platform}-app` });
-  const ref = bundle({ platform, outDir: 'out/bench', name: `${platform}-reference`, entry: 'tools/bench/reference-index.js' });
+  const ref = bundle({
+    platform,
+    outDir: 'out/bench',
+    name: `${platform}-reference`,
+    entry: 'tools/bench/reference-index.js',
+  });
   rows.push({ platform, kind: 'js', app: sizeOf(app), ref: sizeOf(ref) });
   rows.push({ platform, kind: 'hbc', app: sizeOf(compileHermes(app)), ref: sizeOf(compileHermes(ref)) });
 }
@@ -17,3 +22,5 @@ for (const r of rows) {
     `${`${r.platform} ${r.kind}`.padEnd(16)} ${kb(r.app).padEnd(12)} ${kb(r.ref).padEnd(12)} ${(r.app / r.ref).toFixed(3)}`,
   );
 }
+
+await import('./bench-lottie.mjs');
