@@ -7,33 +7,14 @@ import { logToHost } from './hostBridge';
  * screen: a read then finds nothing, a write is dropped, and the host log says so.
  */
 
-function logFailure(action: string, key: string, error: unknown): void {
-  const reason = error instanceof Error ? error.message : String(error);
-  logToHost('keyValueStore', `${action} ${key} failed: ${reason}`);
-}
-
-export async function getItem(key: string): Promise<string | null> {
+/** Runs one store call; a failure goes to the host log and then rejects. */
+async function logged<T>(action: string, key: string, call: () => Promise<T>): Promise<T> {
   try {
-    return await AsyncStorage.getItem(key);
+    return await call();
   } catch (error) {
-    logFailure('getItem', key, error);
-    return null;
-  }
-}
-
-export async function setItem(key: string, value: string): Promise<void> {
-  try {
-    await AsyncStorage.setItem(key, value);
-  } catch (error) {
-    logFailure('setItem', key, error);
-  }
-}
-
-export async function removeItem(key: string): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(key);
-  } catch (error) {
-    logFailure('removeItem', key, error);
+    const reason = error instanceof Error ? error.message : String(error);
+    logToHost('keyValueStore', `${action} ${key} failed: ${reason}`);
+    throw error;
   }
 }
 
@@ -41,21 +22,23 @@ export async function removeItem(key: string): Promise<void> {
  * Like `getItem`, for callers that must tell "nothing stored" from "could not read": a failure is
  * logged and then rejects.
  */
-export async function getItemOrFail(key: string): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(key);
-  } catch (error) {
-    logFailure('getItem', key, error);
-    throw error;
-  }
+export function getItemOrFail(key: string): Promise<string | null> {
+  return logged('getItem', key, () => AsyncStorage.getItem(key));
 }
 
 /** Like `setItem`, for callers that act only once the value is stored: a failure is logged and rejects. */
-export async function setItemOrFail(key: string, value: string): Promise<void> {
-  try {
-    await AsyncStorage.setItem(key, value);
-  } catch (error) {
-    logFailure('setItem', key, error);
-    throw error;
-  }
+export function setItemOrFail(key: string, value: string): Promise<void> {
+  return logged('setItem', key, () => AsyncStorage.setItem(key, value));
+}
+
+export function getItem(key: string): Promise<string | null> {
+  return getItemOrFail(key).catch(() => null);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return setItemOrFail(key, value).catch(() => undefined);
+}
+
+export function removeItem(key: string): Promise<void> {
+  return logged('removeItem', key, () => AsyncStorage.removeItem(key)).catch(() => undefined);
 }
