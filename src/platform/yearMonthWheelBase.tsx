@@ -41,29 +41,28 @@ export function YearMonthWheel(props: YearMonthWheelProps) {
   const last = Math.max(props.lastYear, year);
   const years = useMemo(() => range(first, last, props.yearSuffix), [first, last, props.yearSuffix]);
   const months = useMemo(() => range(1, 12, props.monthSuffix), [props.monthSuffix]);
-  const half = props.width / 2;
+  // Both wheels share everything but their items and what a turn reports.
+  const wheel = {
+    width: props.width / 2,
+    itemHeight: props.itemHeight,
+    visibleItemCount: props.visibleItemCount,
+    itemTextStyle: props.textStyle,
+    overlayItemStyle: styles.overlay,
+  };
   return (
     <View style={[styles.row, { width: props.width }]} testID={props.testID}>
       <WheelPicker
+        {...wheel}
         testID={props.testID && `${props.testID}-year`}
         data={years}
         value={year}
-        width={half}
-        itemHeight={props.itemHeight}
-        visibleItemCount={props.visibleItemCount}
-        itemTextStyle={props.textStyle}
-        overlayItemStyle={styles.overlay}
         onValueChanged={({ item }) => props.onChange(`${item.value}-${month}`)}
       />
       <WheelPicker
+        {...wheel}
         testID={props.testID && `${props.testID}-month`}
         data={months}
         value={month}
-        width={half}
-        itemHeight={props.itemHeight}
-        visibleItemCount={props.visibleItemCount}
-        itemTextStyle={props.textStyle}
-        overlayItemStyle={styles.overlay}
         onValueChanged={({ item }) => props.onChange(`${year}-${item.value}`)}
       />
     </View>
