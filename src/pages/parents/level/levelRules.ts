@@ -16,26 +16,10 @@ export interface LevelRecord {
 export const GRADE_MODE = 2;
 
 const DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
-// Position units from the rightmost digit leftwards.
-const UNITS = [
-  '',
-  '十',
-  '百',
-  '千',
-  '万',
-  '十',
-  '百',
-  '千',
-  '亿',
-  '十',
-  '百',
-  '千',
-  '万',
-  '十',
-  '百',
-  '千',
-  '亿',
-];
+// Position units from the rightmost digit leftwards: 十, 百, 千 within each group of four digits,
+// the groups marked 万, 亿, 万 (of 亿) and 亿 (of 亿).
+const IN_GROUP = ['十', '百', '千'];
+const UNITS = ['', ...IN_GROUP, '万', ...IN_GROUP, '亿', ...IN_GROUP, '万', ...IN_GROUP, '亿'];
 
 /** The Chinese numeral of a whole number: 12 is 十二, 105 is 一百零五. 0 and non-numbers are 零. */
 export function toChineseNumeral(n: unknown): string {
