@@ -1,16 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
+import { DialogFrame } from './DialogFrame';
 import { setFontFamily } from './fonts';
-import { MaskCover } from './MaskCover';
 import { PressScale } from './PressScale';
 import { scaleHeight } from './scaling';
 
@@ -39,63 +31,49 @@ export function ConfirmDialog({ isVisible, head, content, onCancel, onOk }: Conf
   const [okActive, setOkActive] = useState(false);
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      supportedOrientations={['landscape']}
-      onRequestClose={onCancel}
-    >
-      <MaskCover />
-      <View style={styles.centre} pointerEvents="box-none">
-        <Image testID="confirmDialog.head" source={head} style={styles.head} />
-        <View style={styles.box}>
-          <AppText style={styles.title}>提示</AppText>
-          {typeof content === 'string' ? (
-            <AppText style={styles.content}>{content}</AppText>
-          ) : (
-            <View style={styles.contentBox}>{content}</View>
-          )}
-          <View style={styles.buttons}>
-            <Pressable
-              testID="confirmDialog.cancel"
-              accessibilityRole="button"
-              onPressIn={() => setCancelActive(true)}
-              onPressOut={() => setCancelActive(false)}
-              onPress={onCancel}
-            >
-              <PressScale active={cancelActive}>
-                <View style={styles.cancel}>
-                  <AppText style={styles.cancelText}>取消</AppText>
-                </View>
-              </PressScale>
-            </Pressable>
-            <Pressable
-              testID="confirmDialog.ok"
-              accessibilityRole="button"
-              onPressIn={() => setOkActive(true)}
-              onPressOut={() => setOkActive(false)}
-              onPress={onOk}
-            >
-              <PressScale active={okActive}>
-                <ImageBackground source={okPicture} style={styles.ok}>
-                  <AppText style={styles.okText}>确定</AppText>
-                </ImageBackground>
-              </PressScale>
-            </Pressable>
-          </View>
+    <DialogFrame visible={isVisible} onRequestClose={onCancel}>
+      <Image testID="confirmDialog.head" source={head} style={styles.head} />
+      <View style={styles.box}>
+        <AppText style={styles.title}>提示</AppText>
+        {typeof content === 'string' ? (
+          <AppText style={styles.content}>{content}</AppText>
+        ) : (
+          <View style={styles.contentBox}>{content}</View>
+        )}
+        <View style={styles.buttons}>
+          <Pressable
+            testID="confirmDialog.cancel"
+            accessibilityRole="button"
+            onPressIn={() => setCancelActive(true)}
+            onPressOut={() => setCancelActive(false)}
+            onPress={onCancel}
+          >
+            <PressScale active={cancelActive}>
+              <View style={styles.cancel}>
+                <AppText style={styles.cancelText}>取消</AppText>
+              </View>
+            </PressScale>
+          </Pressable>
+          <Pressable
+            testID="confirmDialog.ok"
+            accessibilityRole="button"
+            onPressIn={() => setOkActive(true)}
+            onPressOut={() => setOkActive(false)}
+            onPress={onOk}
+          >
+            <PressScale active={okActive}>
+              <ImageBackground source={okPicture} style={styles.ok}>
+                <AppText style={styles.okText}>确定</AppText>
+              </ImageBackground>
+            </PressScale>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   head: {
     width: scaleHeight(706),
     height: scaleHeight(164),

@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { DialogFrame } from '../../../components/DialogFrame';
 import { setFontFamily } from '../../../components/fonts';
-import { MaskCover } from '../../../components/MaskCover';
 import { scaleHeight } from '../../../components/scaling';
 import { Icon, type IconName } from '../../../platform/iconFont';
 
@@ -34,32 +34,22 @@ function Option({
 /** Where the new avatar comes from: the camera or the photo library. */
 export function PictureChooser({ visible, onCamera, onLibrary, onHide }: PictureChooserProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      supportedOrientations={['landscape']}
-      onRequestClose={onHide}
-    >
-      <MaskCover />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.box} testID="editInfo.chooser">
-          <AppText style={styles.title}>选择</AppText>
-          <View style={styles.options}>
-            <Option icon="camera" label="拍照" testID="editInfo.chooser.camera" onPress={onCamera} />
-            <Option icon="picture" label="相册" testID="editInfo.chooser.library" onPress={onLibrary} />
-          </View>
-          <Pressable testID="editInfo.chooser.cancel" style={styles.cancel} onPress={onHide}>
-            <AppText style={styles.cancelText}>取消</AppText>
-          </Pressable>
+    <DialogFrame visible={visible} onRequestClose={onHide}>
+      <View style={styles.box} testID="editInfo.chooser">
+        <AppText style={styles.title}>选择</AppText>
+        <View style={styles.options}>
+          <Option icon="camera" label="拍照" testID="editInfo.chooser.camera" onPress={onCamera} />
+          <Option icon="picture" label="相册" testID="editInfo.chooser.library" onPress={onLibrary} />
         </View>
+        <Pressable testID="editInfo.chooser.cancel" style={styles.cancel} onPress={onHide}>
+          <AppText style={styles.cancelText}>取消</AppText>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: scaleHeight(600),
     backgroundColor: '#FFFFFF',

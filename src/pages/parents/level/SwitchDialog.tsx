@@ -1,7 +1,7 @@
-import { ImageBackground, type ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { DialogFrame } from '../../../components/DialogFrame';
 import { setFontFamily } from '../../../components/fonts';
-import { MaskCover } from '../../../components/MaskCover';
 import { PressScale } from '../../../components/PressScale';
 import { scaleHeight } from '../../../components/scaling';
 
@@ -25,59 +25,49 @@ export interface SwitchDialogProps {
 /** Asks before the child is moved from the current level or grade to the chosen one. */
 export function SwitchDialog(props: SwitchDialogProps) {
   return (
-    <Modal
-      visible={props.visible}
-      transparent
-      animationType="fade"
-      supportedOrientations={['landscape']}
-      onRequestClose={props.onCancel}
-    >
-      <MaskCover />
-      <View style={styles.centre} pointerEvents="box-none">
-        <ImageBackground source={framePicture} style={styles.frame}>
-          <AppText style={styles.title}>{`即将切换${props.unit}`}</AppText>
-          <AppText style={styles.text} testID="level.dialog.text">
-            {`宝宝当前的课程${props.unit}为`}
-            <AppText style={styles.current}>{props.currentName}</AppText>
-            {',\n确定要切换至'}
-            <AppText style={styles.chosen}>{props.chosenName}</AppText>
-          </AppText>
-        </ImageBackground>
-        <View style={styles.buttons}>
-          <Pressable
-            testID="level.dialog.cancel"
-            accessibilityRole="button"
-            onPressIn={() => props.onCancelActiveChange(true)}
-            onPressOut={() => props.onCancelActiveChange(false)}
-            onPress={props.onCancel}
-          >
-            <PressScale active={props.cancelActive}>
-              <ImageBackground source={cancelPicture} style={styles.button}>
-                <AppText style={styles.buttonText}>取消</AppText>
-              </ImageBackground>
-            </PressScale>
-          </Pressable>
-          <Pressable
-            testID="level.dialog.ok"
-            accessibilityRole="button"
-            onPressIn={() => props.onOkActiveChange(true)}
-            onPressOut={() => props.onOkActiveChange(false)}
-            onPress={props.onOk}
-          >
-            <PressScale active={props.okActive}>
-              <ImageBackground source={okPicture} style={styles.button}>
-                <AppText style={styles.buttonText}>确定</AppText>
-              </ImageBackground>
-            </PressScale>
-          </Pressable>
-        </View>
+    <DialogFrame visible={props.visible} onRequestClose={props.onCancel}>
+      <ImageBackground source={framePicture} style={styles.frame}>
+        <AppText style={styles.title}>{`即将切换${props.unit}`}</AppText>
+        <AppText style={styles.text} testID="level.dialog.text">
+          {`宝宝当前的课程${props.unit}为`}
+          <AppText style={styles.current}>{props.currentName}</AppText>
+          {',\n确定要切换至'}
+          <AppText style={styles.chosen}>{props.chosenName}</AppText>
+        </AppText>
+      </ImageBackground>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="level.dialog.cancel"
+          accessibilityRole="button"
+          onPressIn={() => props.onCancelActiveChange(true)}
+          onPressOut={() => props.onCancelActiveChange(false)}
+          onPress={props.onCancel}
+        >
+          <PressScale active={props.cancelActive}>
+            <ImageBackground source={cancelPicture} style={styles.button}>
+              <AppText style={styles.buttonText}>取消</AppText>
+            </ImageBackground>
+          </PressScale>
+        </Pressable>
+        <Pressable
+          testID="level.dialog.ok"
+          accessibilityRole="button"
+          onPressIn={() => props.onOkActiveChange(true)}
+          onPressOut={() => props.onOkActiveChange(false)}
+          onPress={props.onOk}
+        >
+          <PressScale active={props.okActive}>
+            <ImageBackground source={okPicture} style={styles.button}>
+              <AppText style={styles.buttonText}>确定</AppText>
+            </ImageBackground>
+          </PressScale>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { width: scaleHeight(608), height: scaleHeight(538), alignItems: 'center' },
   title: {
     marginTop: scaleHeight(233),
