@@ -19,6 +19,26 @@ export const tests = {
     await preview.screenshot('userSetting-design-1624x750');
   },
 
+  ...Object.fromEntries(
+    [
+      ['Android, on the device event channel', { platform: 'android', api: '28' }, true],
+      ['iOS without the event emitter module: not subscribed', { platform: 'ios', emitter: '0' }, false],
+    ].map(([name, params, heard]) => [
+      `hears a closed host page on ${name}`,
+      async (t) => {
+        const preview = await t.open({ entryName: 'userSetting', ...params });
+        await preview.waitForCall('getAppInfo');
+        const before = await preview.lastSeq();
+        await preview.fireEvent('nativeWebviewClosed');
+        await preview.page.waitForTimeout(500);
+        assert.equal(
+          (await preview.calls('getUserInfo')).some((c) => c.seq > before),
+          heard,
+        );
+      },
+    ]),
+  ),
+
   'on a phone frame (812 x 375, saved at 1624 x 750)': async (t) => {
     const preview = await t.open({ entryName: 'userSetting', frame: 'phone-812' }, { deviceScaleFactor: 2 });
     await preview.waitForRequest('getConfig');

@@ -140,6 +140,13 @@ function loadSettings(): Settings {
   if (frame !== null && FRAME_SIZES.some((f) => f.id === frame)) {
     settings.frame = frame;
   }
+  // bridge=0 / emitter=0: a host without the bridge module, or an iOS host without its event emitter.
+  if (query.get('bridge') !== null) {
+    settings.bridgePresent = query.get('bridge') !== '0';
+  }
+  if (query.get('emitter') !== null) {
+    settings.eventEmitterPresent = query.get('emitter') !== '0';
+  }
   const zoom = query.get('zoom');
   if (zoom === 'fit' || zoom === '1') {
     settings.zoom = zoom;
