@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
-import { PressScale } from '../components/PressScale';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { PressScaleButton } from '../components/PressScaleButton';
 import { scaleHeight } from '../components/scaling';
 import { closeRN, playSound } from '../platform/hostBridge';
 import { platformFlags } from '../platform/platformFlags';
@@ -33,21 +33,18 @@ export function RouteBackButton({ active, onActiveChange }: RouteBackButtonProps
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressScaleButton
       testID="route-back-button"
+      active={active}
+      onActiveChange={onActiveChange}
       onPress={handleBack}
-      onPressIn={() => onActiveChange(true)}
-      onPressOut={() => onActiveChange(false)}
     >
-      <PressScale active={active}>
-        <Image
-          source={isIPad ? ipadBack : phoneBack}
-          style={isIPad ? styles.ipadPicture : styles.phonePicture}
-          testID={isIPad ? 'route-back-ipad' : 'route-back-phone'}
-        />
-      </PressScale>
-    </Pressable>
+      <Image
+        source={isIPad ? ipadBack : phoneBack}
+        style={isIPad ? styles.ipadPicture : styles.phonePicture}
+        testID={isIPad ? 'route-back-ipad' : 'route-back-phone'}
+      />
+    </PressScaleButton>
   );
 }
 

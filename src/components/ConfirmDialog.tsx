@@ -1,9 +1,9 @@
-import { type ReactNode, useState } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';
 import { setFontFamily } from './fonts';
-import { PressScale } from './PressScale';
+import { PressScaleButton } from './PressScaleButton';
 import { scaleHeight } from './scaling';
 
 const okPicture: ImageSourcePropType = require('../img/common/btn.png');
@@ -27,9 +27,6 @@ export interface ConfirmDialogProps {
  * clears `isVisible` in its actions and plays its own click sound.
  */
 export function ConfirmDialog({ isVisible, head, content, onCancel, onOk }: ConfirmDialogProps) {
-  const [cancelActive, setCancelActive] = useState(false);
-  const [okActive, setOkActive] = useState(false);
-
   return (
     <DialogFrame visible={isVisible} onRequestClose={onCancel}>
       <Image testID="confirmDialog.head" source={head} style={styles.head} />
@@ -41,32 +38,16 @@ export function ConfirmDialog({ isVisible, head, content, onCancel, onOk }: Conf
           <View style={styles.contentBox}>{content}</View>
         )}
         <View style={styles.buttons}>
-          <Pressable
-            testID="confirmDialog.cancel"
-            accessibilityRole="button"
-            onPressIn={() => setCancelActive(true)}
-            onPressOut={() => setCancelActive(false)}
-            onPress={onCancel}
-          >
-            <PressScale active={cancelActive}>
-              <View style={styles.cancel}>
-                <AppText style={styles.cancelText}>取消</AppText>
-              </View>
-            </PressScale>
-          </Pressable>
-          <Pressable
-            testID="confirmDialog.ok"
-            accessibilityRole="button"
-            onPressIn={() => setOkActive(true)}
-            onPressOut={() => setOkActive(false)}
-            onPress={onOk}
-          >
-            <PressScale active={okActive}>
-              <ImageBackground source={okPicture} style={styles.ok}>
-                <AppText style={styles.okText}>确定</AppText>
-              </ImageBackground>
-            </PressScale>
-          </Pressable>
+          <PressScaleButton testID="confirmDialog.cancel" onPress={onCancel}>
+            <View style={styles.cancel}>
+              <AppText style={styles.cancelText}>取消</AppText>
+            </View>
+          </PressScaleButton>
+          <PressScaleButton testID="confirmDialog.ok" onPress={onOk}>
+            <ImageBackground source={okPicture} style={styles.ok}>
+              <AppText style={styles.okText}>确定</AppText>
+            </ImageBackground>
+          </PressScaleButton>
         </View>
       </View>
     </DialogFrame>

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
-import { PressScale } from '../../../components/PressScale';
+import { PressScaleButton } from '../../../components/PressScaleButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
 
 const boxPicture: ImageSourcePropType = require('../../../img/account/box.png');
@@ -21,10 +21,6 @@ export interface AccountCardsProps {
   isBoy: boolean;
   age: string;
   userId: string;
-  leftBtnActive: boolean;
-  rightBtnActive: boolean;
-  onLeftActiveChange: (active: boolean) => void;
-  onRightActiveChange: (active: boolean) => void;
   onLogout: () => void;
   onEditInfo: () => void;
   onCancelAccount: () => void;
@@ -51,19 +47,11 @@ export function AccountCards(props: AccountCardsProps) {
           ) : null}
         </View>
         <View style={styles.bottom}>
-          <Pressable
-            testID="account.logout"
-            accessibilityRole="button"
-            onPressIn={() => props.onLeftActiveChange(true)}
-            onPressOut={() => props.onLeftActiveChange(false)}
-            onPress={props.onLogout}
-          >
-            <PressScale active={props.leftBtnActive}>
-              <ImageBackground source={greyButton} style={styles.button}>
-                <AppText style={styles.buttonText}>退出登录</AppText>
-              </ImageBackground>
-            </PressScale>
-          </Pressable>
+          <PressScaleButton testID="account.logout" onPress={props.onLogout}>
+            <ImageBackground source={greyButton} style={styles.button}>
+              <AppText style={styles.buttonText}>退出登录</AppText>
+            </ImageBackground>
+          </PressScaleButton>
         </View>
       </ImageBackground>
 
@@ -90,19 +78,11 @@ export function AccountCards(props: AccountCardsProps) {
           testID="account.userId"
         >{`学号：${props.userId}`}</AppText>
         <View style={styles.bottom}>
-          <Pressable
-            testID="account.editInfo"
-            accessibilityRole="button"
-            onPressIn={() => props.onRightActiveChange(true)}
-            onPressOut={() => props.onRightActiveChange(false)}
-            onPress={props.onEditInfo}
-          >
-            <PressScale active={props.rightBtnActive}>
-              <ImageBackground source={redButton} style={styles.button}>
-                <AppText style={styles.buttonText}>小朋友信息</AppText>
-              </ImageBackground>
-            </PressScale>
-          </Pressable>
+          <PressScaleButton testID="account.editInfo" onPress={props.onEditInfo}>
+            <ImageBackground source={redButton} style={styles.button}>
+              <AppText style={styles.buttonText}>小朋友信息</AppText>
+            </ImageBackground>
+          </PressScaleButton>
         </View>
       </ImageBackground>
     </View>

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
-import { PressScale } from '../../../components/PressScale';
+import { PressScaleButton } from '../../../components/PressScaleButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
 import { YearMonthWheel } from '../../../platform/yearMonthWheel';
 
@@ -27,13 +27,11 @@ export interface EditInfoFormProps {
   wheelValue: string;
   thisYear: number;
   gender: number | undefined;
-  confirmActive: boolean;
   onChangeText: (text: string) => void;
   onChangeBirth: (value: string) => void;
   onChangeGender: (gender: number) => void;
   onShowPop: () => void;
   onConfirm: () => void;
-  onConfirmActiveChange: (active: boolean) => void;
 }
 
 function GenderButton(props: {
@@ -135,20 +133,11 @@ export function EditInfoForm(props: EditInfoFormProps) {
         </View>
       </View>
 
-      <Pressable
-        testID="editInfo.confirm"
-        accessibilityRole="button"
-        style={styles.confirm}
-        onPressIn={() => props.onConfirmActiveChange(true)}
-        onPressOut={() => props.onConfirmActiveChange(false)}
-        onPress={props.onConfirm}
-      >
-        <PressScale active={props.confirmActive}>
-          <ImageBackground source={confirmPicture} style={styles.confirmPicture}>
-            <AppText style={styles.confirmText}>确认</AppText>
-          </ImageBackground>
-        </PressScale>
-      </Pressable>
+      <PressScaleButton testID="editInfo.confirm" style={styles.confirm} onPress={props.onConfirm}>
+        <ImageBackground source={confirmPicture} style={styles.confirmPicture}>
+          <AppText style={styles.confirmText}>确认</AppText>
+        </ImageBackground>
+      </PressScaleButton>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { PressScale } from '../../../components/PressScale';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { PressScaleButton } from '../../../components/PressScaleButton';
 import { scaleHeight } from '../../../components/scaling';
 import { playSound, switchToCourseLevel } from '../../../platform/hostBridge';
 import { getCourseInfo, switchCourseGrade, updateLevel } from '../../../services/api';
@@ -30,9 +30,6 @@ export function LevelScreen() {
   // so that switching back asks the service again.
   const [oldCourseLevel, setOldCourseLevel] = useState(0);
   const [modalVisible, setModalVisible] = useState(false);
-  const [startActive, setStartActive] = useState(false);
-  const [okActive, setOkActive] = useState(false);
-  const [cancelActive, setCancelActive] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -106,27 +103,14 @@ export function LevelScreen() {
           />
         ))}
       </ScrollView>
-      <Pressable
-        testID="level.start"
-        accessibilityRole="button"
-        style={styles.start}
-        onPressIn={() => setStartActive(true)}
-        onPressOut={() => setStartActive(false)}
-        onPress={showModal}
-      >
-        <PressScale active={startActive}>
-          <Image source={startPicture} style={styles.startPicture} />
-        </PressScale>
-      </Pressable>
+      <PressScaleButton testID="level.start" style={styles.start} onPress={showModal}>
+        <Image source={startPicture} style={styles.startPicture} />
+      </PressScaleButton>
       <SwitchDialog
         visible={modalVisible}
         unit={unitWord(courseTableMode)}
         currentName={getLevelName(oldCourseLevel, courseTableMode, list)}
         chosenName={getLevelName(curCourseLevel, courseTableMode, list)}
-        okActive={okActive}
-        cancelActive={cancelActive}
-        onOkActiveChange={setOkActive}
-        onCancelActiveChange={setCancelActive}
         onOk={onOk}
         onCancel={onCancel}
       />

@@ -1,8 +1,8 @@
-import { ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { setFontFamily } from '../../../components/fonts';
-import { PressScale } from '../../../components/PressScale';
+import { PressScaleButton } from '../../../components/PressScaleButton';
 import { scaleHeight } from '../../../components/scaling';
 
 const framePicture: ImageSourcePropType = require('../../../img/level/frame.png');
@@ -14,10 +14,6 @@ export interface SwitchDialogProps {
   unit: string;
   currentName: string;
   chosenName: string;
-  okActive: boolean;
-  cancelActive: boolean;
-  onOkActiveChange: (active: boolean) => void;
-  onCancelActiveChange: (active: boolean) => void;
   onOk: () => void;
   onCancel: () => void;
 }
@@ -36,32 +32,16 @@ export function SwitchDialog(props: SwitchDialogProps) {
         </AppText>
       </ImageBackground>
       <View style={styles.buttons}>
-        <Pressable
-          testID="level.dialog.cancel"
-          accessibilityRole="button"
-          onPressIn={() => props.onCancelActiveChange(true)}
-          onPressOut={() => props.onCancelActiveChange(false)}
-          onPress={props.onCancel}
-        >
-          <PressScale active={props.cancelActive}>
-            <ImageBackground source={cancelPicture} style={styles.button}>
-              <AppText style={styles.buttonText}>取消</AppText>
-            </ImageBackground>
-          </PressScale>
-        </Pressable>
-        <Pressable
-          testID="level.dialog.ok"
-          accessibilityRole="button"
-          onPressIn={() => props.onOkActiveChange(true)}
-          onPressOut={() => props.onOkActiveChange(false)}
-          onPress={props.onOk}
-        >
-          <PressScale active={props.okActive}>
-            <ImageBackground source={okPicture} style={styles.button}>
-              <AppText style={styles.buttonText}>确定</AppText>
-            </ImageBackground>
-          </PressScale>
-        </Pressable>
+        <PressScaleButton testID="level.dialog.cancel" onPress={props.onCancel}>
+          <ImageBackground source={cancelPicture} style={styles.button}>
+            <AppText style={styles.buttonText}>取消</AppText>
+          </ImageBackground>
+        </PressScaleButton>
+        <PressScaleButton testID="level.dialog.ok" onPress={props.onOk}>
+          <ImageBackground source={okPicture} style={styles.button}>
+            <AppText style={styles.buttonText}>确定</AppText>
+          </ImageBackground>
+        </PressScaleButton>
       </View>
     </DialogFrame>
   );

@@ -43,7 +43,6 @@ export function ParentCenterScreen() {
   const isInstallRead = useAppSelector((state) => state.commonData.isInstallRead);
 
   const [userInfo, setUserInfo] = useState<UserInfo>({ vipState: 0 });
-  const [openActive, setOpenActive] = useState(false);
   const [productList, setProductList] = useState<SeriesProduct[] | null>(null);
   const [isShowQkSeriesBox, setIsShowQkSeriesBox] = useState(false);
   const [qkReadUrl, setQkReadUrl] = useState('');
@@ -250,11 +249,8 @@ export function ParentCenterScreen() {
       tiles={tiles}
       seriesTiles={seriesTiles}
       isShowQkSeriesBox={isShowQkSeriesBox}
-      openActive={openActive}
       isIPad={platformFlags().isIPad}
       onCardButton={handleCardButton}
-      onPressIn={() => setOpenActive(true)}
-      onPressOut={() => setOpenActive(false)}
       onTile={handleTile}
       onGuide={() => navigation.navigate('parentGuide')}
       onCustomerService={handleCustomerServicePress}

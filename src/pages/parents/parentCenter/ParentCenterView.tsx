@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
-import { PressScale } from '../../../components/PressScale';
+import { PressScaleButton } from '../../../components/PressScaleButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
 import { PictureBox } from '../userSetting/PictureBox';
 import type { MembershipCard, SeriesProduct, Tile, TileId } from './parentCenterRules';
@@ -13,11 +13,8 @@ export interface ParentCenterViewProps {
   tiles: Tile[];
   seriesTiles: SeriesProduct[];
   isShowQkSeriesBox: boolean;
-  openActive: boolean;
   isIPad: boolean;
   onCardButton: () => void;
-  onPressIn: () => void;
-  onPressOut: () => void;
   onTile: (tile: Tile) => void;
   onGuide: () => void;
   onCustomerService: () => void;
@@ -34,13 +31,7 @@ const tileIcons: Record<TileId, ImageSourcePropType> = {
   records: pic.tileRecords,
 };
 
-function CardContent({
-  card,
-  openActive,
-  onCardButton,
-  onPressIn,
-  onPressOut,
-}: Pick<ParentCenterViewProps, 'card' | 'openActive' | 'onCardButton' | 'onPressIn' | 'onPressOut'>) {
+function CardContent({ card, onCardButton }: Pick<ParentCenterViewProps, 'card' | 'onCardButton'>) {
   if (card.kind === 'none') {
     return null;
   }
@@ -58,19 +49,11 @@ function CardContent({
         </>
       )}
       {card.kind !== 'lifetime' ? (
-        <Pressable
-          testID="card.button"
-          accessibilityRole="button"
-          onPress={onCardButton}
-          onPressIn={onPressIn}
-          onPressOut={onPressOut}
-        >
-          <PressScale active={openActive}>
-            <PictureBox source={pic.cardButton} style={styles.cardButton}>
-              <AppText style={styles.cardButtonText}>{card.button.label}</AppText>
-            </PictureBox>
-          </PressScale>
-        </Pressable>
+        <PressScaleButton testID="card.button" onPress={onCardButton}>
+          <PictureBox source={pic.cardButton} style={styles.cardButton}>
+            <AppText style={styles.cardButtonText}>{card.button.label}</AppText>
+          </PictureBox>
+        </PressScaleButton>
       ) : null}
     </>
   );
@@ -88,13 +71,7 @@ export function ParentCenterView(props: ParentCenterViewProps) {
           style={[styles.panel, panelScale !== 1 && { transform: [{ scale: panelScale }] }]}
         >
           <PictureBox testID="card" source={pic.card} style={styles.card}>
-            <CardContent
-              card={props.card}
-              openActive={props.openActive}
-              onCardButton={props.onCardButton}
-              onPressIn={props.onPressIn}
-              onPressOut={props.onPressOut}
-            />
+            <CardContent card={props.card} onCardButton={props.onCardButton} />
           </PictureBox>
           <View style={styles.grid}>
             {props.tiles.map((tile) => (
