@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
-import { scaleHeight } from '../../../components/scaling';
+import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { closeRN, logOut as hostLogOut, logToHost, playSound } from '../../../platform/hostBridge';
 import { removeItem } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
@@ -15,8 +15,6 @@ import { ageText, isBoy, LOG_OUT_KEYS, showsCancelEntry } from './accountRules';
 import { CancelNotice } from './CancelNotice';
 
 const backgroundPicture: ImageSourcePropType = require('../../../img/account/bg.png');
-const phoneBack: ImageSourcePropType = require('../../../img/common/phone-back.png');
-const ipadBack: ImageSourcePropType = require('../../../img/common/ipad-back.png');
 const dialogHead: ImageSourcePropType = require('../../../img/common/head1.png');
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -76,7 +74,6 @@ export function AccountScreen() {
     }
   };
 
-  const backSide = scaleHeight(isIPad ? 70 : 80);
   return (
     <View style={styles.screen}>
       <Image source={backgroundPicture} style={styles.background} />
@@ -95,9 +92,7 @@ export function AccountScreen() {
         onEditInfo={editInfo}
         onCancelAccount={() => setIsShowCancelDialog(true)}
       />
-      <Pressable testID="account.back" style={styles.back} onPress={handleBack}>
-        <Image source={isIPad ? ipadBack : phoneBack} style={{ width: backSide, height: backSide }} />
-      </Pressable>
+      <ScreenBackButton testID="account.back" isIPad={isIPad} onPress={handleBack} />
       {isShowCancelDialog ? (
         <CancelNotice isIPad={isIPad} onClose={() => setIsShowCancelDialog(false)} />
       ) : null}
@@ -115,5 +110,4 @@ export function AccountScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  back: { position: 'absolute', left: scaleHeight(32), top: scaleHeight(22) },
 });

@@ -1,9 +1,10 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
+import { PictureBox } from '../../../components/PictureBox';
 import { PressScaleButton } from '../../../components/PressScaleButton';
+import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
-import { PictureBox } from '../userSetting/PictureBox';
 import type { MembershipCard, SeriesProduct, Tile, TileId } from './parentCenterRules';
 import { parentCenterPictures as pic } from './pictures';
 import { SeriesPopup } from './SeriesPopup';
@@ -128,18 +129,7 @@ export function ParentCenterView(props: ParentCenterViewProps) {
           </AppText>
         </PictureBox>
       </Pressable>
-      <Pressable
-        testID="parentCenter.back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.back}
-        onPress={props.onBack}
-      >
-        <Image
-          source={props.isIPad ? pic.ipadBack : pic.phoneBack}
-          style={props.isIPad ? styles.ipadBack : styles.phoneBack}
-        />
-      </Pressable>
+      <ScreenBackButton testID="parentCenter.back" isIPad={props.isIPad} onPress={props.onBack} />
     </View>
   );
 }
@@ -217,7 +207,4 @@ const styles = StyleSheet.create({
     fontSize: scaleHeight(22),
     color: '#FFFFFF',
   },
-  back: { position: 'absolute', left: scaleHeight(32), top: scaleHeight(22) },
-  phoneBack: { width: scaleHeight(80), height: scaleHeight(80) },
-  ipadBack: { width: scaleHeight(70), height: scaleHeight(70) },
 });

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
+import { PictureBox } from '../../../components/PictureBox';
 import { scaleHeight } from '../../../components/scaling';
-import { PictureBox } from '../userSetting/PictureBox';
 import type { SeriesProduct } from './parentCenterRules';
 import { parentCenterPictures as pic } from './pictures';
 

@@ -27,9 +27,6 @@ export const parentCenterPictures = {
   seriesPanel: require('../../../img/parentCenter/qk-series-panel.png') as ImageSourcePropType,
   orangeButton: require('../../../img/parentCenter/orange-btn.png') as ImageSourcePropType,
   redButton: require('../../../img/parentCenter/red-btn.png') as ImageSourcePropType,
-  /** 80 x 80 on phones, 70 x 70 on an iPad. */
-  phoneBack: require('../../../img/common/phone-back.png') as ImageSourcePropType,
-  ipadBack: require('../../../img/common/ipad-back.png') as ImageSourcePropType,
 };
 
 const cdn = buildSettings.contentBaseUrl;

@@ -2,8 +2,8 @@ import { type ReactNode, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
+import { PictureBox } from '../../../components/PictureBox';
 import { scaleHeight } from '../../../components/scaling';
-import { PictureBox } from './PictureBox';
 import { settingsPictures as pic } from './pictures';
 import {
   bgmOption,

@@ -4,7 +4,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,10 +11,11 @@ import {
 import { AppText } from '../../../components/AppText';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { setFontFamily } from '../../../components/fonts';
+import { PictureBox } from '../../../components/PictureBox';
+import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
 import type { AppInfo } from '../../../types/domain';
 import { ConfirmContent } from './ConfirmContent';
-import { PictureBox } from './PictureBox';
 import { commonPictures, settingsPictures as pic } from './pictures';
 import {
   AboutCard,
@@ -229,18 +229,7 @@ export function UserSettingView(props: UserSettingViewProps) {
           </View>
         </View>
       ) : null}
-      <Pressable
-        testID="settings.back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.back}
-        onPress={props.onBack}
-      >
-        <Image
-          source={props.isIPad ? commonPictures.ipadBack : commonPictures.phoneBack}
-          style={props.isIPad ? styles.ipadBack : styles.phoneBack}
-        />
-      </Pressable>
+      <ScreenBackButton testID="settings.back" isIPad={props.isIPad} ipadSide={100} onPress={props.onBack} />
       <ConfirmDialog
         isVisible={props.dialog.visible}
         head={commonPictures.dialogHead}
@@ -326,7 +315,4 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   toastText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(28), color: '#FFFFFF' },
-  back: { position: 'absolute', left: scaleHeight(32), top: scaleHeight(22) },
-  phoneBack: { width: scaleHeight(80), height: scaleHeight(80) },
-  ipadBack: { width: scaleHeight(100), height: scaleHeight(100) },
 });

@@ -49,10 +49,6 @@ export const settingsPictures = {
 };
 
 export const commonPictures = {
-  /** 80 x 80 on phones. */
-  phoneBack: require('../../../img/common/phone-back.png') as ImageSourcePropType,
-  /** 100 x 100 here, on an iPad. */
-  ipadBack: require('../../../img/common/ipad-back.png') as ImageSourcePropType,
   /** Head of the confirmation dialog, 706 x 164. */
   dialogHead: require('../../../img/common/head2.png') as ImageSourcePropType,
 };
