@@ -1,7 +1,5 @@
 import type { CommonData, UserInfo } from '../../../types/domain';
-import { isHttpsUrl, withQueryParam } from '../userSetting/settingsRules';
-
-export { isHttpsUrl, withQueryParam };
+import { isHttpsUrl, withQueryParam } from '../addressRules';
 
 /** `isVisitor` taken as a number: 1 and "1" both count. */
 export function isVisitorUser(userInfo: Pick<UserInfo, 'isVisitor'>): boolean {

@@ -1,4 +1,5 @@
 import type { CommonData, PopupRecord } from '../../../types/domain';
+import { isHttpsUrl, withQueryParam } from '../addressRules';
 
 /** One learning stage as the service sends it; only `open` is ever changed here. */
 export interface SessionConfig {
@@ -171,12 +172,6 @@ export function bgmMark(bgmState: unknown): boolean | undefined {
   return undefined;
 }
 
-/** Adds one query parameter, URL-encoded, with "?" or "&" as the address needs. */
-export function withQueryParam(url: string, key: string, value: unknown): string {
-  const joiner = url.includes('?') ? '&' : '?';
-  return `${url}${joiner}${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`;
-}
-
 export interface PopupMedia {
   imgUrl: string;
   voiceUrl: string;
@@ -300,11 +295,6 @@ function looksLikeAddress(key: string, value: unknown): value is string {
   return (
     typeof value === 'string' && value !== '' && (/url|link/i.test(key) || /^[a-z][a-z0-9+.-]*:/i.test(value))
   );
-}
-
-/** Only an https address may reach the host. */
-export function isHttpsUrl(value: unknown): value is string {
-  return typeof value === 'string' && /^https:\/\/[^\s/?#]+/i.test(value);
 }
 
 /** The reply of the version check: nothing, the "latest" toast, or the first item for the host. */

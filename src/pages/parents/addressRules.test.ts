@@ -1,0 +1,32 @@
+import { isHttpsUrl, withQueryParam } from './addressRules';
+
+describe('withQueryParam', () => {
+  it.each([
+    ['a bare address', 'https://a.example/p', 'uid', 7, 'https://a.example/p?uid=7'],
+    ['an address with a query', 'https://a.example/p?x=1', 'uid', 7, 'https://a.example/p?x=1&uid=7'],
+    [
+      'a value to encode',
+      'https://a.example/p',
+      'pageSource',
+      '家长 中心',
+      'https://a.example/p?pageSource=%E5%AE%B6%E9%95%BF%20%E4%B8%AD%E5%BF%83',
+    ],
+    ['no value', 'https://a.example/p', 'phone', undefined, 'https://a.example/p?phone='],
+  ])('%s', (_, url, key, value, expected) => {
+    expect(withQueryParam(url, key, value)).toBe(expected);
+  });
+});
+
+describe('isHttpsUrl', () => {
+  it.each([
+    ['https://a.example/x.apk', true],
+    ['HTTPS://A.example', true],
+    ['http://a.example/x.apk', false],
+    ['https://', false],
+    ['javascript:alert(1)', false],
+    [' https://a.example', false],
+    [42, false],
+  ])('%p is %p', (value, expected) => {
+    expect(isHttpsUrl(value)).toBe(expected);
+  });
+});
