@@ -13,5 +13,7 @@ for (const platform of ['android', 'ios']) {
     process.exit(1);
   }
   const hbc = compileHermes(js);
-  console.log(`${platform}: ${js} (${sizeOf(js)} bytes), ${hbc} (${sizeOf(hbc)} bytes), registers "${REGISTERED_NAME}"`);
+  console.log(
+    `${platform}: ${js} (${sizeOf(js)} bytes), ${hbc} (${sizeOf(hbc)} bytes), registers "${REGISTERED_NAME}"`,
+  );
 }

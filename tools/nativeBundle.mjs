@@ -1,8 +1,8 @@
 // Release bundles through the React Native CLI, and their Hermes bytecode through the hermesc
 // that ships in the npm packages. Shared by `npm run bundle` and `npm run bench`.
 import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
@@ -19,7 +19,12 @@ export function hermescPath() {
   const rnDir = path.dirname(require.resolve('react-native/package.json'));
   const compilerPkg = createRequire(path.join(rnDir, 'package.json')).resolve('hermes-compiler/package.json');
   const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-  const bin = path.join(path.dirname(compilerPkg), 'hermesc', platformDir, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  const bin = path.join(
+    path.dirname(compilerPkg),
+    'hermesc',
+    platformDir,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
   if (!existsSync(bin)) {
     throw new Error(`hermesc not found at ${bin}`);
   }
@@ -33,13 +38,20 @@ export function bundle({ platform, entry = 'index.js', outDir = 'out', name = pl
   mkdirSync(assets, { recursive: true });
   const out = path.join(dir, `${name}.js`);
   run('npx', [
-    'react-native', 'bundle',
-    '--platform', platform,
-    '--dev', 'false',
-    '--minify', 'true',
-    '--entry-file', entry,
-    '--bundle-output', out,
-    '--assets-dest', assets,
+    'react-native',
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    out,
+    '--assets-dest',
+    assets,
     '--reset-cache',
   ]);
   return out;

@@ -20,7 +20,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { AppRegistry, View } from 'react-native';
 
 function EmptyScreen() {
-  return <NavigationContainer><View /></NavigationContainer>;
+  return (
+    <NavigationContainer>
+      <View />
+    </NavigationContainer>
+  );
 }
 
 AppRegistry.registerComponent('qkrn', () => EmptyScreen);
