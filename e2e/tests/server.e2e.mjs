@@ -36,6 +36,22 @@ export const tests = {
     assert.equal(await on('test-api', '/api/lanbo/user/joinInfo?uid=1'), 404);
     assert.equal(await on('127.0.0.1', '/api/lanbo/v3/course/config/center'), 404);
   },
+
+  'the service shares its replies with the preview page only': async (t) => {
+    const { apiHosts } = await t.control('GET', '/control/state');
+    const allowed = async (origin) => {
+      const res = await fetch(
+        `${apiHosts.test.replace('test-api.localhost', '127.0.0.1')}/api/lanbo/v2/oss/token`,
+        {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+        },
+      );
+      return res.headers.get('access-control-allow-origin');
+    };
+    assert.equal(await allowed('http://evil.example'), null);
+    assert.equal(await allowed(t.baseUrl.replace(/\/$/, '')), t.baseUrl.replace(/\/$/, ''));
+  },
 };
 
 import { request } from 'node:http';

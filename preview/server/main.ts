@@ -96,7 +96,12 @@ function describeBuild(result: BuildResult): string {
 
 export async function startPreview(options: PreviewOptions): Promise<RunningPreview> {
   const controls = new ServiceControls();
-  const service = createServiceHandler(controls);
+  let previewPort = 0;
+  const service = createServiceHandler(
+    controls,
+    (origin) =>
+      origin === `http://${LOOPBACK}:${previewPort}` || origin === `http://localhost:${previewPort}`,
+  );
   const serviceServer = createServer((req, res) => service.handle(req, res));
   const servicePort = await listen(serviceServer, options.servicePort);
   // Fixtures name pictures on the content network by this port (see service/content.ts).
@@ -137,7 +142,6 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
     }
   });
 
-  let previewPort = 0;
   const pageHosts = () => new Set([`${LOOPBACK}:${previewPort}`, `localhost:${previewPort}`]);
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {

@@ -56,10 +56,13 @@ function header(req: IncomingMessage, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** Credentialed CORS: the page's own origin is echoed, with the headers the client sends. */
-function cors(req: IncomingMessage, res: ServerResponse): void {
+/**
+ * Credentialed CORS for the preview page only: its origin is echoed, with the headers the client
+ * sends; another site open in the same browser cannot read the replies.
+ */
+function cors(req: IncomingMessage, res: ServerResponse, isAllowedOrigin: (origin: string) => boolean): void {
   const origin = header(req, 'origin');
-  if (origin) {
+  if (origin && isAllowedOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Credentials', 'true');
     res.setHeader('Vary', 'Origin');
@@ -84,11 +87,14 @@ function keptHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-export function createServiceHandler(controls: ServiceControls) {
+export function createServiceHandler(
+  controls: ServiceControls,
+  isAllowedOrigin: (origin: string) => boolean = () => true,
+) {
   const hanging = new Set<ServerResponse>();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    cors(req, res);
+    cors(req, res, isAllowedOrigin);
     const hostName = parseHostHeader(header(req, 'host'));
     if (!hostName) {
       sendJson(res, 404, { code: '404', msg: 'not a service host' });
