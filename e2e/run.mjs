@@ -73,7 +73,11 @@ async function main() {
   };
   const build = await control('GET', '/control/state');
   if (!String(build.build).startsWith('build ok')) {
+    // Every test would only time out on a page that never loads: say why, once.
     console.error(`preview bundle: ${build.build}`);
+    preview.child.kill('SIGTERM');
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
   }
   const browser = await chromium.launch({
     executablePath,
