@@ -5,20 +5,13 @@ import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { scaleHeight } from '../../../components/scaling';
 import { settingsPictures as pic } from './pictures';
-import {
-  bgmOption,
-  dailyReviewLearnModeOption,
-  evaluationCriteriaMap,
-  learnOption,
-  type SessionConfig,
-  unlockOption,
-} from './settingsRules';
+import { learnOption, type SessionConfig } from './settingsRules';
 
 /** Asks a view for its vertical position on the screen; answers later. */
 export type MeasureScreenY = (onY: (pageY: number) => void) => void;
 
-export const TEXT_DARK = '#5A3B1C';
-export const TEXT_INTRO = '#A07F5E';
+const TEXT_DARK = '#5A3B1C';
+const TEXT_INTRO = '#A07F5E';
 
 function CardHeader({
   icon,
@@ -148,11 +141,6 @@ export function OptionCard<V>(props: {
     </PictureBox>
   );
 }
-
-export const reviewFormOptions = dailyReviewLearnModeOption;
-export const evaluationOptions = evaluationCriteriaMap;
-export const unlockOptions = unlockOption;
-export const bgmOptions = bgmOption;
 
 export function SpeedCard(props: { learnSpeed: number | undefined; onPick: (value: number) => void }) {
   return (
@@ -284,7 +272,7 @@ export function VersionCard(props: { version: string; reportPhone: string; onChe
   );
 }
 
-export const CARD_WIDTH = 897;
+const CARD_WIDTH = 897;
 export const CARD_GAP = 19;
 
 const styles = StyleSheet.create({

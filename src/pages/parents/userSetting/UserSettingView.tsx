@@ -5,8 +5,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
@@ -19,22 +21,27 @@ import { ConfirmContent } from './ConfirmContent';
 import { commonPictures, settingsPictures as pic } from './pictures';
 import {
   AboutCard,
-  bgmOptions,
   CARD_GAP,
-  evaluationOptions,
   LineCard,
   type MeasureScreenY,
   OptionCard,
   type PolicyKey,
   QuestionButton,
   ReminderCard,
-  reviewFormOptions,
   SessionCard,
   SpeedCard,
-  unlockOptions,
   VersionCard,
 } from './SettingsCards';
-import { bgmMark, type LearnSettings, type SettingsCard, sessionCardIsHigh } from './settingsRules';
+import {
+  bgmMark,
+  bgmOption,
+  dailyReviewLearnModeOption,
+  evaluationCriteriaMap,
+  type LearnSettings,
+  type SettingsCard,
+  sessionCardIsHigh,
+  unlockOption,
+} from './settingsRules';
 
 export interface UserSettingViewProps {
   settings: LearnSettings;
@@ -72,6 +79,15 @@ export interface UserSettingViewProps {
   onDialogCancel: () => void;
 }
 
+/** A dark bubble over the screen, placed by the caller; it lets every touch through. */
+function Tooltip({ testID, style, text }: { testID: string; style: StyleProp<ViewStyle>; text: string }) {
+  return (
+    <View testID={testID} pointerEvents="none" style={[styles.tooltip, style]}>
+      <AppText style={styles.tooltipText}>{text}</AppText>
+    </View>
+  );
+}
+
 const FRAME_W = 1051;
 const FRAME_H = 710;
 
@@ -105,7 +121,7 @@ export function UserSettingView(props: UserSettingViewProps) {
               testID="settings.reviewForm"
               icon={pic.iconForm}
               title="复习形式"
-              options={reviewFormOptions}
+              options={dailyReviewLearnModeOption}
               marked={settings.dailyReviewLearnMode as 4 | 3 | undefined}
               onPick={props.onReviewForm}
             />
@@ -114,7 +130,7 @@ export function UserSettingView(props: UserSettingViewProps) {
                 testID="settings.evaluation"
                 icon={pic.iconEvaluation}
                 title="读诗评测标准"
-                options={evaluationOptions}
+                options={evaluationCriteriaMap}
                 marked={settings.evaluationCriteriaId as 13 | 2 | 6}
                 onPick={props.onEvaluation}
               />
@@ -125,7 +141,7 @@ export function UserSettingView(props: UserSettingViewProps) {
                 icon={pic.iconUnlock}
                 title="解锁模式"
                 intro="根据孩子学习情况，自由选择古诗学习"
-                options={unlockOptions}
+                options={unlockOption}
                 marked={settings.unlockPattern as 1 | 2}
                 onPick={props.onUnlock}
                 headerExtra={
@@ -148,7 +164,7 @@ export function UserSettingView(props: UserSettingViewProps) {
               icon={pic.iconBgm}
               title="背景音乐"
               intro="控制APP内背景音乐的开启和关闭"
-              options={bgmOptions}
+              options={bgmOption}
               marked={bgmMark(appInfo.bgmState)}
               onPick={props.onBgm}
             />
@@ -193,32 +209,18 @@ export function UserSettingView(props: UserSettingViewProps) {
         </PictureBox>
       </View>
       {props.reviewTooltipTop !== null ? (
-        <View
+        <Tooltip
           testID="settings.reviewTooltip"
-          pointerEvents="none"
-          style={[
-            styles.tooltip,
-            styles.reviewTooltip,
-            { top: props.reviewTooltipTop, left: frameLeft + scaleHeight(200) },
-          ]}
-        >
-          <AppText style={styles.tooltipText}>遵循记忆遗忘曲线推荐古诗复习内容，科学记忆！</AppText>
-        </View>
+          style={[styles.reviewTooltip, { top: props.reviewTooltipTop, left: frameLeft + scaleHeight(200) }]}
+          text="遵循记忆遗忘曲线推荐古诗复习内容，科学记忆！"
+        />
       ) : null}
       {props.unlockTooltipTop !== null ? (
-        <View
+        <Tooltip
           testID="settings.unlockTooltip"
-          pointerEvents="none"
-          style={[
-            styles.tooltip,
-            styles.unlockTooltip,
-            { top: props.unlockTooltipTop, right: frameLeft + scaleHeight(130) },
-          ]}
-        >
-          <AppText style={styles.tooltipText}>
-            学习模式设置仅对分级启蒙模式生效， 教材同步模式下可自由学习
-          </AppText>
-        </View>
+          style={[styles.unlockTooltip, { top: props.unlockTooltipTop, right: frameLeft + scaleHeight(130) }]}
+          text="学习模式设置仅对分级启蒙模式生效， 教材同步模式下可自由学习"
+        />
       ) : null}
       {props.toastText !== null ? (
         <View pointerEvents="none" style={styles.toastRow}>
