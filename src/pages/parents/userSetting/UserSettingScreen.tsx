@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import { scaleHeight } from '../../../components/scaling';
@@ -42,6 +42,13 @@ const SESSION_GATE_TEXT = '升级VIP后可进行环节自主配置';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
+interface TooltipState {
+  visible: boolean;
+  top: number;
+}
+
+const HIDDEN_TOOLTIP: TooltipState = { visible: false, top: 0 };
+
 /** The parent's learning settings for the child. */
 export function UserSettingScreen() {
   const navigation = useNavigation<Navigation>();
@@ -53,23 +60,17 @@ export function UserSettingScreen() {
 
   const [settings, setSettings] = useState<LearnSettings>(() => initialSettings(store.getState().commonData));
   const [appInfo, setAppInfo] = useState<AppInfo>({ curVerStr: '' });
-  const [modalVisible, setModalVisible] = useState(false);
+  // The dialog keeps its number while it fades out, so its question stays until it is gone.
+  const [dialog, setDialog] = useState({ visible: false, confirmType: 0 });
   const [toastText, setToastText] = useState<string | null>(null);
   const [scrollOffsetY, setScrollOffsetY] = useState(0);
   const [scrollBarH, setScrollBarH] = useState(0);
-  const [reviewTooltip, setReviewTooltip] = useState<{ visible: boolean; top: number }>({
-    visible: false,
-    top: 0,
-  });
-  const [unlockTooltip, setUnlockTooltip] = useState<{ visible: boolean; top: number }>({
-    visible: false,
-    top: 0,
-  });
+  const [reviewTooltip, setReviewTooltip] = useState<TooltipState>(HIDDEN_TOOLTIP);
+  const [unlockTooltip, setUnlockTooltip] = useState<TooltipState>(HIDDEN_TOOLTIP);
 
   // Fields of the screen that draw nothing themselves.
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
-  const confirmType = useRef(0);
   const scrollBarHChange = useRef(false);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -169,10 +170,8 @@ export function UserSettingScreen() {
       log: (content) => host.logToHost(LOG_TAG, `member gate: ${content}`),
     });
 
-  const openDialog = (type: number) => {
-    confirmType.current = type;
-    setModalVisible(true);
-  };
+  const openDialog = (type: number) => setDialog({ visible: true, confirmType: type });
+  const closeDialog = () => setDialog((prev) => ({ ...prev, visible: false }));
 
   /** Sends a learning mode change shown ahead of the reply; a refusal puts the old values back. */
   const sendLearnSpeed = async (num: number | undefined, unlockPattern: number, before: LearnSettings) => {
@@ -296,10 +295,10 @@ export function UserSettingScreen() {
 
   const onOk = async () => {
     host.playSound();
-    const type = confirmType.current;
+    const type = dialog.confirmType;
     const current = settingsRef.current;
     if (type === 5) {
-      setModalVisible(false);
+      closeDialog();
       return;
     }
     if (type === 4) {
@@ -308,7 +307,7 @@ export function UserSettingScreen() {
         ...prev,
         sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, 1),
       }));
-      setModalVisible(false);
+      closeDialog();
       sessionRevision.current += 1;
       const revision = sessionRevision.current;
       const result = await api.setSession({
@@ -331,14 +330,14 @@ export function UserSettingScreen() {
       scrollBarHChange.current = true;
       nudgeScroll(next.scrollToY);
       setSettings((prev) => ({ ...prev, unlockPattern: next.unlockPattern, learnSpeed: next.learnSpeed }));
-      setModalVisible(false);
+      closeDialog();
       sendLearnSpeed(next.learnSpeed, next.unlockPattern, current);
     }
   };
 
   const onCancel = () => {
     host.playSound();
-    setModalVisible(false);
+    closeDialog();
   };
 
   const handleVersion = async () => {
@@ -415,25 +414,18 @@ export function UserSettingScreen() {
     checkListFits();
   };
 
-  const handleToggleReviewTooltip = (measure: MeasureScreenY) => {
-    const visible = !reviewTooltip.visible;
-    setReviewTooltip((prev) => ({ ...prev, visible }));
-    measure((pageY) => {
-      if (visible && mounted.current) {
-        setReviewTooltip({ visible: true, top: pageY - 70 });
-      }
-    });
-  };
-
-  const handleToggle = (measure: MeasureScreenY) => {
-    const visible = !unlockTooltip.visible;
-    setUnlockTooltip((prev) => ({ ...prev, visible }));
-    measure((pageY) => {
-      if (visible && mounted.current) {
-        setUnlockTooltip({ visible: true, top: pageY - 85 });
-      }
-    });
-  };
+  /** A question mark flips its tooltip; a shown one is placed `above` points over the mark. */
+  const toggleTooltip =
+    (tooltip: TooltipState, setTooltip: Dispatch<SetStateAction<TooltipState>>, above: number) =>
+    (measure: MeasureScreenY) => {
+      const visible = !tooltip.visible;
+      setTooltip((prev) => ({ ...prev, visible }));
+      measure((pageY) => {
+        if (visible && mounted.current) {
+          setTooltip({ visible: true, top: pageY - above });
+        }
+      });
+    };
 
   const cards = visibleCards({
     featuteEvaluatingSwtich,
@@ -457,7 +449,7 @@ export function UserSettingScreen() {
       reviewTooltipTop={reviewTooltip.visible ? reviewTooltip.top : null}
       unlockTooltipTop={settings.showUnLock && unlockTooltip.visible ? unlockTooltip.top : null}
       toastText={toastText}
-      dialog={{ visible: modalVisible, confirmType: confirmType.current }}
+      dialog={dialog}
       reportPhone={buildSettings.reportPhone}
       servicePhone={buildSettings.servicePhone}
       scrollRef={scrollRef}
@@ -476,8 +468,8 @@ export function UserSettingScreen() {
       onScroll={handleScroll}
       onListLayout={handleListLayout}
       onContentSizeChange={handleContentSizeChange}
-      onReviewQuestion={handleToggleReviewTooltip}
-      onUnlockQuestion={handleToggle}
+      onReviewQuestion={toggleTooltip(reviewTooltip, setReviewTooltip, 70)}
+      onUnlockQuestion={toggleTooltip(unlockTooltip, setUnlockTooltip, 85)}
       onDialogOk={onOk}
       onDialogCancel={onCancel}
     />
