@@ -45,12 +45,11 @@ export function ParentCenterScreen() {
   const [userInfo, setUserInfo] = useState<UserInfo>({ vipState: 0 });
   const [productList, setProductList] = useState<SeriesProduct[] | null>(null);
   const [isShowQkSeriesBox, setIsShowQkSeriesBox] = useState(false);
-  const [qkReadUrl, setQkReadUrl] = useState('');
-  const [qkIdiomUrl, setQkIdiomUrl] = useState('');
+  const [downloadUrls, setDownloadUrls] = useState<Record<SeriesApp, string>>({ idiom: '', read: '' });
 
   const mounted = useRef(true);
   // The wait reads the address current at each look, not the one of the render that started it.
-  const addresses = useRef({ idiom: '', read: '' });
+  const addresses = useRef<Record<SeriesApp, string>>({ idiom: '', read: '' });
   const downloadWait = useRef(createDownloadWait((content) => host.logToHost(LOG_TAG, content))).current;
 
   const getUserInfo = useCallback(() => {
@@ -95,7 +94,7 @@ export function ParentCenterScreen() {
       }
       addresses.current[app] = address.url;
       if (mounted.current) {
-        (app === 'read' ? setQkReadUrl : setQkIdiomUrl)(address.url);
+        setDownloadUrls((prev) => ({ ...prev, [app]: address.url }));
       }
     });
   }, []);
@@ -164,7 +163,7 @@ export function ParentCenterScreen() {
       : buildSeriesTiles(
           productList,
           { isInstallIdiom, isInstallRead },
-          { qkIdiomUrl, qkReadUrl },
+          { qkIdiomUrl: downloadUrls.idiom, qkReadUrl: downloadUrls.read },
           seriesTilePictures,
         );
 
@@ -201,14 +200,15 @@ export function ParentCenterScreen() {
   };
 
   const startDownload = (app: SeriesApp) => {
+    const download = app === 'idiom' ? host.rnDownloadIdiom : host.rnDownloadRead;
     if (platformFlags().os !== 'android') {
-      (app === 'idiom' ? host.rnDownloadIdiom : host.rnDownloadRead)({});
+      download({});
       return;
     }
     downloadWait.start(
       app,
       () => addresses.current[app],
-      (url) => (app === 'idiom' ? host.rnDownloadIdiom : host.rnDownloadRead)({ url }),
+      (url) => download({ url }),
     );
   };
 
