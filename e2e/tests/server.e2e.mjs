@@ -34,6 +34,13 @@ export const tests = {
     const on = (host, path) => rawGet(`http://127.0.0.1:${port}/`, path, `${host}.localhost:${port}`);
     assert.equal(await on('test-gx', '/api/lanbo/user/joinInfo?uid=1'), 200);
     assert.equal(await on('test-api', '/api/lanbo/user/joinInfo?uid=1'), 404);
+    const seen = await t.control('GET', '/control/requests');
+    assert.ok(
+      seen.some(
+        (r) =>
+          r.hostName.startsWith('test-api.') && r.path === '/api/lanbo/user/joinInfo' && r.status === 404,
+      ),
+    );
     assert.equal(await on('127.0.0.1', '/api/lanbo/v3/course/config/center'), 404);
   },
 

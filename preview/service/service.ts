@@ -87,6 +87,11 @@ function keptHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+function authorizationOf(req: IncomingMessage): SeenRequest['checks']['authorization'] {
+  const value = header(req, 'authorization');
+  return value === undefined ? 'missing' : checkAuthorization(value) ? 'ok' : 'wrong';
+}
+
 export function createServiceHandler(
   controls: ServiceControls,
   isAllowedOrigin: (origin: string) => boolean = () => true,
@@ -117,12 +122,41 @@ export function createServiceHandler(
       res.end(page);
       return;
     }
+    // A request that reaches no operation is listed too: a path on the wrong host is what a
+    // missing sibling rewrite looks like.
+    const stray = (status: number, answer: string): void => {
+      controls.record({
+        at: Date.now(),
+        operation: ops[0]?.name,
+        operations: ops.map((o) => o.name),
+        method: req.method ?? '',
+        host: hostName.host,
+        hostName: header(req, 'host') ?? '',
+        path: url.pathname,
+        query: searchRecord(url.searchParams),
+        form: {},
+        json: undefined,
+        multipart: undefined,
+        headers: keptHeaders(req),
+        env: controls.env,
+        checks: {
+          sign: 'unchecked',
+          authorization: authorizationOf(req),
+          utoken: checkUtoken(controls.env, header(req, 'utoken')),
+          host: prefixOfEnv(controls.env) === hostName.prefix ? 'ok' : 'other environment',
+        },
+        answer,
+        status,
+      });
+    };
     if (ops.length === 0) {
+      stray(404, 'no such operation on this host');
       sendJson(res, 404, { code: '404', msg: `no operation at ${hostName.host} ${url.pathname}` });
       return;
     }
     const op = ops[0];
     if (req.method !== op.method) {
+      stray(405, `${op.name} expects ${op.method}`);
       sendJson(res, 405, { code: '405', msg: `${op.name} expects ${op.method}` });
       return;
     }
@@ -154,15 +188,9 @@ export function createServiceHandler(
       }
     }
 
-    const authorizationHeader = header(req, 'authorization');
     const checks: SeenRequest['checks'] = {
       sign,
-      authorization:
-        authorizationHeader === undefined
-          ? 'missing'
-          : checkAuthorization(authorizationHeader)
-            ? 'ok'
-            : 'wrong',
+      authorization: authorizationOf(req),
       utoken: checkUtoken(controls.env, header(req, 'utoken')),
       host: prefixOfEnv(controls.env) === hostName.prefix ? 'ok' : 'other environment',
     };
