@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { ToastRoot } from '../platform/toast';
 import type { AppStore } from '../store';
 import type { RootStackParamList } from './routes';

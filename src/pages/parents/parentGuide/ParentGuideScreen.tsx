@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { KQMatchIOS } from '../../../components/scaling';
 import { gioNative } from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
+import { SafeAreaView } from '../../../platform/safeArea';
 import { getParentGuide } from '../../../services/api';
 import { useAppStore } from '../../../store';
 import { type BubbleKind, GuideAnswerRow, GuideQuestionRow } from './GuideRows';
