@@ -60,7 +60,12 @@ interface Rule {
   once: boolean;
 }
 
-const DEFAULT_REPLY: ResponseEnvelope<unknown> = { code: '0', msg: '', data: {} };
+/** The service's success envelope around `data`. */
+export function okReply<D>(data: D): ResponseEnvelope<D> {
+  return { code: '0', msg: '', data };
+}
+
+const DEFAULT_REPLY: ResponseEnvelope<unknown> = okReply({});
 
 const rules: Rule[] = [];
 const requests: FakeRequest[] = [];

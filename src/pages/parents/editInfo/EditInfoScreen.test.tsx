@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { buildSettings } from '../../../config/buildSettings';
 import { fakeHost } from '../../../test/fakeHost';
-import { fakeService } from '../../../test/fakeService';
+import { fakeService, okReply } from '../../../test/fakeService';
 import { DEFAULT_PICK_PATH, fakeImagePicker, imageCropPickerMock } from '../../../test/fakes/imageCropPicker';
 import { fakeToast } from '../../../test/fakes/rootToast';
 import { renderWithStore } from '../../../test/render';
@@ -30,7 +30,7 @@ async function open() {
 
 describe('EditInfoScreen', () => {
   it('saves one signed multipart form in the service order, then toasts and reloads the profile', async () => {
-    fakeService.reply('getUserInfo', { code: '0', msg: '', data: { nickName: '小红', avatarUrl: 'x' } });
+    fakeService.reply('getUserInfo', okReply({ nickName: '小红', avatarUrl: 'x' }));
     const { store } = await open();
     fireEvent.changeText(screen.getByTestId('editInfo.nickname'), '小红花朵朵😀');
     expect(screen.getByTestId('editInfo.nickname').props.value).toBe('小红花朵朵');

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
-import { fakeService } from '../../../test/fakeService';
+import { fakeService, okReply } from '../../../test/fakeService';
 import { renderWithStore } from '../../../test/render';
 import { LevelScreen } from './LevelScreen';
 
@@ -12,7 +12,7 @@ const levels = [
 const commonData = { uid: '7', did: 'D' };
 
 async function openAt(data: Record<string, unknown>) {
-  fakeService.reply('getCourseInfo', { code: '0', msg: '', data });
+  fakeService.reply('getCourseInfo', okReply(data));
   renderWithStore(<LevelScreen />, { commonData });
   await screen.findByTestId('level.card.1');
 }

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
-import { fakeService } from '../../../test/fakeService';
+import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeOrientation } from '../../../test/fakes/orientationLocker';
 import { renderRoute, renderWithStore } from '../../../test/render';
 import { ParentCenterScreen } from './ParentCenterScreen';
 import { setSeriesAppType } from './seriesAppType';
 
 const commonData = { uid: 'u1', did: 'D', isInstallRead: '1' };
-const ok = (data: unknown) => ({ code: '0', msg: '', data });
 const refused = { code: 'E1', msg: '失败', data: {} };
 const products = [
   { url: 'https://p.example/course?id=3', shareInfo: { title: '古诗课', desc: '查看', imgUrl: '' } },
@@ -39,7 +38,7 @@ const openSeries = () => fireEvent.press(screen.getByTestId('series.button'));
 
 beforeEach(() => {
   setSeriesAppType('idiom');
-  fakeService.reply('getProductList', ok(products));
+  fakeService.reply('getProductList', okReply(products));
 });
 
 describe('ParentCenterScreen set-up', () => {
@@ -69,7 +68,10 @@ describe('ParentCenterScreen set-up', () => {
     ],
   ])('merges the store field by field with %s', async (_name, first, merged) => {
     const host = '{"nickName":"主机","vipState":1,"vipInvalidDate":"2027-12-31"}';
-    fakeService.reply('getUserInfo', ok({ nickName: '服务', vipState: 3, phone: '138', avatarUrl: 'a.png' }));
+    fakeService.reply(
+      'getUserInfo',
+      okReply({ nickName: '服务', vipState: 3, phone: '138', avatarUrl: 'a.png' }),
+    );
     fakeHost.answers.getUserInfo = first === 'host' ? host : null;
     const { store } = await mount();
     await waitFor(() => expect(store.getState().userInfo.phone).toBe('138'));
@@ -83,7 +85,7 @@ describe('ParentCenterScreen set-up', () => {
   });
 
   it('hands only the first pop-up record to the host', async () => {
-    fakeService.reply('getCommonPopup', ok({ popList: [{ id: 1 }, { id: 2 }] }));
+    fakeService.reply('getCommonPopup', okReply({ popList: [{ id: 1 }, { id: 2 }] }));
     await mount();
     await waitFor(() => expect(fakeHost.callsOf('showBuyPopup')).toEqual([{ id: 1 }]));
   });
@@ -126,7 +128,7 @@ describe('ParentCenterScreen host events', () => {
 
   it('opens the download progress for the app last tapped, also after a reopen', async () => {
     setTestPlatform({ os: 'android' });
-    fakeService.reply('appDwd', ok({ url: 'https://d.example/read.apk' }));
+    fakeService.reply('appDwd', okReply({ url: 'https://d.example/read.apk' }));
     const first = renderRoute('parentCenter', { commonData });
     await waitFor(() => expect(fakeService.requestsTo('getProductList')).toHaveLength(1));
     openSeries();
@@ -197,7 +199,7 @@ describe('ParentCenterScreen Android download wait', () => {
 
   it('calls the host once, within 50 ms after the address arrives', async () => {
     const appInfo = holdAppInfo();
-    fakeService.reply('appDwdIdiom', ok({ url: 'https://d.example/idiom.apk' }));
+    fakeService.reply('appDwdIdiom', okReply({ url: 'https://d.example/idiom.apk' }));
     await mount();
     openSeries();
     const tile = await screen.findByTestId('series.tile.0');
@@ -216,7 +218,7 @@ describe('ParentCenterScreen Android download wait', () => {
 
   it('makes no call after unmount', async () => {
     const appInfo = holdAppInfo();
-    fakeService.reply('appDwdIdiom', ok({ url: 'https://d.example/idiom.apk' }));
+    fakeService.reply('appDwdIdiom', okReply({ url: 'https://d.example/idiom.apk' }));
     const view = await mount();
     openSeries();
     const tile = await screen.findByTestId('series.tile.0');
@@ -236,7 +238,7 @@ describe('ParentCenterScreen Android download wait', () => {
     ['an empty address', '', /no download address after 10 s/],
   ])('gives no download for %s, with a log line', async (_name, url, line) => {
     const appInfo = holdAppInfo();
-    fakeService.reply('appDwdIdiom', ok({ url }));
+    fakeService.reply('appDwdIdiom', okReply({ url }));
     await mount();
     await appInfo.answer(1);
     await waitFor(() => expect(fakeService.requestsTo('appDwdIdiom')).toHaveLength(1));

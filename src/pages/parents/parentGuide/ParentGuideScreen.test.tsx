@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KQMatchIOS } from '../../../components/scaling';
 import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
-import { fakeService } from '../../../test/fakeService';
+import { fakeService, okReply } from '../../../test/fakeService';
 import { renderWithStore } from '../../../test/render';
 import { ParentGuideScreen } from './ParentGuideScreen';
 
@@ -25,7 +25,7 @@ const guide = [
 ];
 
 function open() {
-  fakeService.reply('getParentGuide', { code: '0', msg: '', data: guide });
+  fakeService.reply('getParentGuide', okReply(guide));
   renderWithStore(<ParentGuideScreen />, { commonData: { uid: '7' } });
 }
 
@@ -82,7 +82,7 @@ describe('ParentGuideScreen', () => {
   });
 
   it('shows only the background for an empty guide', async () => {
-    fakeService.reply('getParentGuide', { code: '0', msg: '', data: [] });
+    fakeService.reply('getParentGuide', okReply([]));
     renderWithStore(<ParentGuideScreen />);
     await waitFor(() => expect(fakeService.requestsTo('getParentGuide')).toHaveLength(1));
     expect(screen.queryByTestId('guide.banner')).toBeNull();

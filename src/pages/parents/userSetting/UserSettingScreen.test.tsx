@@ -5,14 +5,13 @@ import { StyleSheet } from 'react-native';
 import { scaleHeight } from '../../../components/scaling';
 import { setRnEnv } from '../../../services/processSettings';
 import { fakeHost } from '../../../test/fakeHost';
-import { fakeService } from '../../../test/fakeService';
+import { fakeService, okReply } from '../../../test/fakeService';
 import { renderRoute, renderWithStore } from '../../../test/render';
 import { getTodayDate } from './settingsRules';
 import { UserSettingScreen } from './UserSettingScreen';
 
 const commonData = { uid: '7', phone: '138', did: 'D', featuteEvaluatingSwtich: true };
 
-const config = (data: Record<string, unknown>) => ({ code: '0', msg: '', data });
 const refusedReply = { code: 'E9', msg: '设置失败', data: {} };
 
 const stages = [
@@ -21,7 +20,7 @@ const stages = [
 ];
 
 async function open(data: Record<string, unknown>, options: { userInfo?: Record<string, unknown> } = {}) {
-  fakeService.reply('getConfig', config(data));
+  fakeService.reply('getConfig', okReply(data));
   const view = renderWithStore(<UserSettingScreen />, { commonData, ...options });
   await waitFor(() => expect(fakeService.requestsTo('getConfig')).toHaveLength(1));
   // The mount's requests and the host's app info have all answered.
@@ -198,7 +197,7 @@ describe('UserSettingScreen', () => {
 
   it('shows the latest-version toast for 2000 ms after the latest tap', async () => {
     await open({});
-    fakeService.reply('checkUpgrade', config({ list: [{ upgradeType: 0 }] }));
+    fakeService.reply('checkUpgrade', okReply({ list: [{ upgradeType: 0 }] }));
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByTestId('settings.checkUpgrade'));
@@ -223,7 +222,7 @@ describe('UserSettingScreen', () => {
     ['anything else is dropped with a log line', 'http://dl.example/app.apk', 0],
   ])('upgrade: %s', async (_name, downloadUrl, hostCalls) => {
     await open({});
-    fakeService.reply('checkUpgrade', config({ list: [{ upgradeType: 1, downloadUrl }] }));
+    fakeService.reply('checkUpgrade', okReply({ list: [{ upgradeType: 1, downloadUrl }] }));
     fireEvent.press(screen.getByTestId('settings.checkUpgrade'));
     await waitFor(() => expect(fakeService.requestsTo('checkUpgrade')).toHaveLength(1));
     await waitFor(() =>
@@ -256,7 +255,7 @@ describe('UserSettingScreen', () => {
   });
 
   it('opens the in-app policy page and goes back to the parent centre', async () => {
-    fakeService.reply('getConfig', config({}));
+    fakeService.reply('getConfig', okReply({}));
     const { navigation } = renderRoute('userSetting', { commonData });
     fireEvent.press(await screen.findByTestId('settings.policy.policy'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('myWebview'));
