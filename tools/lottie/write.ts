@@ -11,9 +11,12 @@ import type { LottieJson } from './types';
 
 export const ROOT = resolve(__dirname, '../..');
 
-/** The exact text a document's file holds. */
+/**
+ * The exact text a document's file holds: compact, as players and the host's downloads expect;
+ * the typed source beside it is what people read and review.
+ */
 export function documentText(doc: LottieJson): string {
-  return `${JSON.stringify(doc, null, 2)}\n`;
+  return `${JSON.stringify(doc)}\n`;
 }
 
 export function documentFile(doc: LottieJson): string {
