@@ -330,6 +330,21 @@ function addDivider(text: string): void {
   prepend(callLog, h('li', { class: 'divider' }, text));
 }
 
+let callFilter = '';
+
+function callShown(op: string): boolean {
+  return (
+    !(settings.hideLogNative && op === 'logNative') &&
+    (callFilter === '' || op.toLowerCase().includes(callFilter))
+  );
+}
+
+function applyCallFilter(): void {
+  for (const li of callLog.querySelectorAll<HTMLLIElement>('li.call')) {
+    li.style.display = callShown(li.dataset.op ?? '') ? '' : 'none';
+  }
+}
+
 function addCall(call: LoggedCall): void {
   record.calls.push(call);
   const first = call.args[0] as { logTag?: unknown; logContent?: unknown } | undefined;
@@ -340,7 +355,7 @@ function addCall(call: LoggedCall): void {
       : call.args.length === 0
         ? ''
         : call.args.map(short).join(', ');
-  const hidden = settings.hideLogNative && call.op === 'logNative';
+  const hidden = !callShown(call.op);
   prepend(
     callLog,
     h(
@@ -457,6 +472,12 @@ function addRequest(r: SeenRequest): void {
       checkMark(r.checks.host === 'ok', `host ${r.checks.host}`),
       ` → ${r.answer} (${r.status})`,
       h('div', {}, short(params)),
+      h(
+        'details',
+        { class: 'more' },
+        h('summary', {}, 'headers and reply'),
+        h('pre', {}, JSON.stringify({ headers: r.headers, reply: r.reply }, null, 2)),
+      ),
     ),
   );
 }
@@ -973,13 +994,20 @@ function build(): void {
             onchange: (e) => {
               settings.hideLogNative = (e.target as HTMLInputElement).checked;
               save();
-              for (const li of callLog.querySelectorAll<HTMLLIElement>('li[data-op="logNative"]')) {
-                li.style.display = settings.hideLogNative ? 'none' : '';
-              }
+              applyCallFilter();
             },
           }),
           'hide logNative',
         ),
+        h('input', {
+          type: 'text',
+          id: 'callFilter',
+          placeholder: 'operation contains…',
+          oninput: (e) => {
+            callFilter = (e.target as HTMLInputElement).value.trim().toLowerCase();
+            applyCallFilter();
+          },
+        }),
         h('button', { onclick: () => callLog.replaceChildren() }, 'clear'),
       ),
       callLog,

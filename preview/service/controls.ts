@@ -48,6 +48,8 @@ export interface SeenRequest {
   /** How it was answered: a fixture state, a failure kind, or a failed check. */
   answer: string;
   status: number | 'no answer';
+  /** The body answered (a text for a malformed one); absent when there was none. */
+  reply?: unknown;
 }
 
 type Listener = (request: SeenRequest) => void;

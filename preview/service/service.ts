@@ -17,6 +17,8 @@ import { webPageAt } from './webPages';
  */
 
 const MAX_BODY = 20 * 1024 * 1024;
+/** A reply cut off in the middle, as a dropped connection or a broken proxy leaves it. */
+const MALFORMED_BODY = '{"code":"0","msg":"","data":{"list":[';
 
 /** Codes of refused requests; the messages say what was wrong. */
 export const CHECK_FAILURES = {
@@ -210,7 +212,7 @@ export function createServiceHandler(
       env: controls.env,
       callIndex: controls.countCall(op.name),
     };
-    const seen = (answer: string, status: number | 'no answer'): void => {
+    const seen = (answer: string, status: number | 'no answer', reply?: unknown): void => {
       controls.record({
         at: Date.now(),
         operation: op.name,
@@ -228,6 +230,7 @@ export function createServiceHandler(
         checks,
         answer,
         status,
+        ...(reply === undefined ? {} : { reply }),
       });
     };
 
@@ -240,14 +243,15 @@ export function createServiceHandler(
             ? CHECK_FAILURES.utoken
             : undefined;
     if (refusal) {
-      seen(`refused ${refusal.code}`, 200);
-      sendJson(res, 200, { code: refusal.code, msg: refusal.msg, data: {} });
+      const body = { code: refusal.code, msg: refusal.msg, data: {} };
+      seen(`refused ${refusal.code}`, 200, body);
+      sendJson(res, 200, body);
       return;
     }
 
     const failure = controls.takeFailure(names);
     if (failure) {
-      answerFailure(res, failure, (answer, status) => seen(answer, status));
+      answerFailure(res, failure, seen);
       return;
     }
 
@@ -255,39 +259,51 @@ export function createServiceHandler(
     const stateName = controls.stateOf(op.name) ?? fixture?.initial;
     const reply = fixture && stateName !== undefined ? fixture.states[stateName] : undefined;
     if (!fixture || !reply) {
-      seen('default (no fixture)', 200);
-      sendJson(res, 200, { code: '0', msg: '', data: {} });
+      const body = { code: '0', msg: '', data: {} };
+      seen('default (no fixture)', 200, body);
+      sendJson(res, 200, body);
       return;
     }
-    const envelope = replyOf(reply, request);
-    seen(`fixture ${stateName}`, 200);
+    let envelope: unknown;
+    try {
+      envelope = replyOf(reply, request);
+    } catch (error) {
+      // A fixture's own fault shows in the panel as what it is, not as the app's.
+      seen(`fixture ${stateName} threw: ${String(error)}`, 500);
+      sendJson(res, 500, { code: '500', msg: `fixture ${op.name}/${stateName} threw: ${String(error)}` });
+      return;
+    }
+    seen(`fixture ${stateName}`, 200, envelope);
     sendJson(res, 200, envelope);
   }
 
   function answerFailure(
     res: ServerResponse,
     failure: FailureSwitch,
-    seen: (answer: string, status: number | 'no answer') => void,
+    seen: (answer: string, status: number | 'no answer', reply?: unknown) => void,
   ): void {
     switch (failure.kind) {
       case 'code': {
         const code = failure.code && failure.code !== '0' ? failure.code : '5000';
-        seen(`failure ${code}`, 200);
-        sendJson(res, 200, { code, msg: failure.msg ?? '服务繁忙，请稍后再试', data: {} });
+        const body = { code, msg: failure.msg ?? '服务繁忙，请稍后再试', data: {} };
+        seen(`failure ${code}`, 200, body);
+        sendJson(res, 200, body);
         return;
       }
-      case 'U0001':
-        seen('failure U0001', 200);
-        sendJson(res, 200, { code: 'U0001', msg: failure.msg ?? '登录已失效，请重新登录', data: {} });
+      case 'U0001': {
+        const body = { code: 'U0001', msg: failure.msg ?? '登录已失效，请重新登录', data: {} };
+        seen('failure U0001', 200, body);
+        sendJson(res, 200, body);
         return;
+      }
       case 'http500':
         seen('failure HTTP 500', 500);
         sendJson(res, 500, { code: '500', msg: 'Internal Server Error' });
         return;
       case 'malformed':
-        seen('failure malformed body', 200);
+        seen('failure malformed body', 200, MALFORMED_BODY);
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-        res.end('{"code":"0","msg":"","data":{"list":[');
+        res.end(MALFORMED_BODY);
         return;
       case 'timeout':
         // No answer at all: the client gives up after its own time-out.

@@ -186,17 +186,17 @@ export function labelledPng(width: number, height: number, label: string): Buffe
   canvas.rect(0, 0, border, height, ink);
   canvas.rect(width - border, 0, border, height, ink);
 
-  // The label sits small in the top-left corner of a picture big enough to hold it there, so that
-  // the texts a screen draws over its pictures stay readable; small icons carry it centred. The
-  // scale is the largest (at most 3) at which it fits in four fifths of the inside, with the size
-  // line at half that scale.
+  // The label sits small in the bottom-right corner of a picture big enough to hold it there (the
+  // corner screens least often draw their own texts in), so those texts stay readable; small icons
+  // carry it centred. The scale is the largest (at most 2) at which it fits in four fifths of the
+  // inside, with the size line at half that scale.
   const text = printableLabel(label);
   const sizeLine = `${width}X${height}`;
   const corner = width >= 120 && height >= 48;
   const innerW = Math.floor((width - 2 * border) * 0.8);
   const innerH = Math.floor((height - 2 * border) * (corner ? 0.5 : 0.8));
   const charsAt = (scale: number) => Math.floor((innerW / scale + 1) / (GLYPH_W + 1));
-  for (let scale = 3; scale >= 1; scale--) {
+  for (let scale = 2; scale >= 1; scale--) {
     const lines = wrap(text, charsAt(scale));
     const small = Math.max(1, Math.floor(scale / 2));
     const withSize = sizeLine.length <= charsAt(small);
@@ -205,10 +205,10 @@ export function labelledPng(width: number, height: number, label: string): Buffe
       continue;
     }
     const pad = border + 3;
-    let y = corner ? pad : Math.round((height - blockH) / 2);
+    let y = corner ? height - pad - blockH : Math.round((height - blockH) / 2);
     const draw = (line: string, s: number) => {
       const lineW = (line.length * (GLYPH_W + 1) - 1) * s;
-      canvas.text(line, corner ? pad : Math.round((width - lineW) / 2), y, s, ink);
+      canvas.text(line, corner ? width - pad - lineW : Math.round((width - lineW) / 2), y, s, ink);
       y += (GLYPH_H + 2) * s;
     };
     for (const line of lines) {
