@@ -9,8 +9,8 @@ export interface PressScaleButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   /**
-   * For a press flag that other controls follow too (the header's): the caller then holds it.
-   * Without it the button keeps its own.
+   * For a press flag the caller holds (a screen's own press state, or the header's flag that other
+   * controls follow too). Without it the button keeps its own.
    */
   active?: boolean;
   onActiveChange?: (active: boolean) => void;

@@ -32,6 +32,8 @@ export function AccountScreen() {
   const { isIPad } = platformFlags();
 
   const [modalVisible, setModalVisible] = useState(false);
+  const [leftBtnActive, setLeftBtnActive] = useState(false);
+  const [rightBtnActive, setRightBtnActive] = useState(false);
   const [isShowCancelDialog, setIsShowCancelDialog] = useState(false);
 
   const logout = () => {
@@ -88,6 +90,10 @@ export function AccountScreen() {
         isBoy={isBoy(userInfo.Gender)}
         age={ageText(userInfo.year, userInfo.month, new Date())}
         userId={text(userInfo.userId)}
+        leftBtnActive={leftBtnActive}
+        rightBtnActive={rightBtnActive}
+        onLeftActiveChange={setLeftBtnActive}
+        onRightActiveChange={setRightBtnActive}
         onLogout={logout}
         onEditInfo={editInfo}
         onCancelAccount={() => setIsShowCancelDialog(true)}

@@ -21,6 +21,10 @@ export interface AccountCardsProps {
   isBoy: boolean;
   age: string;
   userId: string;
+  leftBtnActive: boolean;
+  rightBtnActive: boolean;
+  onLeftActiveChange: (active: boolean) => void;
+  onRightActiveChange: (active: boolean) => void;
   onLogout: () => void;
   onEditInfo: () => void;
   onCancelAccount: () => void;
@@ -47,7 +51,12 @@ export function AccountCards(props: AccountCardsProps) {
           ) : null}
         </View>
         <View style={styles.bottom}>
-          <PressScaleButton testID="account.logout" onPress={props.onLogout}>
+          <PressScaleButton
+            testID="account.logout"
+            active={props.leftBtnActive}
+            onActiveChange={props.onLeftActiveChange}
+            onPress={props.onLogout}
+          >
             <ImageBackground source={greyButton} style={styles.button}>
               <AppText style={styles.buttonText}>退出登录</AppText>
             </ImageBackground>
@@ -78,7 +87,12 @@ export function AccountCards(props: AccountCardsProps) {
           testID="account.userId"
         >{`学号：${props.userId}`}</AppText>
         <View style={styles.bottom}>
-          <PressScaleButton testID="account.editInfo" onPress={props.onEditInfo}>
+          <PressScaleButton
+            testID="account.editInfo"
+            active={props.rightBtnActive}
+            onActiveChange={props.onRightActiveChange}
+            onPress={props.onEditInfo}
+          >
             <ImageBackground source={redButton} style={styles.button}>
               <AppText style={styles.buttonText}>小朋友信息</AppText>
             </ImageBackground>

@@ -42,6 +42,7 @@ export function EditInfoScreen() {
   const [month, setMonth] = useState(asNumber(initial.month));
   const [gender, setGender] = useState(asNumber(initial.Gender));
   const [modalVisible, setModalVisible] = useState(false);
+  const [confirmActive, setConfirmActive] = useState(false);
   const [isPopVisible, setIsPopVisible] = useState(false);
   const firstLogin = useRef<unknown>(undefined);
   const mounted = useRef(true);
@@ -130,11 +131,13 @@ export function EditInfoScreen() {
         wheelValue={`${start.year}-${start.month}`}
         thisYear={now.getFullYear()}
         gender={gender}
+        confirmActive={confirmActive}
         onChangeText={onChangeText}
         onChangeBirth={onChangeBirth}
         onChangeGender={setGender}
         onShowPop={onShowPop}
         onConfirm={onConfirm}
+        onConfirmActiveChange={setConfirmActive}
       />
       <ConfirmDialog
         isVisible={isPopVisible}

@@ -27,11 +27,13 @@ export interface EditInfoFormProps {
   wheelValue: string;
   thisYear: number;
   gender: number | undefined;
+  confirmActive: boolean;
   onChangeText: (text: string) => void;
   onChangeBirth: (value: string) => void;
   onChangeGender: (gender: number) => void;
   onShowPop: () => void;
   onConfirm: () => void;
+  onConfirmActiveChange: (active: boolean) => void;
 }
 
 function GenderButton(props: {
@@ -133,7 +135,13 @@ export function EditInfoForm(props: EditInfoFormProps) {
         </View>
       </View>
 
-      <PressScaleButton testID="editInfo.confirm" style={styles.confirm} onPress={props.onConfirm}>
+      <PressScaleButton
+        testID="editInfo.confirm"
+        style={styles.confirm}
+        active={props.confirmActive}
+        onActiveChange={props.onConfirmActiveChange}
+        onPress={props.onConfirm}
+      >
         <ImageBackground source={confirmPicture} style={styles.confirmPicture}>
           <AppText style={styles.confirmText}>确认</AppText>
         </ImageBackground>

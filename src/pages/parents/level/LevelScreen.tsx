@@ -30,6 +30,9 @@ export function LevelScreen() {
   // so that switching back asks the service again.
   const [oldCourseLevel, setOldCourseLevel] = useState(0);
   const [modalVisible, setModalVisible] = useState(false);
+  const [startActive, setStartActive] = useState(false);
+  const [okActive, setOkActive] = useState(false);
+  const [cancelActive, setCancelActive] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -103,7 +106,13 @@ export function LevelScreen() {
           />
         ))}
       </ScrollView>
-      <PressScaleButton testID="level.start" style={styles.start} onPress={showModal}>
+      <PressScaleButton
+        testID="level.start"
+        style={styles.start}
+        active={startActive}
+        onActiveChange={setStartActive}
+        onPress={showModal}
+      >
         <Image source={startPicture} style={styles.startPicture} />
       </PressScaleButton>
       <SwitchDialog
@@ -111,6 +120,10 @@ export function LevelScreen() {
         unit={unitWord(courseTableMode)}
         currentName={getLevelName(oldCourseLevel, courseTableMode, list)}
         chosenName={getLevelName(curCourseLevel, courseTableMode, list)}
+        okActive={okActive}
+        cancelActive={cancelActive}
+        onOkActiveChange={setOkActive}
+        onCancelActiveChange={setCancelActive}
         onOk={onOk}
         onCancel={onCancel}
       />

@@ -14,6 +14,10 @@ export interface SwitchDialogProps {
   unit: string;
   currentName: string;
   chosenName: string;
+  okActive: boolean;
+  cancelActive: boolean;
+  onOkActiveChange: (active: boolean) => void;
+  onCancelActiveChange: (active: boolean) => void;
   onOk: () => void;
   onCancel: () => void;
 }
@@ -32,12 +36,22 @@ export function SwitchDialog(props: SwitchDialogProps) {
         </AppText>
       </ImageBackground>
       <View style={styles.buttons}>
-        <PressScaleButton testID="level.dialog.cancel" onPress={props.onCancel}>
+        <PressScaleButton
+          testID="level.dialog.cancel"
+          active={props.cancelActive}
+          onActiveChange={props.onCancelActiveChange}
+          onPress={props.onCancel}
+        >
           <ImageBackground source={cancelPicture} style={styles.button}>
             <AppText style={styles.buttonText}>取消</AppText>
           </ImageBackground>
         </PressScaleButton>
-        <PressScaleButton testID="level.dialog.ok" onPress={props.onOk}>
+        <PressScaleButton
+          testID="level.dialog.ok"
+          active={props.okActive}
+          onActiveChange={props.onOkActiveChange}
+          onPress={props.onOk}
+        >
           <ImageBackground source={okPicture} style={styles.button}>
             <AppText style={styles.buttonText}>确定</AppText>
           </ImageBackground>

@@ -43,9 +43,11 @@ export function ParentCenterScreen() {
   const isInstallRead = useAppSelector((state) => state.commonData.isInstallRead);
 
   const [userInfo, setUserInfo] = useState<UserInfo>({ vipState: 0 });
+  const [openActive, setOpenActive] = useState(false);
   const [productList, setProductList] = useState<SeriesProduct[] | null>(null);
   const [isShowQkSeriesBox, setIsShowQkSeriesBox] = useState(false);
-  const [downloadUrls, setDownloadUrls] = useState<Record<SeriesApp, string>>({ idiom: '', read: '' });
+  const [qkReadUrl, setQkReadUrl] = useState('');
+  const [qkIdiomUrl, setQkIdiomUrl] = useState('');
 
   const mounted = useRef(true);
   // The wait reads the address current at each look, not the one of the render that started it.
@@ -94,7 +96,7 @@ export function ParentCenterScreen() {
       }
       addresses.current[app] = address.url;
       if (mounted.current) {
-        setDownloadUrls((prev) => ({ ...prev, [app]: address.url }));
+        (app === 'read' ? setQkReadUrl : setQkIdiomUrl)(address.url);
       }
     });
   }, []);
@@ -163,7 +165,7 @@ export function ParentCenterScreen() {
       : buildSeriesTiles(
           productList,
           { isInstallIdiom, isInstallRead },
-          { qkIdiomUrl: downloadUrls.idiom, qkReadUrl: downloadUrls.read },
+          { qkIdiomUrl, qkReadUrl },
           seriesTilePictures,
         );
 
@@ -249,8 +251,10 @@ export function ParentCenterScreen() {
       tiles={tiles}
       seriesTiles={seriesTiles}
       isShowQkSeriesBox={isShowQkSeriesBox}
+      openActive={openActive}
       isIPad={platformFlags().isIPad}
       onCardButton={handleCardButton}
+      onOpenActiveChange={setOpenActive}
       onTile={handleTile}
       onGuide={() => navigation.navigate('parentGuide')}
       onCustomerService={handleCustomerServicePress}

@@ -14,8 +14,10 @@ export interface ParentCenterViewProps {
   tiles: Tile[];
   seriesTiles: SeriesProduct[];
   isShowQkSeriesBox: boolean;
+  openActive: boolean;
   isIPad: boolean;
   onCardButton: () => void;
+  onOpenActiveChange: (active: boolean) => void;
   onTile: (tile: Tile) => void;
   onGuide: () => void;
   onCustomerService: () => void;
@@ -32,7 +34,12 @@ const tileIcons: Record<TileId, ImageSourcePropType> = {
   records: pic.tileRecords,
 };
 
-function CardContent({ card, onCardButton }: Pick<ParentCenterViewProps, 'card' | 'onCardButton'>) {
+function CardContent({
+  card,
+  openActive,
+  onCardButton,
+  onOpenActiveChange,
+}: Pick<ParentCenterViewProps, 'card' | 'openActive' | 'onCardButton' | 'onOpenActiveChange'>) {
   if (card.kind === 'none') {
     return null;
   }
@@ -50,7 +57,12 @@ function CardContent({ card, onCardButton }: Pick<ParentCenterViewProps, 'card' 
         </>
       )}
       {card.kind !== 'lifetime' ? (
-        <PressScaleButton testID="card.button" onPress={onCardButton}>
+        <PressScaleButton
+          testID="card.button"
+          active={openActive}
+          onActiveChange={onOpenActiveChange}
+          onPress={onCardButton}
+        >
           <PictureBox source={pic.cardButton} style={styles.cardButton}>
             <AppText style={styles.cardButtonText}>{card.button.label}</AppText>
           </PictureBox>
@@ -72,7 +84,12 @@ export function ParentCenterView(props: ParentCenterViewProps) {
           style={[styles.panel, panelScale !== 1 && { transform: [{ scale: panelScale }] }]}
         >
           <PictureBox testID="card" source={pic.card} style={styles.card}>
-            <CardContent card={props.card} onCardButton={props.onCardButton} />
+            <CardContent
+              card={props.card}
+              openActive={props.openActive}
+              onCardButton={props.onCardButton}
+              onOpenActiveChange={props.onOpenActiveChange}
+            />
           </PictureBox>
           <View style={styles.grid}>
             {props.tiles.map((tile) => (

@@ -60,8 +60,7 @@ export function UserSettingScreen() {
 
   const [settings, setSettings] = useState<LearnSettings>(() => initialSettings(store.getState().commonData));
   const [appInfo, setAppInfo] = useState<AppInfo>({ curVerStr: '' });
-  // The dialog keeps its number while it fades out, so its question stays until it is gone.
-  const [dialog, setDialog] = useState({ visible: false, confirmType: 0 });
+  const [modalVisible, setModalVisible] = useState(false);
   const [toastText, setToastText] = useState<string | null>(null);
   const [scrollOffsetY, setScrollOffsetY] = useState(0);
   const [scrollBarH, setScrollBarH] = useState(0);
@@ -71,6 +70,9 @@ export function UserSettingScreen() {
   // Fields of the screen that draw nothing themselves.
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
+  // The number of the dialog open or opened last: it keeps its value after the dialog closes, so
+  // the question stays while the dialog fades out. Set together with `modalVisible`, which redraws.
+  const confirmType = useRef(0);
   const scrollBarHChange = useRef(false);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -170,8 +172,10 @@ export function UserSettingScreen() {
       log: (content) => host.logToHost(LOG_TAG, `member gate: ${content}`),
     });
 
-  const openDialog = (type: number) => setDialog({ visible: true, confirmType: type });
-  const closeDialog = () => setDialog((prev) => ({ ...prev, visible: false }));
+  const openDialog = (type: number) => {
+    confirmType.current = type;
+    setModalVisible(true);
+  };
 
   /** Sends a learning mode change shown ahead of the reply; a refusal puts the old values back. */
   const sendLearnSpeed = async (num: number | undefined, unlockPattern: number, before: LearnSettings) => {
@@ -295,10 +299,10 @@ export function UserSettingScreen() {
 
   const onOk = async () => {
     host.playSound();
-    const type = dialog.confirmType;
+    const type = confirmType.current;
     const current = settingsRef.current;
     if (type === 5) {
-      closeDialog();
+      setModalVisible(false);
       return;
     }
     if (type === 4) {
@@ -307,7 +311,7 @@ export function UserSettingScreen() {
         ...prev,
         sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, 1),
       }));
-      closeDialog();
+      setModalVisible(false);
       sessionRevision.current += 1;
       const revision = sessionRevision.current;
       const result = await api.setSession({
@@ -330,14 +334,14 @@ export function UserSettingScreen() {
       scrollBarHChange.current = true;
       nudgeScroll(next.scrollToY);
       setSettings((prev) => ({ ...prev, unlockPattern: next.unlockPattern, learnSpeed: next.learnSpeed }));
-      closeDialog();
+      setModalVisible(false);
       sendLearnSpeed(next.learnSpeed, next.unlockPattern, current);
     }
   };
 
   const onCancel = () => {
     host.playSound();
-    closeDialog();
+    setModalVisible(false);
   };
 
   const handleVersion = async () => {
@@ -426,6 +430,8 @@ export function UserSettingScreen() {
         }
       });
     };
+  const handleToggleReviewTooltip = toggleTooltip(reviewTooltip, setReviewTooltip, 70);
+  const handleToggle = toggleTooltip(unlockTooltip, setUnlockTooltip, 85);
 
   const cards = visibleCards({
     featuteEvaluatingSwtich,
@@ -449,7 +455,7 @@ export function UserSettingScreen() {
       reviewTooltipTop={reviewTooltip.visible ? reviewTooltip.top : null}
       unlockTooltipTop={settings.showUnLock && unlockTooltip.visible ? unlockTooltip.top : null}
       toastText={toastText}
-      dialog={dialog}
+      dialog={{ visible: modalVisible, confirmType: confirmType.current }}
       reportPhone={buildSettings.reportPhone}
       servicePhone={buildSettings.servicePhone}
       scrollRef={scrollRef}
@@ -468,8 +474,8 @@ export function UserSettingScreen() {
       onScroll={handleScroll}
       onListLayout={handleListLayout}
       onContentSizeChange={handleContentSizeChange}
-      onReviewQuestion={toggleTooltip(reviewTooltip, setReviewTooltip, 70)}
-      onUnlockQuestion={toggleTooltip(unlockTooltip, setUnlockTooltip, 85)}
+      onReviewQuestion={handleToggleReviewTooltip}
+      onUnlockQuestion={handleToggle}
       onDialogOk={onOk}
       onDialogCancel={onCancel}
     />
