@@ -52,7 +52,8 @@ export function ParentCenterScreen() {
   const mounted = useRef(true);
   // The wait reads the address current at each look, not the one of the render that started it.
   const addresses = useRef<Record<SeriesApp, string>>({ idiom: '', read: '' });
-  const downloadWait = useRef(createDownloadWait((content) => host.logToHost(LOG_TAG, content))).current;
+  // Made once, not on every render only to be thrown away.
+  const [downloadWait] = useState(() => createDownloadWait((content) => host.logToHost(LOG_TAG, content)));
 
   const getUserInfo = useCallback(() => {
     lockToLandscape();
