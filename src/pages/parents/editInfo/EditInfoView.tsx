@@ -1,4 +1,14 @@
-import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { AppText, AppTextInput } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { PressScaleButton } from '../../../components/PressScaleButton';
@@ -59,6 +69,22 @@ function GenderButton(props: {
   );
 }
 
+/** One line of the form: its label, then its field in a cell of fixed size. */
+function FieldRow(props: {
+  label: string;
+  /** Every line but the first keeps a gap above it. */
+  spaced?: boolean;
+  cellStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.row, props.spaced && styles.rowGap]}>
+      <AppText style={styles.label}>{props.label}</AppText>
+      <View style={[styles.cell, props.cellStyle]}>{props.children}</View>
+    </View>
+  );
+}
+
 /** The framed profile form: avatar, student number, nickname, birth month, gender, confirm. */
 export function EditInfoForm(props: EditInfoFormProps) {
   const frameScale = props.isIPad ? screenW / scaleHeight(1200) : 1;
@@ -85,54 +111,45 @@ export function EditInfoForm(props: EditInfoFormProps) {
       </View>
 
       <View style={styles.fields}>
-        <View style={styles.row}>
-          <AppText style={styles.label}>昵称</AppText>
-          <View style={styles.cell}>
-            <AppTextInput
-              testID="editInfo.nickname"
-              style={styles.input}
-              value={props.nickname}
-              onChangeText={props.onChangeText}
-            />
-          </View>
-        </View>
-        <View style={[styles.row, styles.rowGap]}>
-          <AppText style={styles.label}>生日</AppText>
-          <View style={styles.cell}>
-            <YearMonthWheel
-              testID="editInfo.birth"
-              value={props.wheelValue}
-              onChange={props.onChangeBirth}
-              width={scaleHeight(420)}
-              itemHeight={scaleHeight(35)}
-              visibleItemCount={3}
-              textStyle={styles.wheelText}
-              yearSuffix="年"
-              monthSuffix="月"
-              firstYear={props.thisYear - WHEEL_YEARS_BACK}
-              lastYear={props.thisYear}
-            />
-          </View>
-        </View>
-        <View style={[styles.row, styles.rowGap]}>
-          <AppText style={styles.label}>性别</AppText>
-          <View style={[styles.cell, styles.genderRow]}>
-            <GenderButton
-              testID="editInfo.gender.boy"
-              label="男孩"
-              icon={boyIcon}
-              selected={props.gender === BOY}
-              onPress={() => props.onChangeGender(BOY)}
-            />
-            <GenderButton
-              testID="editInfo.gender.girl"
-              label="女孩"
-              icon={girlIcon}
-              selected={props.gender === GIRL}
-              onPress={() => props.onChangeGender(GIRL)}
-            />
-          </View>
-        </View>
+        <FieldRow label="昵称">
+          <AppTextInput
+            testID="editInfo.nickname"
+            style={styles.input}
+            value={props.nickname}
+            onChangeText={props.onChangeText}
+          />
+        </FieldRow>
+        <FieldRow label="生日" spaced>
+          <YearMonthWheel
+            testID="editInfo.birth"
+            value={props.wheelValue}
+            onChange={props.onChangeBirth}
+            width={scaleHeight(420)}
+            itemHeight={scaleHeight(35)}
+            visibleItemCount={3}
+            textStyle={styles.wheelText}
+            yearSuffix="年"
+            monthSuffix="月"
+            firstYear={props.thisYear - WHEEL_YEARS_BACK}
+            lastYear={props.thisYear}
+          />
+        </FieldRow>
+        <FieldRow label="性别" spaced cellStyle={styles.genderRow}>
+          <GenderButton
+            testID="editInfo.gender.boy"
+            label="男孩"
+            icon={boyIcon}
+            selected={props.gender === BOY}
+            onPress={() => props.onChangeGender(BOY)}
+          />
+          <GenderButton
+            testID="editInfo.gender.girl"
+            label="女孩"
+            icon={girlIcon}
+            selected={props.gender === GIRL}
+            onPress={() => props.onChangeGender(GIRL)}
+          />
+        </FieldRow>
       </View>
 
       <PressScaleButton
