@@ -197,14 +197,20 @@ describe('ParentCenterScreen Android download wait', () => {
   beforeEach(() => setTestPlatform({ os: 'android' }));
   afterEach(() => jest.useRealTimers());
 
-  it('calls the host once, within 50 ms after the address arrives', async () => {
-    const appInfo = holdAppInfo();
-    fakeService.reply('appDwdIdiom', okReply({ url: 'https://d.example/idiom.apk' }));
-    await mount();
+  // The clock is held only from the tap on, so the mount's requests answer on real time and the
+  // wait's interval is the test's.
+  async function tapIdiomTileOnHeldClock() {
     openSeries();
     const tile = await screen.findByTestId('series.tile.0');
     jest.useFakeTimers();
     fireEvent.press(tile);
+  }
+
+  it('calls the host once, within 50 ms after the address arrives', async () => {
+    const appInfo = holdAppInfo();
+    fakeService.reply('appDwdIdiom', okReply({ url: 'https://d.example/idiom.apk' }));
+    await mount();
+    await tapIdiomTileOnHeldClock();
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(fakeHost.callsOf('rnDownloadIdiom')).toEqual([]);
 
@@ -220,10 +226,7 @@ describe('ParentCenterScreen Android download wait', () => {
     const appInfo = holdAppInfo();
     fakeService.reply('appDwdIdiom', okReply({ url: 'https://d.example/idiom.apk' }));
     const view = await mount();
-    openSeries();
-    const tile = await screen.findByTestId('series.tile.0');
-    jest.useFakeTimers();
-    fireEvent.press(tile);
+    await tapIdiomTileOnHeldClock();
     view.unmount();
     await appInfo.answer(0);
     await appInfo.answer(1);
@@ -242,10 +245,7 @@ describe('ParentCenterScreen Android download wait', () => {
     await mount();
     await appInfo.answer(1);
     await waitFor(() => expect(fakeService.requestsTo('appDwdIdiom')).toHaveLength(1));
-    openSeries();
-    const tile = await screen.findByTestId('series.tile.0');
-    jest.useFakeTimers();
-    fireEvent.press(tile);
+    await tapIdiomTileOnHeldClock();
     await act(() => jest.advanceTimersByTimeAsync(10000));
     expect(fakeHost.callsOf('rnDownloadIdiom')).toEqual([]);
     expect(
