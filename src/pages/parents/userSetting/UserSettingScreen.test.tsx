@@ -28,6 +28,14 @@ async function open(data: Record<string, unknown>, options: { userInfo?: Record<
   return view;
 }
 
+// The preset's native methods of every mocked view; a test makes `measure` answer.
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
+  measure: jest.Mock<
+    void,
+    [(x: number, y: number, w: number, h: number, pageX: number, pageY: number) => void]
+  >;
+};
+
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 describe('UserSettingScreen', () => {
@@ -294,6 +302,38 @@ describe('UserSettingScreen', () => {
     scroll(0, 300);
     expect(screen.queryByTestId('settings.scrollThumb')).toBeNull();
   });
+
+  it.each([
+    ['review', {}, 'settings.reviewQuestion', 'settings.reviewTooltip', 300 - 70],
+    [
+      'unlock',
+      { showUnLock: true, userAgeLevel: 4, userRightType: 2 },
+      'settings.unlockQuestion',
+      'settings.unlockTooltip',
+      300 - 85,
+    ],
+  ])(
+    'flips the %s tooltip with its question mark and hides it on a scroll',
+    async (_name, data, mark, tip, top) => {
+      await open(data);
+      expect(screen.queryByTestId(tip)).toBeNull();
+      // The question mark answers its measure at 300 points from the screen's top.
+      nativeMethods.measure.mockImplementationOnce((answer) => answer(0, 0, 40, 40, 800, 300));
+      fireEvent.press(screen.getByTestId(mark));
+      expect(StyleSheet.flatten(screen.getByTestId(tip).props.style).top).toBe(top);
+      fireEvent.press(screen.getByTestId(mark));
+      expect(screen.queryByTestId(tip)).toBeNull();
+      fireEvent.press(screen.getByTestId(mark));
+      fireEvent.scroll(screen.getByTestId('settings.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 10 },
+          contentSize: { width: 900, height: 800 },
+          layoutMeasurement: { width: 900, height: 400 },
+        },
+      });
+      expect(screen.queryByTestId(tip)).toBeNull();
+    },
+  );
 
   it('removes its subscription and its timers at unmount', async () => {
     fakeHost.answers.getAppInfo = '{"curVerStr":"5.2.0","channel":"huawei"}';
