@@ -150,6 +150,55 @@ describe('checkDocument', () => {
       /ind 7, expected 1/,
     ],
     [
+      'a picture asset with a key of its own',
+      (d) => {
+        (images(d)[0] as unknown as Record<string, unknown>).sid = 'x';
+        return d;
+      },
+      /image_0: unexpected sid/,
+    ],
+    [
+      'an embedded picture in a 5.7.0 document',
+      (d) => {
+        Object.assign(images(d)[0]!, { u: '', e: 1 });
+        return d;
+      },
+      /external pictures have u "images\/" and e 0/,
+    ],
+    [
+      'a parent from another layer list',
+      (d) => {
+        d.layers[3]!.parent = 9;
+        return d;
+      },
+      /parent 9 is not another layer of the same list/,
+    ],
+    [
+      'a key without easing handles before the last',
+      (d) => {
+        const keys = comp(d, 0).layers[1]!.ks.p.k as Record<string, unknown>[];
+        delete keys[0]!.i;
+        return d;
+      },
+      /k\[0\]\.i: easing handle missing/,
+    ],
+    [
+      'a blend mode other than normal',
+      (d) => {
+        d.layers[3]!.bm = 3;
+        return d;
+      },
+      /bm 0 expected/,
+    ],
+    [
+      'an effect',
+      (d) => {
+        (d.layers[3] as unknown as Record<string, unknown>).ef = [];
+        return d;
+      },
+      /effects, time remap or hidden layer/,
+    ],
+    [
       'a text layer',
       (d) => {
         d.layers[3]!.ty = 5;
