@@ -33,6 +33,7 @@ interface Item {
   isPaused: boolean;
   animationData: LottieDocument;
   wrapper: HTMLElement;
+  triggerEvent(name: string, args: unknown): void;
 }
 const lottieModule = jest.requireMock('lottie-web/build/player/lottie_svg');
 const lottie = (lottieModule.default ?? lottieModule) as {
@@ -136,13 +137,14 @@ describe('animation player in the preview', () => {
   );
 
   it(
-    'with loop off plays once, holds frame op − 1 and calls the callback once',
+    'with loop off plays once, holds frame op − 1 and calls the callback once, a second end report dropped',
     clocked(() => {
       const onFinish = jest.fn();
       show(<LottiePlayer document={opening} loop={false} onFinish={onFinish} />);
       advance(560);
       expect(onFinish).not.toHaveBeenCalled();
       advance(2000);
+      act(() => only().triggerEvent('complete', {}));
       expect(onFinish).toHaveBeenCalledTimes(1);
       expect(only().currentFrame).toBe(36);
       remove();
