@@ -10,9 +10,33 @@ expectDocumentSound(doc, { pictures: rows(POPUP_PICTURES), seam: false });
 const centre = (nm: string, frame: number) => centreOf(layerBox(doc, nm, frame));
 
 describe('end-of-video pop-up', () => {
-  it('is 24 pictures and 4 shapes, with the shooting stars at the very bottom', () => {
+  it('is 24 pictures and 4 shapes in its drawing order, with the shooting stars at the very bottom', () => {
     expect(doc.layers.map((l) => l.ty).sort()).toEqual([...Array(24).fill(2), 4, 4, 4, 4]);
-    expect(doc.layers.slice(-4).map((l) => l.nm)).toEqual([
+    expect(doc.layers.map((l) => l.nm)).toEqual([
+      'hytc_biaoti',
+      'hytc_huojian',
+      'hytc_xing1',
+      'hytc_anniu',
+      '形状图层 4',
+      '形状图层 3',
+      '形状图层 2',
+      '形状图层 1',
+      'hytc_qingke_youshouqian',
+      'hytc_qingke_zuoyantong',
+      'hytc_qingke_youyantong',
+      'hytc_qingke_zui',
+      'hytc_qingke_tou',
+      'hytc_qingke_zuoshou',
+      'hytc_qingke_shenti',
+      'hytc_qingke_tui',
+      'hytc_shu',
+      'hytc_qianxing',
+      'hytc_qianxingwei',
+      'hytc_huojianwei',
+      'hytc_yun',
+      'hytc_shuwei',
+      'hytc_yueqiuguang',
+      'hytc_yueqiu',
       'hytc_tuoweixing 2',
       'hytc_tuoweiwei 2',
       'hytc_tuoweixing',
@@ -32,7 +56,7 @@ describe('end-of-video pop-up', () => {
       'hytc_biaoti',
       'hytc_anniu',
       'hytc_yueqiuguang',
-      'hytc_shu_2wei',
+      'hytc_shuwei',
       'hytc_qingke_shenti',
       'hytc_qingke_zuoshou',
       'hytc_qingke_zuoyantong',
@@ -44,7 +68,7 @@ describe('end-of-video pop-up', () => {
     expect(layerPose(doc, 'hytc_yueqiuguang', 100).opacity).toBe(65);
     expectNear(centre('hytc_biaoti', 0), [488.5, 188.5]);
     expectNear(centre('hytc_anniu', 0), [480.5, 599]);
-    expectNear(centre('hytc_shu_2wei', 0), [623, 410]);
+    expectNear(centre('hytc_shuwei', 0), [623, 410]);
     expectNear(centre('hytc_qingke_zuoyantong', 0), PUPILS.left);
     expectNear(centre('hytc_qingke_youyantong', 0), PUPILS.right);
   });
@@ -94,7 +118,7 @@ describe('end-of-video pop-up', () => {
   it('carries the mascot on the book and leaves the book trail behind', () => {
     for (const f of [0, 30, 60, 150]) {
       expect(centre('hytc_qingke_shenti', f)[1] - centre('hytc_shu', f)[1]).toBeCloseTo(446 - 489, 6);
-      expectNear(centre('hytc_shu_2wei', f), [623, 410]);
+      expectNear(centre('hytc_shuwei', f), [623, 410]);
     }
   });
 

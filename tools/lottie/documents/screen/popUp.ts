@@ -63,8 +63,8 @@ function swing<V extends number | ScaleValue>(rest: V, extreme: V, period: numbe
   return cycle(pattern, { period, from: 0, to: OP, shift: at - period / 2 });
 }
 
-const still = (file: PopUpFile, x: number, y: number, options: LayerOptions = {}): Layer =>
-  imageLayer(named(file), pic(file), { position: centreAt(x, y), ...options });
+const still = (file: PopUpFile, x: number, y: number, options: LayerOptions = {}, nm = named(file)): Layer =>
+  imageLayer(nm, pic(file), { position: centreAt(x, y), ...options });
 
 // Rocket: drifts 14.5 px up and to the left and back, its flame swelling in step.
 export const ROCKET = { rest: [283.5, 328] as Vec2, far: [272.7, 318.3] as Vec2 };
@@ -190,7 +190,8 @@ export default document({
     imageLayer('hytc_yun', pic('hytc_yun.png'), {
       position: swing<Vec2>([285.5, 505], [285.5, 495], 120, 48),
     }),
-    still('hytc_shu_2wei.png', 623, 410),
+    // The book's trail is named for its role; it shows the trail picture.
+    still('hytc_shu_2wei.png', 623, 410, {}, 'hytc_shuwei'),
     still('hytc_yueqiuguang.png', 505.5, 375.5, { opacity: 65 }),
     imageLayer('hytc_yueqiu', pic('hytc_yueqiu.png'), {
       anchor: [273.07, 244.39],
