@@ -1,9 +1,10 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { scaleHeight } from '../components/scaling';
 import { fakeHost, setTestPlatform } from '../test/fakeHost';
 import { renderRoute } from '../test/render';
-import { type RouteName, selfBackRoutes } from './routes';
+import { ROUTE_NAMES, type RouteName, selfBackRoutes } from './routes';
 
 // The header is what is tested here, not the screens.
 jest.mock('./screenRegistry', () => {
@@ -77,14 +78,34 @@ describe('header back control', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('memory');
   });
 
+  const phone = { file: 'phone-back.png', size: 80, left: undefined, top: undefined };
+  const ipad = { file: 'ipad-back.png', size: 70, left: 10, top: 25 };
   it.each([
-    ['an iPhone', 'route-back-phone', true, { os: 'ios' as const }],
-    ['an Android tablet', 'route-back-phone', true, { os: 'android' as const }],
-    ['an iPad', 'route-back-ipad', false, { os: 'ios' as const, isIPad: true }],
-  ])('on %s: %s, placed by the app %p', (_device, picture, placed, platform) => {
+    ['an iPhone', phone, true, { os: 'ios' as const }],
+    ['an Android tablet', phone, true, { os: 'android' as const }],
+    ['an iPad', ipad, false, { os: 'ios' as const, isIPad: true }],
+  ])('on %s: %o, placed by the app %p', (_device, picture, placed, platform) => {
     setTestPlatform(platform);
     openAt('subject');
-    expect(screen.getByTestId(picture)).toBeTruthy();
+    const image = screen.getByTestId(/^route-back-(phone|ipad)$/);
+    const style = StyleSheet.flatten(image.props.style);
+    expect(image.props.source.testUri).toMatch(new RegExp(`/src/img/common/${picture.file}$`));
+    expect(style).toMatchObject({ width: scaleHeight(picture.size), height: scaleHeight(picture.size) });
+    const shift = (units: number | undefined) => (units === undefined ? undefined : scaleHeight(units));
+    expect([style.left, style.top]).toEqual([shift(picture.left), shift(picture.top)]);
     expect(placedByApp()).toBe(placed);
+  });
+});
+
+describe('header options', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Only the in-app web page turns the swipe back off; every other route keeps the stack's default.
+  it.each(ROUTE_NAMES)('%s: transparent, untitled header', (route) => {
+    const { navigation } = openAt(route);
+    const options = navigation.getCurrentOptions() as StackNavigationOptions;
+    expect(options).toMatchObject({ headerTransparent: true, title: '' });
+    expect(options.gestureEnabled).toBe(route === 'myWebview' ? false : undefined);
   });
 });
