@@ -1,3 +1,4 @@
+import { NativeModules } from 'react-native';
 import { fakeHost } from '../test/fakeHost';
 import { type FakeAnswer, fakeService } from '../test/fakeService';
 import { shownAlerts } from '../test/fakes/systemAlert';
@@ -194,6 +195,31 @@ describe('reply handling', () => {
   });
 });
 
+describe('reply log order', () => {
+  beforeEach(() => start('production'));
+
+  // The reply is on record before the client alerts or logs the user out, so the host log shows
+  // what the service said even when the screen never hears of it.
+  it.each([
+    ['U0001', ['RequestBody', 'ResponseBody', 'logOut'], []],
+    ['E1001', ['RequestBody', 'ResponseBody'], [1]],
+  ])('writes ResponseBody before it acts on code %s', async (code, steps, linesAtAlert) => {
+    const alert = (NativeModules as { AlertManager: { alertWithArgs: jest.Mock } }).AlertManager
+      .alertWithArgs;
+    const seen: number[] = [];
+    alert.mockImplementation(() => seen.push(logLines('ResponseBody').length));
+    try {
+      fakeService.reply('/api/lanbo/v1/x', { code, msg: '失败', data: {} });
+      await request('/api/lanbo/v1/x', { params: {} });
+    } finally {
+      alert.mockImplementation(() => undefined);
+    }
+    const done = fakeHost.calls.map((c) => (c.op === 'logNative' ? (c.args[0] as LogRecord).logTag : c.op));
+    expect(done).toEqual(steps);
+    expect(seen).toEqual(linesAtAlert);
+  });
+});
+
 describe('log lines', () => {
   const secrets = [
     TOKEN,
@@ -271,6 +297,13 @@ describe('log lines', () => {
     expect(everything).not.toContain(TOKEN);
     expect(everything).not.toContain('reply-token');
     expect(logLines('RequestBody')[0]).toMatchObject({ data: { utoken: '***', nickName: 'a' } });
+  });
+
+  it('masks a token in the message of a refused reply on the console', async () => {
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeService.reply('/api/lanbo/v1/x', { code: 'E1', msg: 'bad utoken=reply-token', data: {} });
+    await request('/api/lanbo/v1/x', { params: {} });
+    expect(JSON.stringify([fakeHost.calls, consoleLog.mock.calls])).not.toContain('reply-token');
   });
 });
 

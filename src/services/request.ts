@@ -5,7 +5,7 @@ import { showAlert } from '../platform/systemAlert';
 import type { ResponseEnvelope } from '../types/domain';
 import { siblingRewrites } from './endpoints';
 import { getEnvironment, siblingBaseUrl } from './environment';
-import { masked, maskedJson } from './logMasking';
+import { masked, maskedJson, maskedText } from './logMasking';
 import { getUserToken } from './processSettings';
 import type { ApiFailure, ApiResult } from './result';
 import { generateSign, plainText } from './sign';
@@ -111,9 +111,10 @@ function fixedHeaders(): Record<string, string> {
   return headers;
 }
 
+// The label is masked too: a reply's `msg` is written as one.
 function devConsole(label: string, ...values: unknown[]): void {
   if (__DEV__) {
-    console.log(label, ...values.map(masked));
+    console.log(maskedText(label), ...values.map(masked));
   }
 }
 
