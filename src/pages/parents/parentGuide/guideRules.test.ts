@@ -14,10 +14,13 @@ describe('pictureHeight', () => {
   it.each([
     ['a wide picture', { width: 800, height: 400 }, 200],
     ['a tall picture', { width: 200, height: 500 }, 1000],
-    ['no size reported', {}, 123],
-    ['a width of 0', { width: 0, height: 400 }, 123],
-    ['a height of 0', { width: 400, height: 0 }, 123],
-    ['no load event', undefined, 123],
+    ['no size reported: a square', {}, 400],
+    ['no width reported', { height: 600 }, 600],
+    ['no height reported', { width: 800 }, 200],
+    ['a width of 0 is no measurement', { width: 0, height: 400 }, 123],
+    ['a height of 0 is no measurement', { width: 400, height: 0 }, 123],
+    ['a size that is not a number', { width: '800', height: 400 }, 123],
+    ['no source in the load event: a square', undefined, 400],
   ])('%s', (_, loaded, height) => {
     expect(pictureHeight(loaded, 400, 123)).toBe(height);
   });

@@ -33,24 +33,31 @@ export function guideEntries(data: unknown): GuideEntry[] {
   ];
 }
 
-function measured(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+/** A side the load reported: a positive size, `undefined` when it reported none, 0 when unusable. */
+function reportedSide(value: unknown): number | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /**
- * The usage picture's display height at the given width, keeping its proportions. A load that
- * reports no usable size (none, or a width or height of 0) is not a measurement: the height
- * stays as it was.
+ * The usage picture's display height at the given width, keeping its proportions. A side the
+ * load does not report counts as the display width (a square). A side reported as 0 (or as
+ * anything but a positive number) is not a measurement: the height stays as it was, rather than
+ * a division by zero or a picture of no height.
  */
 export function pictureHeight(
   loaded: { width?: unknown; height?: unknown } | undefined,
   displayWidth: number,
   current: number,
 ): number {
-  if (!loaded || !measured(loaded.width) || !measured(loaded.height)) {
+  const width = reportedSide(loaded?.width) ?? displayWidth;
+  const height = reportedSide(loaded?.height) ?? displayWidth;
+  if (width === 0 || height === 0) {
     return current;
   }
-  return (displayWidth / loaded.width) * loaded.height;
+  return (displayWidth / width) * height;
 }
 
 /** The event sent when an answer's link is tapped, by the row's state before the tap. */
