@@ -1,15 +1,16 @@
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+// Every QK_* setting that src/config/buildSettings.ts reads, taken from its source so that a new
+// setting is overridable in the release bundles without a second list to keep up.
 const BUILD_SETTING_NAMES = [
-  'QK_API_HOST_TEST',
-  'QK_API_HOST_BETA',
-  'QK_API_HOST_PRODUCTION',
-  'QK_SIGN_SALT',
-  'QK_AUTHORIZATION',
-  'QK_DEFAULT_AVATAR_URL',
-  'QK_TEST_UID',
-  'QK_TEST_USER_ID',
-  'QK_TEST_PHONE',
-  'QK_SERVICE_PHONE',
-  'QK_CONTENT_BASE_URL',
+  ...new Set(
+    [
+      ...readFileSync(path.join(__dirname, 'src/config/buildSettings.ts'), 'utf8').matchAll(
+        /process\.env\.(QK_[A-Z0-9_]+)/g,
+      ),
+    ].map((m) => m[1]),
+  ),
 ];
 
 module.exports = (api) => {
