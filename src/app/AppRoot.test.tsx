@@ -12,9 +12,10 @@ import { AppRoot, type AppRootProps } from './AppRoot';
 let shownStore: AppStore | undefined;
 function MockStoreProbe() {
   const { name } = useRoute();
-  const state = useAppSelector((s) => s);
+  const userInfo = useAppSelector((s) => s.userInfo);
+  const commonData = useAppSelector((s) => s.commonData);
   shownStore = useAppStore();
-  return <Text testID={`screen-${name}`}>{JSON.stringify(state)}</Text>;
+  return <Text testID={`screen-${name}`}>{JSON.stringify({ userInfo, commonData })}</Text>;
 }
 jest.mock('./screenRegistry', () => {
   const { ROUTE_NAMES } = jest.requireActual('./routes');
