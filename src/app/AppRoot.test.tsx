@@ -114,6 +114,13 @@ describe('AppRoot', () => {
     },
   );
 
+  it('a later switch to "local" rewrites the environment and leaves the token as it was', async () => {
+    const props = { env: 'production', entryName: 'level', commonData: JSON.stringify(hostRecord) };
+    await start(props);
+    screen.rerender(<AppRoot {...props} env="local" />);
+    expect([getRnEnv(), getUserToken()]).toEqual(['local', 'secret-token']);
+  });
+
   it.each([['nowhere'], ['']])('opens userSetting when entryName is %p', async (entryName) => {
     await start({ entryName, env: 'production' });
     expect(screen.getByTestId('screen-userSetting')).toBeTruthy();

@@ -30,8 +30,8 @@ export function AppRoot(props: AppRootProps) {
   let record: CommonData;
   if (env === 'local') {
     lockToLandscape();
-    // The test account signs in with no token at all.
-    setUserToken(undefined);
+    // The test record has no token, and the token is left as it was: the request client sends
+    // none in "local", and a later switch to "local" changes neither the API host nor the headers.
     record = localTestRecord();
   } else {
     const { token, rest } = takeToken(parsed.record);
