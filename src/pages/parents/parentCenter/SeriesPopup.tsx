@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
@@ -64,23 +64,31 @@ export function SeriesPopup({
 }) {
   return (
     <PictureBox testID="series.panel" source={pic.seriesPanel} style={styles.panel}>
-      {rowsOfThree(tiles).map((row, r) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole, never reordered
-        <View key={r} style={styles.row}>
-          {row.map((tile, c) => {
-            // Position is what tells the tiles apart: 0 idiom app, 1 reading app.
-            const position = r * 3 + c;
-            return (
-              <SeriesTile
-                key={position}
-                tile={tile}
-                position={position}
-                onPress={() => onTile(tile, position)}
-              />
-            );
-          })}
-        </View>
-      ))}
+      {/* The panel has room for two rows; a longer list scrolls inside it instead of spilling out. */}
+      <ScrollView
+        testID="series.rows"
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.rows}
+        showsVerticalScrollIndicator={false}
+      >
+        {rowsOfThree(tiles).map((row, r) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole, never reordered
+          <View key={r} style={styles.row}>
+            {row.map((tile, c) => {
+              // Position is what tells the tiles apart: 0 idiom app, 1 reading app.
+              const position = r * 3 + c;
+              return (
+                <SeriesTile
+                  key={position}
+                  tile={tile}
+                  position={position}
+                  onPress={() => onTile(tile, position)}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
     </PictureBox>
   );
 }
@@ -93,6 +101,7 @@ const styles = StyleSheet.create({
     width: scaleHeight(522),
     height: scaleHeight(459),
   },
+  rows: { paddingBottom: scaleHeight(19) },
   row: { flexDirection: 'row', paddingLeft: scaleHeight(33), overflow: 'visible' },
   tile: {
     width: scaleHeight(130),

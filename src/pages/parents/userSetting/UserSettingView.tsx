@@ -15,7 +15,7 @@ import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
-import { scaleHeight, screenW } from '../../../components/scaling';
+import { scaleHeight, screenH, screenW } from '../../../components/scaling';
 import type { AppInfo } from '../../../types/domain';
 import { ConfirmContent } from './ConfirmContent';
 import { commonPictures, settingsPictures as pic } from './pictures';
@@ -296,19 +296,15 @@ const styles = StyleSheet.create({
   unlockTooltip: { width: scaleHeight(345) },
   tooltipText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(24), color: '#FFFFFF' },
   toastRow: {
+    // 205 units below the frame's top, the frame being centred on the screen. Each length is scaled
+    // on its own: the scaling rounds up, so a scaled difference would not land on the same point.
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 0,
-    bottom: 0,
+    top: (screenH - scaleHeight(FRAME_H)) / 2 + scaleHeight(205),
     alignItems: 'center',
-    justifyContent: 'center',
   },
   toast: {
-    // 205 units below the frame's top, the frame being centred on the screen.
-    position: 'absolute',
-    top: '50%',
-    marginTop: scaleHeight(205 - FRAME_H / 2),
     height: scaleHeight(96),
     borderRadius: scaleHeight(48),
     paddingHorizontal: scaleHeight(48),
