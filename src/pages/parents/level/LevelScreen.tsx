@@ -140,8 +140,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: scaleHeight(60),
-    paddingTop: scaleHeight(60),
-    paddingBottom: scaleHeight(10),
+    // Clear of the header's back control above and, below, of the start button, which is raised
+    // 30 into the row: the selected card grows by 0.15 about its centre, some 35 units each way.
+    paddingTop: scaleHeight(80),
+    paddingBottom: scaleHeight(75),
   },
   start: { top: -scaleHeight(30) },
   startPicture: { width: scaleHeight(280), height: scaleHeight(106) },
