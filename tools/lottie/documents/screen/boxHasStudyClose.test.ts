@@ -19,12 +19,12 @@ expectDocumentSound(doc, {
 
 const scene = (nm: string | number, inner?: string) =>
   inner ? ['宝箱_线条1', nm, inner] : ['宝箱_线条1', nm];
-const sweepCentre = (f: number) => centreOf(layerBox(doc, scene('baoxiang2_saoguang'), f));
+const sweepCentre = (f: number) => centreOf(layerBox(doc, scene('baoxiang2_saoguang.png'), f));
 
 describe('locked box', () => {
   it('ends as it began, but for the sweep resting at its end point', () => {
     expect(visibleSeam(doc)).toEqual([
-      'only in the first: 宝箱_线条1/baoxiang2_saoguang (baoxiang2_saoguang.png)',
+      'only in the first: 宝箱_线条1/baoxiang2_saoguang.png (baoxiang2_saoguang.png)',
     ]);
   });
 
@@ -38,7 +38,7 @@ describe('locked box', () => {
       expectNear(centreOf(layerBox(doc, scene('xiangzi 2', nm), 90)), centre);
     }
     const matte = layerPose(doc, scene('xiangzi'), 0).layer;
-    const sweep = layerPose(doc, scene('baoxiang2_saoguang'), 0).layer;
+    const sweep = layerPose(doc, scene('baoxiang2_saoguang.png'), 0).layer;
     const drawn = layerPose(doc, scene('xiangzi 2'), 0).layer;
     expect([matte.td, sweep.tt, sweep.ind - matte.ind, matte.refId]).toEqual([1, 1, 1, drawn.refId]);
   });
@@ -50,7 +50,7 @@ describe('locked box', () => {
     [83, true, 1],
     [179, true, 1],
   ])('sweep at frame %d', (frame, shown, share) => {
-    const pose = layerPose(doc, scene('baoxiang2_saoguang'), frame);
+    const pose = layerPose(doc, scene('baoxiang2_saoguang.png'), frame);
     expect([pose.shown, pose.opacity]).toEqual([shown, 50]);
     const along = (sweepCentre(frame)[0] - SWEEP.start[0]) / (SWEEP.end[0] - SWEEP.start[0]);
     expect(along).toBeCloseTo(share, 1);

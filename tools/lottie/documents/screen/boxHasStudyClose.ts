@@ -61,7 +61,7 @@ export default document({
       sparkle('baoxiang_xing4', star3, [350, 280], 57),
       ...alphaMatte(
         placeBox('xiangzi'),
-        imageLayer('baoxiang2_saoguang', sweep, {
+        imageLayer('baoxiang2_saoguang.png', sweep, {
           ip: SWEEP.from,
           opacity: 50,
           position: keys(

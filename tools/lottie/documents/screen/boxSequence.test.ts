@@ -4,7 +4,7 @@
  */
 
 import { layerBox, layerPose } from '../../evaluator';
-import { isPrecompAsset } from '../../types';
+import { isPrecompAsset, type LottieJson } from '../../types';
 import boxCloseIng from './boxCloseIng';
 import boxHasStudyClose from './boxHasStudyClose';
 import boxInitClose from './boxInitClose';
@@ -52,5 +52,42 @@ describe('box hand-overs', () => {
       [root, 'comp_0', 1624, 750, 0, [812, 375, 0], [317.5, 349.5, 0]],
     ]);
     expect(doc.assets.filter(isPrecompAsset)).toHaveLength(comps);
+  });
+
+  it.each(
+    (
+      [
+        // document, scene layers top to bottom as `name` or `name (picture)` where the file differs
+        [
+          boxInitClose,
+          'baoxiang_xing6 (baoxiang_xing1), baoxiang_xing5 (baoxiang_xing2), baoxiang_xing4 (baoxiang_xing3), baoxiang_shanggai, baoxiang_zhong_guan, baoxiang_douzi, baoxiang_di, baoxiang_beiguang',
+        ],
+        [
+          boxOpenIng,
+          'null controller 2, task_treasurebox_light_1.png (baoxiang_kaiguang), baoxiang_shanggai, baoxiang_douzi, baoxiang_zhong_guan, baoxiang_zhong_kai, baoxiang_di, baoxiang_shanggai_kai (baoxiang_shanggai_0_kai), baoxiang_guang1, baoxiang_guang2, baoxiang_guang3',
+        ],
+        [
+          boxOpenResult,
+          'baoxiang_xing7 (baoxiang_xing2), baoxiang_xing6 (baoxiang_xing3), baoxiang_xing5 (baoxiang_xing2), baoxiang_xing4 (baoxiang_xing3), baoxiang_xing2, baoxiang_xing3, baoxiang_douzi, baoxiang_zhong_kai, baoxiang_di, baoxiang_shanggai_kai, baoxiang_guang1, baoxiang_guang2, baoxiang_guang3',
+        ],
+        [
+          boxHasStudyClose,
+          'baoxiang_xing5 (baoxiang_xing2), baoxiang_xing4 (baoxiang_xing3), xiangzi, baoxiang2_saoguang.png, xiangzi 2, baoxiang2_beiguang',
+        ],
+        [
+          boxCloseIng,
+          'baoxiang2_shanggai 2 (baoxiang2_shanggai), baoxiang_suo3 (baoxiang_suo2), baoxiang_zhong_guan 2 (baoxiang_zhong_guan), jindou2, baoxiang_zhong_kai, baoxiang_di, baoxiang_shanggai_kai, baoxiang2_beiguang, baoxiang_guang1, baoxiang_guang2, baoxiang_guang3',
+        ],
+      ] as [LottieJson, string][]
+    ).map(([doc, expected]) => [doc.nm, doc, expected] as const),
+  )('%s draws its scene layers in the listed order', (_, doc, expected) => {
+    const scene = doc.assets.find((a) => a.id === 'comp_0');
+    if (!scene || !isPrecompAsset(scene)) throw new Error('no scene');
+    const named = scene.layers.map((l) => {
+      const pic = doc.assets.find((a) => a.id === l.refId);
+      const file = pic && !isPrecompAsset(pic) ? pic.p.replace(/\.png$/, '') : undefined;
+      return file && file !== l.nm.replace(/\.png$/, '') ? `${l.nm} (${file})` : l.nm;
+    });
+    expect(named.join(', ')).toBe(expected);
   });
 });
