@@ -323,7 +323,21 @@ describe('UserSettingScreen', () => {
       expect(StyleSheet.flatten(screen.getByTestId(tip).props.style).top).toBe(top);
       fireEvent.press(screen.getByTestId(mark));
       expect(screen.queryByTestId(tip)).toBeNull();
+
+      // Not drawn until the mark's position is known, and a late answer after a hide keeps it hidden.
+      let answerLate: (() => void) | undefined;
+      nativeMethods.measure.mockImplementationOnce((answer) => {
+        answerLate = () => answer(0, 0, 40, 40, 800, 200);
+      });
       fireEvent.press(screen.getByTestId(mark));
+      expect(screen.queryByTestId(tip)).toBeNull();
+      fireEvent.press(screen.getByTestId(mark));
+      act(() => answerLate?.());
+      expect(screen.queryByTestId(tip)).toBeNull();
+
+      nativeMethods.measure.mockImplementationOnce((answer) => answer(0, 0, 40, 40, 800, 300));
+      fireEvent.press(screen.getByTestId(mark));
+      expect(screen.getByTestId(tip)).toBeTruthy();
       fireEvent.scroll(screen.getByTestId('settings.list'), {
         nativeEvent: {
           contentOffset: { x: 0, y: 10 },

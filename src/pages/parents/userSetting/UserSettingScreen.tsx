@@ -44,10 +44,11 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 
 interface TooltipState {
   visible: boolean;
-  top: number;
+  /** Screen top from the latest measure of its question mark; null until that answers. */
+  top: number | null;
 }
 
-const HIDDEN_TOOLTIP: TooltipState = { visible: false, top: 0 };
+const HIDDEN_TOOLTIP: TooltipState = { visible: false, top: null };
 
 /** The parent's learning settings for the child. */
 export function UserSettingScreen() {
@@ -423,10 +424,12 @@ export function UserSettingScreen() {
     (tooltip: TooltipState, setTooltip: Dispatch<SetStateAction<TooltipState>>, above: number) =>
     (measure: MeasureScreenY) => {
       const visible = !tooltip.visible;
-      setTooltip((prev) => ({ ...prev, visible }));
+      // A shown tooltip waits for its new position: the old one is stale once the list has moved.
+      setTooltip((prev) => (visible ? { visible, top: null } : { ...prev, visible }));
       measure((pageY) => {
+        // Hidden again (a second tap, a scroll) before the answer came: it stays hidden.
         if (visible && mounted.current) {
-          setTooltip({ visible: true, top: pageY - above });
+          setTooltip((prev) => (prev.visible ? { visible: true, top: pageY - above } : prev));
         }
       });
     };
