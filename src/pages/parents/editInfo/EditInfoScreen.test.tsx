@@ -120,7 +120,18 @@ describe('EditInfoScreen', () => {
     expect(fakeHost.callsOf('playSound')).toHaveLength(2);
   });
 
-  it('keeps year 0 and the stored month until the wheel is turned', async () => {
+  it('sends the default avatar when the profile has none, rather than a part without an address', async () => {
+    fakeHost.answers.getUserInfo = '{}';
+    renderWithStore(<EditInfoScreen />, { commonData, userInfo: { nickName: '小明' } });
+    fireEvent.press(screen.getByTestId('editInfo.confirm'));
+    await waitFor(() => expect(fakeService.requestsTo('editUserInfo')).toHaveLength(1));
+    expect(fakeService.requestsTo('editUserInfo')[0]?.form?.avatar_url).toMatchObject({
+      uri: buildSettings.defaultAvatarUrl,
+      name: 'image.png',
+    });
+  });
+
+  it('a turn of the month wheel on a profile without a year saves the year the wheel shows', async () => {
     await open();
     fireEvent(screen.getByTestId('editInfo.birth-month'), 'valueChanged', 6);
     fireEvent.press(screen.getByTestId('editInfo.confirm'));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { scaleHeight } from '../../../components/scaling';
+import { buildSettings } from '../../../config/buildSettings';
 import { getUserInfo, playSound } from '../../../platform/hostBridge';
 import { captureSquarePhoto, type PickResult, pickSquarePhoto } from '../../../platform/imagePicker';
 import { appendFilePart } from '../../../platform/multipartFile';
@@ -102,8 +103,11 @@ export function EditInfoScreen() {
     const commonData = store.getState().commonData;
     const fields = { nickname, year, month, gender, firstLogin: firstLogin.current };
     const sign = generateSign(signatureRecord(fields, commonData));
+    // The file part is read from its address when the form is sent; with none at all (the profile
+    // never loaded) the whole save would fail, so the default avatar stands in, as in the profile.
+    const avatar = avatarUrl === '' ? buildSettings.defaultAvatarUrl : avatarUrl;
     const form = new FormData();
-    for (const part of profileParts(fields, sign, avatarUrl, commonData)) {
+    for (const part of profileParts(fields, sign, avatar, commonData)) {
       if ('file' in part) {
         await appendFilePart(form, part.name, part.file);
       } else {
