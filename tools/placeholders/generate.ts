@@ -1,33 +1,27 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { type LottiePicturePlaceholder, lottiePictures, memorySounds, pictures } from './manifest';
-import { isPlaceholderPng, writeLabelledPng } from './png';
-import { isPlaceholderSound, writePlaceholderSound } from './sound';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, relative, resolve } from 'node:path';
+import { lottiePictureManifest } from '../lottie/pictureManifest';
+import { lottiePictures, memorySounds, pictures } from './manifest';
+import { isPlaceholderPng, labelFor, labelledPng } from './png';
+import { isPlaceholderSound, silentMp3, toneWav } from './sound';
 
 /**
  * Writes every placeholder of the manifest (and the host animation pictures that the animation
  * documents name) that is missing or is still one of ours. Real art dropped in under the same name
- * is left alone. `--check` writes nothing and fails when a file is missing.
+ * is left alone. `--check` writes nothing and fails when a file is missing, or when one of our
+ * placeholders is not what the writer makes now (a changed size or look that was not written
+ * again and committed).
  */
 
 const root = resolve(__dirname, '..', '..');
 
-interface Planned {
+export interface Planned {
   file: string;
   kind: 'png' | 'sound';
   width: number;
   height: number;
   label?: string;
   durationMs: number;
-}
-
-async function animationPictures(): Promise<LottiePicturePlaceholder[]> {
-  const module = join(root, 'tools', 'lottie', 'pictureManifest.ts');
-  if (!existsSync(module)) {
-    return [];
-  }
-  const loaded = (await import(module)) as { lottiePictureManifest?: () => LottiePicturePlaceholder[] };
-  return typeof loaded.lottiePictureManifest === 'function' ? loaded.lottiePictureManifest() : [];
 }
 
 function safeJoin(base: string, ...parts: string[]): string {
@@ -38,7 +32,7 @@ function safeJoin(base: string, ...parts: string[]): string {
   return file;
 }
 
-export async function plan(): Promise<Planned[]> {
+export function plan(): Planned[] {
   const out: Planned[] = [];
   const img = join(root, 'src', 'img');
   for (const [folder, entries] of Object.entries(pictures)) {
@@ -58,7 +52,7 @@ export async function plan(): Promise<Planned[]> {
     out.push({ file: safeJoin(music, s.name), kind: 'sound', width: 0, height: 0, durationMs: s.durationMs });
   }
   const lottie = join(root, 'lottie');
-  for (const p of [...(await animationPictures()), ...lottiePictures]) {
+  for (const p of [...lottiePictureManifest(), ...lottiePictures]) {
     const folder = p.folder.replace(/^lottie\//, '');
     out.push({
       file: safeJoin(lottie, folder, p.file),
@@ -71,49 +65,57 @@ export async function plan(): Promise<Planned[]> {
   return out;
 }
 
-async function main(): Promise<void> {
-  const check = process.argv.includes('--check');
-  const planned = await plan();
-  let written = 0;
+/** The bytes the writer puts in a placeholder's file. */
+export function placeholderBytes(p: Planned): Buffer {
+  if (p.kind === 'png') {
+    return labelledPng(p.width, p.height, labelFor(p.file, p.label));
+  }
+  return extname(p.file).toLowerCase() === '.wav' ? toneWav(p.durationMs) : silentMp3(p.durationMs);
+}
+
+export interface Audit {
+  /** Files to write: missing, or ours and not what the writer makes now. */
+  due: { planned: Planned; bytes: Buffer; present: boolean }[];
+  /** Real art under a placeholder's name, left alone. */
+  kept: number;
+}
+
+export function audit(): Audit {
+  const due: Audit['due'] = [];
   let kept = 0;
-  const missing: string[] = [];
-  for (const p of planned) {
+  for (const p of plan()) {
     const present = existsSync(p.file);
-    if (present) {
-      const bytes = readFileSync(p.file);
-      const ours = p.kind === 'png' ? isPlaceholderPng(bytes) : isPlaceholderSound(bytes);
-      if (!ours) {
-        kept++;
-        continue;
-      }
-    }
-    if (check) {
-      if (!present) {
-        missing.push(relative(root, p.file));
-      }
+    const current = present ? readFileSync(p.file) : null;
+    if (current && !(p.kind === 'png' ? isPlaceholderPng(current) : isPlaceholderSound(current))) {
+      kept++;
       continue;
     }
-    if (p.kind === 'png') {
-      writeLabelledPng(p.file, p.width, p.height, p.label);
-    } else {
-      writePlaceholderSound(p.file, p.durationMs);
+    const bytes = placeholderBytes(p);
+    if (!current?.equals(bytes)) {
+      due.push({ planned: p, bytes, present });
     }
-    written++;
   }
+  return { due, kept };
+}
+
+function main(): void {
+  const check = process.argv.includes('--check');
+  const { due, kept } = audit();
   if (check) {
-    for (const m of missing) {
-      console.error(`missing: ${m}`);
+    for (const d of due) {
+      console.error(`${d.present ? 'stale' : 'missing'}: ${relative(root, d.planned.file)}`);
     }
-    console.log(`placeholders: ${planned.length - missing.length} present, ${missing.length} missing`);
-    process.exitCode = missing.length > 0 ? 1 : 0;
+    console.log(`placeholders: ${due.length} to write (npm run placeholders), ${kept} real files kept`);
+    process.exitCode = due.length > 0 ? 1 : 0;
     return;
   }
-  console.log(`placeholders: ${written} written, ${kept} real files kept`);
+  for (const d of due) {
+    mkdirSync(dirname(d.planned.file), { recursive: true });
+    writeFileSync(d.planned.file, d.bytes);
+  }
+  console.log(`placeholders: ${due.length} written, ${kept} real files kept`);
 }
 
 if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  main();
 }
