@@ -1,3 +1,5 @@
+import { md5 } from 'js-md5';
+import { buildSettings } from '../../src/config/buildSettings';
 import { generateSign } from '../../src/services/sign';
 import { checkAuthorization, checkSign, checkUtoken } from './checks';
 import { operationsAt, parseHostHeader } from './operations';
@@ -31,6 +33,14 @@ describe('sign check of the local service', () => {
     expect(checkSign({ ...sent, uid: '8' })).toBe('mismatch');
     const { sign: _sign, ...unsigned } = sent;
     expect(checkSign(unsigned)).toBe('missing');
+  });
+
+  it.each([
+    ['keys in the order given', `b=2&a=1&${buildSettings.signSalt}`],
+    ['an empty value signed', `a=1&b=2&c=&${buildSettings.signSalt}`],
+    ['no salt', 'a=1&b=2'],
+  ])('refuses what a faulty signer makes: %s', (_name, signedText) => {
+    expect(checkSign({ b: '2', a: '1', c: '', sign: md5(signedText) })).toBe('mismatch');
   });
 
   it('checks Authorization and, outside "local", the token', () => {

@@ -1,5 +1,5 @@
+import { createHash } from 'node:crypto';
 import { buildSettings } from '../../src/config/buildSettings';
-import { generateSign } from '../../src/services/sign';
 
 /**
  * What the real service checks on every request. The client signs typed values and leaves out
@@ -8,6 +8,21 @@ import { generateSign } from '../../src/services/sign';
  */
 
 export type SignCheck = 'ok' | 'mismatch' | 'missing' | 'unchecked';
+
+/**
+ * The service's own signature of the texts it received, written apart from the app's signer so
+ * that a fault there (order, left-out values, salt) is refused here rather than agreed with:
+ * "key=value" for every non-empty text, keys in code-unit order, the salt last, "&" between, MD5
+ * in lower-case hex.
+ */
+export function serviceSign(fields: Readonly<Record<string, string>>): string {
+  const parts = Object.keys(fields)
+    .sort()
+    .filter((key) => fields[key] !== '')
+    .map((key) => `${key}=${fields[key]}`);
+  parts.push(buildSettings.signSalt);
+  return createHash('md5').update(parts.join('&'), 'utf8').digest('hex');
+}
 
 const AMBIGUOUS = new Set(['0', 'false', 'NaN']);
 const MAX_AMBIGUOUS = 8;
@@ -32,7 +47,7 @@ export function checkSign(record: Readonly<Record<string, string>>): SignCheck {
         candidate[key] = fields[key];
       }
     });
-    if (generateSign(candidate) === sign) {
+    if (serviceSign(candidate) === sign) {
       return 'ok';
     }
   }
