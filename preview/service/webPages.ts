@@ -61,10 +61,14 @@ ${paragraphs}
   document.getElementById('replace').onclick = function () { history.replaceState({ n: n }, '', '#replaced-' + n); show(); };
   document.getElementById('back').onclick = function () { history.back(); };
   window.addEventListener('popstate', show);
+  // Only the preview's own view (served on this machine) may hand the page its script, and the
+  // page's reports, which carry the uid, go back to that origin alone.
+  var previewOrigin = /^http:\\/\\/(127\\.0\\.0\\.1|localhost):\\d+$/;
   window.addEventListener('message', function (event) {
     var data = event.data;
-    if (event.source !== window.parent || !data || data.type !== 'qk-run-page-script' || typeof data.script !== 'string') { return; }
-    window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), '*'); } };
+    if (event.source !== window.parent || !previewOrigin.test(event.origin) || !data || data.type !== 'qk-run-page-script' || typeof data.script !== 'string') { return; }
+    var parentOrigin = event.origin;
+    window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), parentOrigin); } };
     (0, eval)(data.script);
   });
 })();
