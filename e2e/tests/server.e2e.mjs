@@ -13,6 +13,7 @@ export const tests = {
       '/lottie/%2e%2e/package.json',
       '/build/..%2f..%2fpackage.json',
       '/gallery/%2e%2e%2f%2e%2e%2fsrc/config/buildSettings.ts',
+      '/gallery/gallery.web.tsx',
       '/lottie/%00',
     ]) {
       // Sent raw: fetch would tidy "/../" away before it leaves.

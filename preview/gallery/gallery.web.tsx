@@ -87,17 +87,18 @@ function DocumentCard({ nm }: { nm: AnimationName }) {
   const [loop, setLoop] = useState<LoopMode>('none');
   const [run, setRun] = useState(0);
   const [frame, setFrame] = useState(0);
-  const [finishes, setFinishes] = useState<number[]>([]);
+  const [finishes, setFinishes] = useState<{ box: string; at: number }[]>([]);
   const startedAt = useRef(performance.now());
   // biome-ignore lint/correctness/useExhaustiveDependencies: a restart or a loop change is a new play
   useEffect(() => {
     startedAt.current = performance.now();
   }, [run, loop]);
   if (!doc) return null;
-  const onFinish = () => {
+  // Each box is its own view, with its own one finish per play: the log names the box.
+  const finishOf = (box: string) => () => {
     const at = Math.round(performance.now() - startedAt.current);
     globalThis.qkGallery.finishes[nm] = [...(globalThis.qkGallery.finishes[nm] ?? []), at];
-    setFinishes((list) => [...list, at]);
+    setFinishes((list) => [...list, { box, at }]);
   };
   const loopSetting = loop === 'none' ? undefined : loop === 'on';
   return (
@@ -129,7 +130,7 @@ function DocumentCard({ nm }: { nm: AnimationName }) {
                 document={doc}
                 folder={folder}
                 loop={loopSetting}
-                onFinish={onFinish}
+                onFinish={finishOf(box.label)}
                 style={
                   box.width === undefined ? { height: box.height } : { width: box.width, height: box.height }
                 }
@@ -172,9 +173,11 @@ function DocumentCard({ nm }: { nm: AnimationName }) {
       <div>
         finish calls: {finishes.length}
         <ol className="finishes">
-          {finishes.map((at, n) => (
+          {finishes.map(({ box, at }, n) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the log only grows
-            <li key={n}>{at} ms after the play started</li>
+            <li key={n}>
+              {box}: {at} ms after the play started
+            </li>
           ))}
         </ol>
       </div>

@@ -269,8 +269,8 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
             ? serveFrom(outdirFor(servicePort), path.slice('/build'.length), res)
             : path.startsWith('/lottie/')
               ? serveFrom(join(root, 'lottie'), path.slice('/lottie'.length), res)
-              : path.startsWith('/gallery/')
-                ? serveFrom(join(root, 'preview', 'gallery'), path.slice('/gallery'.length), res)
+              : path === '/gallery/'
+                ? serveFrom(join(root, 'preview', 'gallery'), '/index.html', res)
                 : false;
     if (!served) {
       sendJson(res, 404, { error: 'not found' });
