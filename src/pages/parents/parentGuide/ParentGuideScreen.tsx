@@ -72,7 +72,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   safeArea: { flex: 1, alignItems: 'center', paddingHorizontal: KQMatchIOS(85) },
-  list: { alignSelf: 'stretch' },
+  // One column as wide as the widest row (an expanded answer: speaker 54 + bubble 448 - overlap
+  // 10), centred, so that questions and answers read as one conversation on every screen width.
+  list: { width: KQMatchIOS(492), maxWidth: '100%' },
   bannerRow: { height: KQMatchIOS(174), justifyContent: 'flex-end', alignItems: 'center' },
   banner: { width: KQMatchIOS(469), height: KQMatchIOS(174) },
 });
