@@ -13,7 +13,14 @@ import { fetchUserInfo } from '../../../services/fetchUserInfo';
 import { generateSign } from '../../../services/sign';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import { EditInfoForm } from './EditInfoView';
-import { cutNickname, parseBirth, profileParts, signatureRecord, wheelStartValue } from './editInfoRules';
+import {
+  cutNickname,
+  parseBirth,
+  profileNumber,
+  profileParts,
+  signatureRecord,
+  wheelStartValue,
+} from './editInfoRules';
 import { PictureChooser } from './PictureChooser';
 
 const backgroundPicture: ImageSourcePropType = require('../../../img/account/bg.png');
@@ -26,10 +33,6 @@ export function getConfirmText(): string {
   return '需要获取您的相机和存储权限，用于拍照设置头像';
 }
 
-function asNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** Edits the child's avatar, nickname, birth month and gender and saves them as one signed form. */
 export function EditInfoScreen() {
   const store = useAppStore();
@@ -39,9 +42,9 @@ export function EditInfoScreen() {
   const [initial] = useState(() => store.getState().userInfo);
   const [avatarUrl, setAvatarUrl] = useState(typeof initial.avatarUrl === 'string' ? initial.avatarUrl : '');
   const [nickname, setNickname] = useState(typeof initial.nickName === 'string' ? initial.nickName : '');
-  const [year, setYear] = useState(asNumber(initial.year));
-  const [month, setMonth] = useState(asNumber(initial.month));
-  const [gender, setGender] = useState(asNumber(initial.Gender));
+  const [year, setYear] = useState(profileNumber(initial.year));
+  const [month, setMonth] = useState(profileNumber(initial.month));
+  const [gender, setGender] = useState(profileNumber(initial.Gender));
   const [modalVisible, setModalVisible] = useState(false);
   const [confirmActive, setConfirmActive] = useState(false);
   const [isPopVisible, setIsPopVisible] = useState(false);

@@ -1,4 +1,11 @@
-import { cutNickname, parseBirth, profileParts, signatureRecord, wheelStartValue } from './editInfoRules';
+import {
+  cutNickname,
+  parseBirth,
+  profileNumber,
+  profileParts,
+  signatureRecord,
+  wheelStartValue,
+} from './editInfoRules';
 
 describe('cutNickname', () => {
   it.each([
@@ -12,6 +19,23 @@ describe('cutNickname', () => {
     ['empty', '', ''],
   ])('%s', (_, typed, kept) => {
     expect(cutNickname(typed)).toBe(kept);
+  });
+});
+
+describe('profileNumber', () => {
+  it.each([
+    [2020, 2020],
+    [0, 0],
+    [-1, -1],
+    ['2020', 2020],
+    ['-1', -1],
+    ['', undefined],
+    ['abc', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p is %p', (value, n) => {
+    expect(profileNumber(value)).toBe(n);
   });
 });
 

@@ -16,6 +16,21 @@ export function cutNickname(text: string): string {
   return text.slice(0, splitsPair ? NICKNAME_MAX_UNITS - 1 : NICKNAME_MAX_UNITS);
 }
 
+/**
+ * A profile number as the form keeps it. The host's user record and older replies may carry the
+ * numbers as text ("2020"), which must not be lost on the next save; anything else is no value.
+ */
+export function profileNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
 /** The wheel's start value: the stored birth month, or this month when no year was given. */
 export function wheelStartValue(year: number, month: number, now: Date): { year: number; month: number } {
   if (year) {
