@@ -28,6 +28,19 @@ export const tests = Object.fromEntries([
     },
   ]),
   [
+    'a time-out leaves the request unanswered: no alert while the client still waits',
+    async (t) => {
+      await t.control('POST', '/control/failure', { operation: 'getConfig', kind: 'timeout', scope: 'next' });
+      const preview = await t.open({ entryName: 'userSetting' });
+      const request = await preview.waitForRequest('getConfig');
+      assert.equal(request.answer, 'failure no answer');
+      assert.equal(request.status, 'no answer');
+      await preview.page.waitForTimeout(1000);
+      assert.deepEqual(await preview.alerts(), []);
+      assert.deepEqual((await preview.record()).errors, []);
+    },
+  ],
+  [
     'a "U0001" reply asks the host to log out and shows no alert',
     async (t) => {
       await t.control('POST', '/control/failure', { operation: '*', kind: 'U0001', scope: 'every' });
