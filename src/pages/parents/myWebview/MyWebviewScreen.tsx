@@ -39,7 +39,12 @@ export function MyWebviewScreen() {
   useEffect(() => {
     if (address === undefined) {
       // The child's uid and the page script are for the service's own pages only.
-      logToHost(LOG_TAG, `not a page of the service, not shown: ${originOf(String(url)) ?? String(url)}`);
+      logToHost(
+        LOG_TAG,
+        typeof url === 'string'
+          ? `not a page of the service, not shown: ${originOf(url) ?? url.slice(0, 40)}`
+          : 'no page address given, nothing shown',
+      );
     }
   }, [address, url]);
 
