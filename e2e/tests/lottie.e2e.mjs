@@ -1,26 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { openGallery } from '../gallery.mjs';
 import { artifactsDir, assert, waitFor } from '../harness.mjs';
-
-/** The gallery page in the preview's browser context, with every error it meets recorded. */
-async function openGallery(t) {
-  const preview = await t.open({});
-  const page = await preview.page.context().newPage();
-  const problems = [];
-  const pictures = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page error: ${e}`));
-  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`${r.status()}: ${r.url()}`);
-    if (new URL(r.url()).pathname.startsWith('/lottie/')) pictures.push(r.url());
-  });
-  await page.goto(new URL('/gallery/', t.baseUrl).href);
-  await waitFor('the gallery', () => page.evaluate(() => globalThis.qkGallery?.ready === true));
-  return { page, problems, pictures };
-}
 
 export const tests = {
   'every built document renders with its placeholder pictures at a few frames, without errors': async (t) => {
@@ -38,7 +19,7 @@ export const tests = {
         `${nm}: nothing painted at ${frames.map((f) => f.frame)}`,
       );
     }
-    assert.ok(pictures.some((p) => p.endsWith('/lottie/memory/guide_click/images/baoxiang_shou.png')));
+    assert.ok(pictures.has('/lottie/memory/guide_click/images/baoxiang_shou.png'));
     assert.deepEqual(problems, []);
     mkdirSync(artifactsDir, { recursive: true });
     await page.screenshot({ path: join(artifactsDir, 'lottie-gallery.png') });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, waitFor } from '../harness.mjs';
+import { openGallery } from '../gallery.mjs';
+import { assert } from '../harness.mjs';
 
 const pages = join(import.meta.dirname, '..', '..', 'src', 'pages');
 
@@ -21,26 +22,6 @@ const DOCUMENTS = [
   folder,
   frames,
 }));
-
-async function openGallery(t) {
-  const preview = await t.open({});
-  const page = await preview.page.context().newPage();
-  const problems = [];
-  const pictures = new Set();
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page error: ${e}`));
-  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`));
-  page.on('response', (r) => {
-    const path = decodeURIComponent(new URL(r.url()).pathname);
-    if (r.status() >= 400) problems.push(`${r.status()}: ${path}`);
-    else if (path.startsWith('/lottie/')) pictures.add(path);
-  });
-  await page.goto(new URL('/gallery/', t.baseUrl).href);
-  await waitFor('the gallery', () => page.evaluate(() => globalThis.qkGallery?.ready === true));
-  return { page, problems, pictures };
-}
 
 export const tests = {
   'the box, reading-page and idiom-page documents render at their frames with every picture': async (t) => {

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { openGallery } from '../gallery.mjs';
 import { assert, waitFor } from '../harness.mjs';
 
 const showcase = join(import.meta.dirname, '..', '..', 'src', 'pages', 'expansion', 'expandCate');
@@ -20,26 +21,6 @@ function framesOf({ nm, op }) {
   return [0, Math.round(last / 3), Math.round((2 * last) / 3), last];
 }
 
-async function openGallery(t) {
-  const preview = await t.open({});
-  const page = await preview.page.context().newPage();
-  const problems = [];
-  const pictures = new Set();
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page error: ${e}`));
-  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`));
-  page.on('response', (r) => {
-    const path = decodeURIComponent(new URL(r.url()).pathname);
-    if (r.status() >= 400) problems.push(`${r.status()}: ${path}`);
-    else if (path.startsWith('/lottie/expandcate/')) pictures.add(path);
-  });
-  await page.goto(new URL('/gallery/', t.baseUrl).href);
-  await waitFor('the gallery', () => page.evaluate(() => globalThis.qkGallery?.ready === true));
-  return { page, problems, pictures };
-}
-
 export const tests = {
   'the fifteen showcase documents render at their frames with every placeholder picture': async (t) => {
     assert.equal(documents.length, 15);
@@ -56,7 +37,7 @@ export const tests = {
       const missing = wanted.filter((p) => !pictures.has(p));
       assert.deepEqual(missing, [], `${d.nm}: pictures never loaded`);
     }
-    assert.equal(pictures.size, 464);
+    assert.equal([...pictures].filter((p) => p.startsWith('/lottie/expandcate/')).length, 464);
     assert.deepEqual(problems, []);
   },
 
