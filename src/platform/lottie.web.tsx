@@ -9,6 +9,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LottieDocument } from '../animations/lottieDocument';
 import { logToHost } from './hostBridge';
+import { MissingDocument } from './lottieMissingDocument';
 import { FinishGate, type LottiePlayerProps, playerBoxStyle } from './lottiePlayback';
 
 export type { LottiePlayerProps } from './lottiePlayback';
@@ -29,13 +30,6 @@ export function LottiePlayer(props: LottiePlayerProps) {
   ) : (
     <MissingDocument style={props.style} testID={props.testID} />
   );
-}
-
-function MissingDocument({ style, testID }: Pick<LottiePlayerProps, 'style' | 'testID'>) {
-  useEffect(() => {
-    logToHost('LottiePlayer', 'no document to play');
-  }, []);
-  return <View style={style} testID={testID} />;
 }
 
 function PreviewPlayer({
