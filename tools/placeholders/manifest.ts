@@ -59,10 +59,11 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('unselect.png', 180, 76),
   ],
   activity: [
-    pic('frame.png', 200, 120), // size not known yet
-    pic('ribbon_left.png', 200, 120), // size not known yet
-    pic('ribbon_right.png', 200, 120), // size not known yet
-    pic('title.png', 200, 120), // size not known yet
+    pic('bg.png', 1624, 750),
+    pic('frame.png', 464, 340),
+    pic('ribbon_left.png', 368, 212),
+    pic('ribbon_right.png', 368, 212),
+    pic('title.png', 656, 160),
   ],
   common: [
     pic('btn.png', 260, 84),
@@ -101,18 +102,20 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('idiom_title.png', 550, 200),
   ],
   expand: [
-    pic('lock.png', 200, 120), // size not known yet
-    pic('title.png', 200, 120), // size not known yet
-    pic('total.png', 200, 120), // size not known yet
-    pic('vip.png', 200, 120), // size not known yet
+    pic('bg.png', 1624, 750),
+    pic('lock.png', 128, 128),
+    pic('title.png', 248, 48),
+    pic('total.png', 138, 150),
+    pic('vip.png', 247, 89),
   ],
   'expand/subject': [
-    pic('leaf_left.png', 200, 120), // size not known yet
-    pic('leaf_right.png', 200, 120), // size not known yet
-    pic('poem_exp.png', 200, 120), // size not known yet
-    pic('poem_frame.png', 200, 120), // size not known yet
-    pic('poem_shelf.png', 200, 120), // size not known yet
-    pic('select.png', 200, 120), // size not known yet
+    pic('bg.png', 1624, 750),
+    pic('leaf_left.png', 266, 97),
+    pic('leaf_right.png', 218, 94),
+    pic('poem_exp.png', 76, 48),
+    pic('poem_frame.png', 292, 220),
+    pic('poem_shelf.png', 1092, 240),
+    pic('select.png', 192, 210),
   ],
   expandCate: [
     pic('backgroundImg1.png', 1624, 750),
