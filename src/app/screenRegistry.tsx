@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ActivityScreen } from '../pages/learning/activity/ActivityScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -19,7 +20,7 @@ export const screens: Record<RouteName, ComponentType> = {
   memory: PlaceholderScreen,
   expand: PlaceholderScreen,
   subject: PlaceholderScreen,
-  activity: PlaceholderScreen,
+  activity: ActivityScreen,
   shareMap: PlaceholderScreen,
   parentGuide: ParentGuideScreen,
   download: PlaceholderScreen,
