@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ActivityScreen } from '../pages/learning/activity/ActivityScreen';
+import { ExpandScreen } from '../pages/learning/expand/ExpandScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -18,7 +19,7 @@ export const screens: Record<RouteName, ComponentType> = {
   editInfo: EditInfoScreen,
   userSetting: UserSettingScreen,
   memory: PlaceholderScreen,
-  expand: PlaceholderScreen,
+  expand: ExpandScreen,
   subject: PlaceholderScreen,
   activity: ActivityScreen,
   shareMap: PlaceholderScreen,

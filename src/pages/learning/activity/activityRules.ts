@@ -1,6 +1,6 @@
 import type { ActivityCard } from '../../../services/api';
 import type { JumpRecord, VipState } from '../../../types/domain';
-import { isHttpsUrl } from '../../parents/addressRules';
+import { isHttpsUrl } from '../../shared/addressRules';
 
 export const MEMBERS_ONLY_TOAST = '年会员及以上才可参与活动哦';
 export const MEMBERS_ONLY_TOAST_MS = 2000;

@@ -1,6 +1,6 @@
 import type { LockedNotice } from '../../../services/api';
 import type { PopupRecord, UserInfo, VipState } from '../../../types/domain';
-import { withQueryParam } from '../../parents/addressRules';
+import { withQueryParam } from '../../shared/addressRules';
 
 /**
  * What the two album screens share: the membership decision for a locked item, the locked notice

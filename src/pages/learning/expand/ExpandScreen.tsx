@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RootStackParamList } from '../../../app/routes';
+import { useMounted } from '../../../hooks/useMounted';
+import * as host from '../../../platform/hostBridge';
+import type { AlbumRecord } from '../../../services/api';
+import * as api from '../../../services/api';
+import { getEnvironment } from '../../../services/environment';
+import { useAppStore } from '../../../store';
+import type { PopupRecord, VipState } from '../../../types/domain';
+import { useReturnFromHost } from '../useReturnFromHost';
+import { ExpandView } from './ExpandView';
+import {
+  firstPopup,
+  isLockedItem,
+  listOf,
+  lockedTap,
+  type Notice,
+  noticeOf,
+  productPageAddress,
+  showsVipBadge,
+  VIP_UNKNOWN,
+  vipStateOf,
+} from './lockRules';
+import { useNoticeVoice } from './useNoticeVoice';
+
+const LOG_TAG = 'expand';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/** The shelf of poem albums; an open album leads to its chapters, a locked one by membership. */
+export function ExpandScreen() {
+  const navigation = useNavigation<Navigation>();
+  const store = useAppStore();
+  const mounted = useMounted();
+  const noticeVoice = useNoticeVoice(LOG_TAG);
+
+  const [albumData, setAlbumData] = useState<AlbumRecord[]>([]);
+  const [vipState, setVipState] = useState<VipState>(VIP_UNKNOWN);
+  const popData = useRef<PopupRecord | undefined>(undefined);
+  const albumNotice = useRef<Notice>({});
+
+  const getUserInfo = useCallback(() => {
+    host.getUserInfo((info) => {
+      const state = vipStateOf(info);
+      if (state === undefined) {
+        host.logToHost(LOG_TAG, 'getUserInfo: answer without a vipState, locked albums stay closed');
+      } else if (mounted.current) {
+        setVipState(state);
+      }
+    });
+  }, [mounted]);
+
+  const getAlbumList = useCallback(async () => {
+    const result = await api.getAlbumList({ ...store.getState().commonData });
+    if (!result.ok || !mounted.current) {
+      return;
+    }
+    albumNotice.current = noticeOf(result.reply.data);
+    setAlbumData(listOf<AlbumRecord>(result.reply.data?.list));
+  }, [store, mounted]);
+
+  const getHomePop = useCallback(async () => {
+    const result = await api.getHomePop({ ...store.getState().commonData, fromType: 0 });
+    if (result.ok && Array.isArray(result.reply.data?.popList)) {
+      popData.current = firstPopup(result.reply.data);
+    }
+  }, [store]);
+
+  // Back from a purchase: the membership and the locks may have changed.
+  const markHandedOver = useReturnFromHost(
+    useCallback(() => {
+      getUserInfo();
+      getAlbumList();
+      getHomePop();
+    }, [getUserInfo, getAlbumList, getHomePop]),
+  );
+
+  useEffect(() => {
+    getUserInfo();
+    getAlbumList();
+    getHomePop();
+    host.volcNative({ name: 'poetry_enter_freely_poerty_page', params: {} });
+    // Loaded once: coming back from an album shows the same shelf.
+  }, [getUserInfo, getAlbumList, getHomePop]);
+
+  const goSubject = (album: AlbumRecord) => {
+    noticeVoice.stop();
+    if (!isLockedItem(album.isEnable)) {
+      navigation.navigate('subject', { ...album, vipState, popData: popData.current });
+      return;
+    }
+    const tap = lockedTap(vipState, popData.current, albumNotice.current);
+    if (tap.kind === 'buy') {
+      markHandedOver();
+      host.showBuyPopup(tap.popup);
+    } else if (tap.kind === 'notice') {
+      noticeVoice.show(tap);
+    }
+  };
+
+  const goBuy = () => {
+    noticeVoice.stop();
+    markHandedOver();
+    host.goWebPage({ url: productPageAddress(getEnvironment().webUrl.productDetails) });
+  };
+
+  return (
+    <ExpandView albums={albumData} showBadge={showsVipBadge(vipState)} onAlbum={goSubject} onBadge={goBuy} />
+  );
+}

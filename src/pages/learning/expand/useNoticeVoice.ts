@@ -1,0 +1,41 @@
+import { useMemo } from 'react';
+import { useSounds } from '../../../hooks/useSounds';
+import { logToHost } from '../../../platform/hostBridge';
+import { showToast } from '../../../platform/toast';
+import { isHttpsUrl } from '../../shared/addressRules';
+import { NOTICE_TOAST_MS, type Notice } from './lockRules';
+
+export interface NoticeVoice {
+  /** The locked notice: its voice from the beginning, when given, and its text as a toast, when given. */
+  show(notice: Notice): void;
+  /** Stops the notice voice, if one plays. */
+  stop(): void;
+}
+
+/**
+ * The album screens' one notice voice: a new notice replaces the voice that plays, and the voice
+ * is released when the screen unmounts. A voice that cannot load ends silently (the sound module
+ * writes its line to the host log); the text shows all the same.
+ */
+export function useNoticeVoice(logTag: string): NoticeVoice {
+  const sounds = useSounds<'notice'>();
+  return useMemo<NoticeVoice>(
+    () => ({
+      show(notice) {
+        sounds.release('notice');
+        if (notice.voice !== undefined) {
+          if (isHttpsUrl(notice.voice)) {
+            sounds.replace('notice', { kind: 'address', url: notice.voice }).play();
+          } else {
+            logToHost(logTag, 'notice voice skipped: its address is not https');
+          }
+        }
+        if (notice.text !== undefined) {
+          showToast(notice.text, NOTICE_TOAST_MS);
+        }
+      },
+      stop: () => sounds.release('notice'),
+    }),
+    [sounds, logTag],
+  );
+}
