@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityScreen } from '../pages/learning/activity/ActivityScreen';
 import { ExpandScreen } from '../pages/learning/expand/ExpandScreen';
+import { SubjectScreen } from '../pages/learning/subject/SubjectScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -20,7 +21,7 @@ export const screens: Record<RouteName, ComponentType> = {
   userSetting: UserSettingScreen,
   memory: PlaceholderScreen,
   expand: ExpandScreen,
-  subject: PlaceholderScreen,
+  subject: SubjectScreen,
   activity: ActivityScreen,
   shareMap: PlaceholderScreen,
   parentGuide: ParentGuideScreen,

@@ -51,7 +51,9 @@ export type FakeAnswer =
   | 'timeout'
   | 'network'
   /** No answer at all: the request stays in `pending()`. */
-  | 'never';
+  | 'never'
+  /** `answer`, once `until` has settled: the test decides when a reply arrives. */
+  | { until: Promise<unknown>; answer: FakeAnswer };
 
 interface Rule {
   path: string;
@@ -213,13 +215,28 @@ function respond(config: InternalAxiosRequestConfig, status: number, body: unkno
   );
 }
 
-function settle(answer: FakeAnswer, request: FakeRequest, config: InternalAxiosRequestConfig) {
+type HeldAnswer = { until: Promise<unknown>; answer: FakeAnswer };
+
+function isHeld(answer: FakeAnswer): answer is HeldAnswer {
+  return (
+    typeof answer === 'object' && answer !== null && 'until' in answer && answer.until instanceof Promise
+  );
+}
+
+function settle(
+  answer: FakeAnswer,
+  request: FakeRequest,
+  config: InternalAxiosRequestConfig,
+): Promise<AxiosResponse> {
   if (typeof answer === 'function') {
     return settle(answer(request), request, config);
   }
   if (answer === 'never') {
     pendingRequests.push(request);
     return new Promise<AxiosResponse>(() => {});
+  }
+  if (isHeld(answer)) {
+    return answer.until.then(() => settle(answer.answer, request, config));
   }
   if (answer === 'timeout') {
     return Promise.reject(
@@ -261,6 +278,23 @@ export const fakeService = {
   requestsTo(operationOrPath: OperationName | (string & {})): FakeRequest[] {
     const target = targetOf(operationOrPath);
     return requests.filter((request) => request.path === target.path && request.hostKind === target.host);
+  },
+  /**
+   * The next request to this operation waits for `release()` before it gets `answer`: a reply
+   * that a test holds back while later ones arrive.
+   */
+  hold(operationOrPath: OperationName | (string & {}), answer: FakeAnswer): { release: () => Promise<void> } {
+    let open: () => void = () => {};
+    const until = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    rules.push({ ...targetOf(operationOrPath), answer: { until, answer }, once: true });
+    return {
+      release: async () => {
+        open();
+        await until;
+      },
+    };
   },
   /** Requests answered with 'never'. */
   pending(): FakeRequest[] {

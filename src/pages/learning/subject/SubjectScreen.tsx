@@ -1,0 +1,225 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+import type { RootStackParamList } from '../../../app/routes';
+import { adaptWidth } from '../../../components/scaling';
+import { useLatest } from '../../../hooks/useLatest';
+import { useMounted } from '../../../hooks/useMounted';
+import { useTimeout } from '../../../hooks/useTimers';
+import * as host from '../../../platform/hostBridge';
+import { platformFlags } from '../../../platform/platformFlags';
+import type { ChapterRecord, PoemRecord } from '../../../services/api';
+import * as api from '../../../services/api';
+import { getEnvironment } from '../../../services/environment';
+import { useAppStore } from '../../../store';
+import type { PopupRecord, VipState } from '../../../types/domain';
+import {
+  isLockedItem,
+  listOf,
+  lockedTap,
+  type Notice,
+  noticeOf,
+  productPageAddress,
+  showsVipBadge,
+  VIP_UNKNOWN,
+  vipStateOf,
+} from '../expand/lockRules';
+import { useNoticeVoice } from '../expand/useNoticeVoice';
+import { useReturnFromHost } from '../useReturnFromHost';
+import { SubjectView } from './SubjectView';
+import {
+  CHAPTER_SETTLE_POINTS,
+  firstSelectableChapter,
+  poemShelves,
+  poemTap,
+  selectedChapterScroll,
+} from './subjectRules';
+
+const LOG_TAG = 'subject';
+const SETTLE_DELAY_MS = 100;
+
+type SubjectRoute = RouteProp<RootStackParamList, 'subject'>;
+
+function popupParam(value: unknown): PopupRecord | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PopupRecord) : undefined;
+}
+
+/** One album: its chapters (poets) on the left, the selected chapter's poems on shelves of three. */
+export function SubjectScreen() {
+  const { params = {} } = useRoute<SubjectRoute>();
+  const store = useAppStore();
+  const mounted = useMounted();
+  const noticeVoice = useNoticeVoice(LOG_TAG);
+  const settleTimer = useTimeout();
+  const chapterList = useRef<FlatList<ChapterRecord>>(null);
+
+  // The album screen's values are kept for the screen's life; the host is asked again below.
+  const [album] = useState(() => ({
+    albumId: params.albumId,
+    albumName: typeof params.albumName === 'string' ? params.albumName : '',
+    poemCount: params.poemCount,
+    popData: popupParam(params.popData),
+  }));
+  const [vipState, setVipState] = useState<VipState>(
+    () => vipStateOf({ vipState: params.vipState as number }) ?? VIP_UNKNOWN,
+  );
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [poetData, setPoetData] = useState<ChapterRecord[]>([]);
+  const [poemData, setPoemData] = useState<PoemRecord[][]>([]);
+  const chapterNotice = useRef<Notice>({});
+  const poemNotice = useRef<Notice>({});
+  // Only the reply to the latest poem request is shown: it is the selected chapter's.
+  const poemRequest = useRef(0);
+  const shown = useLatest({ selectedIndex, poetData });
+
+  const settleChapterColumn = useCallback(() => {
+    const offset = Math.max(
+      CHAPTER_SETTLE_POINTS,
+      adaptWidth(selectedChapterScroll(shown.current.selectedIndex)),
+    );
+    chapterList.current?.scrollToOffset({ offset, animated: true });
+  }, [shown]);
+
+  const getUserInfo = useCallback(() => {
+    host.getUserInfo((info) => {
+      const state = vipStateOf(info);
+      if (state === undefined) {
+        host.logToHost(LOG_TAG, 'getUserInfo: answer without a vipState, the album screen value stays');
+      } else if (mounted.current) {
+        setVipState(state);
+      }
+    });
+  }, [mounted]);
+
+  const getPoemData = useCallback(
+    async (chapterId: unknown) => {
+      poemRequest.current += 1;
+      const request = poemRequest.current;
+      const result = await api.getPoemList({
+        ...store.getState().commonData,
+        chapterId: chapterId as string | number,
+      });
+      if (!result.ok || request !== poemRequest.current || !mounted.current) {
+        return;
+      }
+      poemNotice.current = noticeOf(result.reply.data);
+      setPoemData(poemShelves(result.reply.data?.list));
+    },
+    [store, mounted],
+  );
+
+  /** Loads the chapters; on a reload the selected chapter stays selected while it is still open. */
+  const getPoetData = useCallback(
+    async (reload: boolean) => {
+      const result = await api.getPoetList({
+        ...store.getState().commonData,
+        albumId: album.albumId as string | number,
+      });
+      if (!result.ok || !mounted.current) {
+        return;
+      }
+      const list = listOf<ChapterRecord>(result.reply.data?.list);
+      if (list.length === 0) {
+        return;
+      }
+      chapterNotice.current = noticeOf(result.reply.data);
+      const before = shown.current;
+      const kept = before.poetData[before.selectedIndex];
+      const same = reload && kept ? list[before.selectedIndex] : undefined;
+      const index =
+        same && same.chapterId === kept?.chapterId && !isLockedItem(same.isEnable)
+          ? before.selectedIndex
+          : firstSelectableChapter(list);
+      if (index >= 0) {
+        getPoemData(list[index]?.chapterId);
+      } else {
+        poemRequest.current += 1;
+        setPoemData([]);
+      }
+      setSelectedIndex(index);
+      setPoetData(list);
+      if (!reload && index > 0) {
+        settleTimer.start(settleChapterColumn, SETTLE_DELAY_MS);
+      }
+    },
+    [store, mounted, album, shown, getPoemData, settleTimer, settleChapterColumn],
+  );
+
+  const markHandedOver = useReturnFromHost(
+    useCallback(() => {
+      getUserInfo();
+      getPoetData(true);
+    }, [getUserInfo, getPoetData]),
+  );
+
+  useEffect(() => {
+    getUserInfo();
+    getPoetData(false);
+    settleTimer.start(settleChapterColumn, SETTLE_DELAY_MS);
+  }, [getUserInfo, getPoetData, settleTimer, settleChapterColumn]);
+
+  const buy = (popup: PopupRecord) => {
+    markHandedOver();
+    host.showBuyPopup(popup);
+  };
+
+  const switchPoet = (chapter: ChapterRecord, index: number) => {
+    if (index === selectedIndex) {
+      return;
+    }
+    noticeVoice.stop();
+    if (!isLockedItem(chapter.isEnable)) {
+      // The shelves stay empty until this chapter's poems arrive.
+      setSelectedIndex(index);
+      setPoemData([]);
+      getPoemData(chapter.chapterId);
+      return;
+    }
+    const tap = lockedTap(vipState, album.popData, chapterNotice.current);
+    if (tap.kind === 'buy') {
+      buy(tap.popup);
+    } else if (tap.kind === 'notice') {
+      noticeVoice.show(tap);
+    }
+  };
+
+  const openSection = (poem: PoemRecord) => {
+    noticeVoice.stop();
+    const tap = poemTap(poem, vipState, album.popData, poemNotice.current);
+    switch (tap.kind) {
+      case 'open':
+        host.goAppSection(poem);
+        return;
+      case 'buy':
+        buy(tap.popup);
+        return;
+      case 'notice':
+        noticeVoice.show(tap);
+        return;
+      case 'nothing':
+        return;
+    }
+  };
+
+  const goBuy = () => {
+    noticeVoice.stop();
+    markHandedOver();
+    host.goWebPage({ url: productPageAddress(getEnvironment().webUrl.productDetails) });
+  };
+
+  return (
+    <SubjectView
+      albumName={album.albumName}
+      poemCount={album.poemCount}
+      chapters={poetData}
+      selectedIndex={selectedIndex}
+      shelves={poemData}
+      showBadge={showsVipBadge(vipState)}
+      isIPad={platformFlags().isIPad}
+      chapterListRef={chapterList}
+      onChapter={switchPoet}
+      onPoem={openSection}
+      onBadge={goBuy}
+    />
+  );
+}
