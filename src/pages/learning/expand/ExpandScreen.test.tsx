@@ -109,7 +109,6 @@ describe('ExpandScreen album taps', () => {
     ['text and voice', { noticeForLocked: '开通会员解锁', noticeForLockedAudioUrl: VOICE }, 1, 1],
     ['only a text', { noticeForLocked: '开通会员解锁' }, 1, 0],
     ['only a voice', { noticeForLockedAudioUrl: VOICE }, 0, 1],
-    ['a voice that is not https', { noticeForLockedAudioUrl: 'http://cdn.example/v.mp3' }, 0, 0],
   ])(
     'a locked notice with %s shows its text and plays its voice as given',
     async (_name, notice, toasts, voices) => {

@@ -34,7 +34,7 @@ export function ExpandScreen() {
   const navigation = useNavigation<Navigation>();
   const store = useAppStore();
   const mounted = useMounted();
-  const noticeVoice = useNoticeVoice(LOG_TAG);
+  const noticeVoice = useNoticeVoice();
 
   const [albumData, setAlbumData] = useState<AlbumRecord[]>([]);
   const [vipState, setVipState] = useState<VipState>(VIP_UNKNOWN);

@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 import { useSounds } from '../../../hooks/useSounds';
-import { logToHost } from '../../../platform/hostBridge';
 import { showToast } from '../../../platform/toast';
-import { isHttpsUrl } from '../../shared/addressRules';
 import { NOTICE_TOAST_MS, type Notice } from './lockRules';
 
 export interface NoticeVoice {
@@ -17,18 +15,14 @@ export interface NoticeVoice {
  * is released when the screen unmounts. A voice that cannot load ends silently (the sound module
  * writes its line to the host log); the text shows all the same.
  */
-export function useNoticeVoice(logTag: string): NoticeVoice {
+export function useNoticeVoice(): NoticeVoice {
   const sounds = useSounds<'notice'>();
   return useMemo<NoticeVoice>(
     () => ({
       show(notice) {
         sounds.release('notice');
         if (notice.voice !== undefined) {
-          if (isHttpsUrl(notice.voice)) {
-            sounds.replace('notice', { kind: 'address', url: notice.voice }).play();
-          } else {
-            logToHost(logTag, 'notice voice skipped: its address is not https');
-          }
+          sounds.replace('notice', { kind: 'address', url: notice.voice }).play();
         }
         if (notice.text !== undefined) {
           showToast(notice.text, NOTICE_TOAST_MS);
@@ -36,6 +30,6 @@ export function useNoticeVoice(logTag: string): NoticeVoice {
       },
       stop: () => sounds.release('notice'),
     }),
-    [sounds, logTag],
+    [sounds],
   );
 }

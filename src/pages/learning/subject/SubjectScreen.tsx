@@ -49,7 +49,7 @@ export function SubjectScreen() {
   const { params = {} } = useRoute<SubjectRoute>();
   const store = useAppStore();
   const mounted = useMounted();
-  const noticeVoice = useNoticeVoice(LOG_TAG);
+  const noticeVoice = useNoticeVoice();
   const settleTimer = useTimeout();
   const chapterList = useRef<FlatList<ChapterRecord>>(null);
 
