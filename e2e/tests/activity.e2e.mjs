@@ -42,6 +42,8 @@ export const tests = {
     const before = await preview.lastSeq();
     await view.getByTestId('card.0').click();
     await view.getByText('年会员及以上才可参与活动哦').waitFor();
+    // Past the toast's 750 ms fade-in.
+    await preview.page.waitForTimeout(800);
     await preview.screenshot('activity-members-toast-812x375');
     await view.getByTestId('card.1').click();
     await preview.waitForCall('jumpFromDialog', {

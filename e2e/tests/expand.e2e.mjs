@@ -55,6 +55,8 @@ export const tests = {
     await preview.page.waitForTimeout(300);
     await view.getByTestId('album.4').click();
     await view.getByText('开通会员即可解锁全部专辑').waitFor();
+    // Past the toast's 750 ms fade-in.
+    await preview.page.waitForTimeout(800);
     await preview.screenshot('expand-locked-notice-1624x750');
     assert.equal((await preview.calls('showBuyPopup')).length, 0);
   },

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   selected: { width: adaptWidth(192), height: adaptWidth(CHAPTER_ROW.selected), alignItems: 'center' },
   selectPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: adaptWidth(210) },
   selectedPoet: { marginTop: adaptWidth(45), alignItems: 'center' },
-  selectedAvatar: { width: adaptWidth(120), height: adaptWidth(120), borderRadius: adaptWidth(60) },
+  selectedAvatar: { width: adaptWidth(120), height: adaptWidth(120) },
   selectedName: {
     marginTop: adaptWidth(15),
     fontFamily: setFontFamily('HY'),
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     color: '#6b3f1d',
   },
   item: { width: adaptWidth(104), height: adaptWidth(CHAPTER_ROW.item), alignItems: 'center' },
-  avatar: { width: adaptWidth(104), height: adaptWidth(104), borderRadius: adaptWidth(52) },
+  avatar: { width: adaptWidth(104), height: adaptWidth(104) },
   name: { fontFamily: setFontFamily('HY'), fontSize: adaptWidth(22), color: '#6b3f1d' },
 });

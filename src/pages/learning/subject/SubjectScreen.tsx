@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
-import { adaptWidth } from '../../../components/scaling';
+import { adaptWidth, screenH, screenW } from '../../../components/scaling';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
@@ -26,7 +26,7 @@ import {
 } from '../expand/lockRules';
 import { useNoticeVoice } from '../expand/useNoticeVoice';
 import { useReturnFromHost } from '../useReturnFromHost';
-import { SubjectView } from './SubjectView';
+import { CONTENT_SCALE, SubjectView } from './SubjectView';
 import {
   CHAPTER_SETTLE_POINTS,
   firstSelectableChapter,
@@ -37,6 +37,12 @@ import {
 
 const LOG_TAG = 'subject';
 const SETTLE_DELAY_MS = 100;
+
+/** The window's height in design units of `adaptWidth`, less the content's enlargement. */
+function visibleColumnHeight(): number {
+  const design = (screenH * 1624) / screenW;
+  return platformFlags().isIPad ? design : design / CONTENT_SCALE;
+}
 
 type SubjectRoute = RouteProp<RootStackParamList, 'subject'>;
 
@@ -75,7 +81,7 @@ export function SubjectScreen() {
   const settleChapterColumn = useCallback(() => {
     const offset = Math.max(
       CHAPTER_SETTLE_POINTS,
-      adaptWidth(selectedChapterScroll(shown.current.selectedIndex)),
+      adaptWidth(selectedChapterScroll(shown.current.selectedIndex, visibleColumnHeight())),
     );
     chapterList.current?.scrollToOffset({ offset, animated: true });
   }, [shown]);

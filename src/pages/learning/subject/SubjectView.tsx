@@ -9,6 +9,9 @@ import { ChapterColumn } from './ChapterColumn';
 import { PoemShelves } from './PoemShelves';
 import { subjectPictures as pic } from './pictures';
 
+/** Phones and Android tablets draw the content this much larger than designed. */
+export const CONTENT_SCALE = 1.1;
+
 export interface SubjectViewProps {
   albumName: string;
   poemCount: unknown;
@@ -55,7 +58,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { ...StyleSheet.absoluteFill, flexDirection: 'row', paddingLeft: adaptWidth(139) },
-  enlarged: { transform: [{ scale: 1.1 }] },
+  enlarged: { transform: [{ scale: CONTENT_SCALE }] },
   right: { flex: 1, marginLeft: adaptWidth(51), paddingTop: adaptWidth(70) },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: adaptWidth(27) },
   title: { fontFamily: setFontFamily('HY'), fontSize: adaptWidth(32), color: '#4a2f16' },

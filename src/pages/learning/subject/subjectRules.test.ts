@@ -32,11 +32,14 @@ describe('first selection', () => {
     expect(firstSelectableChapter(chapters)).toBe(index);
   });
 
+  // The column shows 680 design units: edge 150, then rows of 150, the selected one 235 tall.
   it.each([
     [-1, 0],
     [0, 0],
-    [4, 600],
-  ])('chapter %p is brought to the top by %p design units', (index, offset) => {
-    expect(selectedChapterScroll(index)).toBe(offset);
+    [1, 0],
+    [2, 5],
+    [6, 605],
+  ])('chapter %p selected scrolls the column by %p design units', (index, offset) => {
+    expect(selectedChapterScroll(index, 680)).toBe(offset);
   });
 });

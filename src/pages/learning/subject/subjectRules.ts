@@ -66,9 +66,13 @@ export const CHAPTER_ROW = { edge: 150, item: 150, selected: 235 } as const;
 export const CHAPTER_SETTLE_POINTS = 20;
 
 /**
- * How far, in design units, the chapter column scrolls to bring the selected chapter under the
- * opening space: the rows before it are all unselected ones.
+ * How far, in design units, the chapter column scrolls so that the selected chapter stands whole
+ * inside the `visible` height: none while it already does, so the first chapters keep their place.
  */
-export function selectedChapterScroll(selectedIndex: number): number {
-  return Math.max(0, selectedIndex) * CHAPTER_ROW.item;
+export function selectedChapterScroll(selectedIndex: number, visible: number): number {
+  if (selectedIndex <= 0) {
+    return 0;
+  }
+  const bottom = CHAPTER_ROW.edge + selectedIndex * CHAPTER_ROW.item + CHAPTER_ROW.selected;
+  return Math.max(0, bottom - visible);
 }
