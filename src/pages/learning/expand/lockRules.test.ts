@@ -3,6 +3,7 @@ import { poemTap } from '../subject/subjectRules';
 import {
   firstPopup,
   isLockedItem,
+  listOf,
   lockedTap,
   noticeOf,
   productPageAddress,
@@ -106,6 +107,17 @@ describe('reply and host fields', () => {
     [{ vipState: 1.5 }, undefined],
   ])('vipState of %p', (info, expected) => {
     expect(vipStateOf(info as UserInfo)).toBe(expected);
+  });
+
+  it.each([
+    [
+      [{ albumId: 1 }, null, 'x', [2], { albumId: 3 }],
+      [{ albumId: 1 }, { albumId: 3 }],
+    ],
+    [null, []],
+    [{ albumId: 1 }, []],
+  ])('list of %p keeps the records %p', (value, expected) => {
+    expect(listOf(value)).toEqual(expected);
   });
 
   it('encodes the page source of the product page', () => {

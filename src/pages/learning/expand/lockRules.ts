@@ -78,9 +78,12 @@ export function vipStateOf(info: UserInfo): VipState | undefined {
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 }
 
-/** A list field of a reply: the list when it is one, otherwise empty. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** The records of a reply's list field: none when it is not a list; empty places are left out. */
+export function listOf<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.filter((item): item is T => item !== null && typeof item === 'object' && !Array.isArray(item));
 }
 
 /** The product page as the badge opens it, with the page source the service's reports count by. */
