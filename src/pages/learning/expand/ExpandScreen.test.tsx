@@ -179,3 +179,20 @@ describe('ExpandScreen after a hand-over', () => {
     expect(screen.queryByTestId('album.0')).toBeNull();
   });
 });
+
+describe('ExpandScreen under the chapters', () => {
+  it('reloads the shelf under the chapters after a purchase made from them', async () => {
+    const { navigation } = await mount({ vipState: 0 });
+    fakeService.reply('getPoetList', okReply({ list: [{ chapterId: 'c1', isEnable: 2 }] }));
+    tapAlbum(0);
+    fireEvent.press(await screen.findByTestId('chapter.0'));
+    expect(fakeHost.callsOf('showBuyPopup')).toEqual([popup]);
+    fakeHost.answers.getUserInfo = '{"vipState":2}';
+    fakeHost.emit('nativeWebviewClosed');
+    await waitFor(() => expect(fakeService.requestsTo('getAlbumList')).toHaveLength(2));
+    await waitFor(() => expect(fakeService.requestsTo('getPoetList')).toHaveLength(2));
+    navigation.goBack();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('expand'));
+    await waitFor(() => expect(screen.queryByTestId('vipBadge')).toBeNull());
+  });
+});
