@@ -23,6 +23,12 @@ export const tests = {
     const buy = await preview.waitForCall('showBuyPopup', { after: before });
     assert.equal(buy.args[0].id, 3001);
 
+    // Back from the host's pop-up: the membership and the shelf are asked for again.
+    await preview.setAnswer('getUserInfo', { text: '{"vipState":2}' });
+    await preview.fireEvent('nativeWebviewClosed');
+    await preview.waitForCall('getUserInfo', { after: buy.seq });
+    await preview.waitForRequest('getAlbumList', (r) => r.id > albums.id);
+
     await view.getByTestId('album.0').click();
     await view.getByTestId('subject').waitFor();
     await preview.waitForRequest('getPoetList', (r) => r.query.albumId === '41');

@@ -51,4 +51,11 @@ export const tests = {
     await preview.page.waitForTimeout(500);
     await preview.screenshot('subject-tapped-812x375');
   },
+
+  'subject on an iPad draws the content at its designed size': async (t) => {
+    const preview = await openAlbum(t, { platform: 'ipad', frame: 'ipad-pro' });
+    await preview.view.getByTestId('poem.2.0').waitFor();
+    await preview.page.waitForTimeout(500);
+    await preview.screenshot('subject-ipad');
+  },
 };
