@@ -27,20 +27,15 @@ const gift = (id: number, index: number, extra: Partial<MapGift> = {}): MapGift 
 
 /** The strip written short: P card, c<n> course, g<id> gift, > arrow. */
 function shape(strip: MapItem[]): string {
-  return strip
-    .map((item) => {
-      switch (item.type) {
-        case 'punch':
-          return 'P';
-        case 'next':
-          return '>';
-        case 'course':
-          return `c${item.course.courseId}`;
-        case 'gift':
-          return `g${item.gift.id}`;
-      }
-    })
-    .join(' ');
+  const short = (item: MapItem): string =>
+    item.type === 'punch'
+      ? 'P'
+      : item.type === 'next'
+        ? '>'
+        : item.type === 'course'
+          ? `c${item.course.courseId}`
+          : `g${item.gift.id}`;
+  return strip.map(short).join(' ');
 }
 
 describe('strip', () => {
