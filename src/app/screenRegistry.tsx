@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ShareMapScreen } from '../pages/learning/shareMap/ShareMapScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -20,7 +21,7 @@ export const screens: Record<RouteName, ComponentType> = {
   expand: PlaceholderScreen,
   subject: PlaceholderScreen,
   activity: PlaceholderScreen,
-  shareMap: PlaceholderScreen,
+  shareMap: ShareMapScreen,
   parentGuide: ParentGuideScreen,
   download: PlaceholderScreen,
   donwloadForParents: PlaceholderScreen,
