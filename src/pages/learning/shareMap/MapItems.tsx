@@ -251,7 +251,7 @@ export function GiftItem({
       <Pressable
         testID={`gift.${id}.picture`}
         accessibilityRole="button"
-        accessibilityState={{ checked: gift.hasReceive === true }}
+        accessibilityState={{ selected: gift.hasReceive === true }}
         onPress={() => onGift(gift)}
         style={[styles.absolute, { top: s(picture.top) }]}
       >
