@@ -100,6 +100,18 @@ export const tests = {
     assert.equal((await preview.requests('uploadImageUrl')).length, 0);
   },
 
+  'shareMap on an iPad draws the top bar and the strip smaller, and the dialogs at their tablet size': async (
+    t,
+  ) => {
+    const preview = await openMap(t, { platform: 'ipad', frame: 'ipad' });
+    await preview.page.waitForTimeout(300);
+    await preview.screenshot('shareMap-ipad');
+    await preview.view.getByTestId('gift.1.picture').click();
+    await preview.view.getByTestId('dialog.gift1.picture').waitFor();
+    await preview.page.waitForTimeout(500);
+    await preview.screenshot('shareMap-ipad-gift1');
+  },
+
   'shareMap guide hand shows 3 s after the load, on a phone frame too': async (t) => {
     const preview = await openMap(t, { platform: 'android', frame: 'phone-812' }, { deviceScaleFactor: 2 });
     const view = preview.view;

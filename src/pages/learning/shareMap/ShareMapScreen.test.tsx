@@ -328,6 +328,19 @@ describe('ShareMapScreen guidance', () => {
     expect(fingerShown()).toBe(true);
   });
 
+  it('a scroll stops a guidance voice but lets a gift voice play on', async () => {
+    await mount(mapData({ shareGiftList: [{ id: 1, index: 4, isOpen: true }] }));
+    tap('gift.1.picture');
+    const giftVoice = fakeSound.last('gift1');
+    giftVoice.finishLoad();
+    expect(giftVoice.playing).toBe(true);
+    fireEvent.scroll(screen.getByTestId('shareMap.strip'), {
+      nativeEvent: { contentOffset: { x: 10, y: 0 } },
+    });
+    expect(giftVoice.playing).toBe(true);
+    expect(screen.getByTestId('dialog.gift1.picture')).toBeTruthy();
+  });
+
   it('with the trial course not learned the finger shows and no voice plays', async () => {
     await mount(mapData({ curOpenCourseId: 0 }));
     await advance(3000);

@@ -431,6 +431,16 @@ export function ShareMapScreen() {
 
   // ---- Upload ------------------------------------------------------------------------------
 
+  // A flow that ends after the screen has gone tells nobody.
+  const toastIfShown = useCallback(
+    (message: string, durationMs: number) => {
+      if (mounted.current) {
+        showToast(message, durationMs);
+      }
+    },
+    [mounted],
+  );
+
   const setUploadBusy = useCallback(
     (courseId: number, busy: boolean) => {
       if (busy) {
@@ -467,7 +477,7 @@ export function ShareMapScreen() {
           typeof AccessKeySecret !== 'string' ||
           typeof SecurityToken !== 'string'
         ) {
-          showToast('初始化上传失败，请随后再试~', FAILURE_MS);
+          toastIfShown('初始化上传失败，请随后再试~', FAILURE_MS);
           return;
         }
         const { uid, userId } = commonData();
@@ -482,7 +492,7 @@ export function ShareMapScreen() {
             LOG_TAG,
             `screenshot upload failed: ${stored.reason} ${stored.status ?? ''} after ${stored.attempts} attempts`,
           );
-          showToast('上传失败，请随后再试~', FAILURE_MS);
+          toastIfShown('上传失败，请随后再试~', FAILURE_MS);
           return;
         }
         const imgUrl = screenshotAddress(UPLOAD_BUCKET, buildSettings.ossEndpoint, key);
@@ -491,12 +501,12 @@ export function ShareMapScreen() {
           return;
         }
         getList();
-        showToast('图片正在审核中，明日记得继续学习哦～', GUIDE_MS);
+        toastIfShown('图片正在审核中，明日记得继续学习哦～', GUIDE_MS);
       } finally {
         setUploadBusy(courseId, false);
       }
     },
-    [setUploadBusy, commonData, getList],
+    [setUploadBusy, commonData, getList, toastIfShown],
   );
 
   const handleUploadClick = useCallback(

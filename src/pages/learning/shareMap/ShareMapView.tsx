@@ -39,7 +39,9 @@ function TopBar({
 }: Pick<ShareMapViewProps, 'punchCount' | 'remainDays' | 'isIPad' | 'onBack' | 'onTeacher'>) {
   const fill = progressFraction(punchCount);
   return (
-    <View style={[styles.topBar, { height: s(120) }, isIPad ? styles.topBarIPad : undefined]}>
+    <View
+      style={[styles.topBar, { height: s(120) }, isIPad ? [styles.topBarIPad, { top: -s(14) }] : undefined]}
+    >
       {/* The map draws the tablet back picture, 80 across, on every device. */}
       <ScreenBackButton testID="shareMap.back" isIPad ipadSide={80} top={20} onPress={onBack} />
       <Image
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   // On a tablet the bar is drawn smaller and widened to keep its ends at the screen's edges.
-  topBarIPad: { width: '133%', left: '-16%', top: -14, transform: [{ scale: 0.75 }] },
+  topBarIPad: { width: '133%', left: '-16%', transform: [{ scale: 0.75 }] },
   panel: { alignItems: 'center' },
   track: { backgroundColor: '#7a4b1c', overflow: 'hidden', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#ffc53d' },
