@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { fakeHost } from '../test/fakeHost';
 import { fakeSound } from '../test/fakes/reactNativeSound';
 import * as device from './sound';
@@ -167,9 +168,13 @@ describe('sound on the device player', () => {
     [
       'a host-bundle name',
       { kind: 'hostBundle', name: 'box_open.mp3' } as const,
-      '/host/bundle/box_open.mp3',
+      'file:///host/bundle/box_open.mp3',
     ],
+    ['an app file', { kind: 'appFile', file: 7 } as const, 'assets/src/music/memory/box_open.mp3'],
   ])('opens %s', (_, source, path) => {
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ uri: 'assets/src/music/memory/box_open.mp3', width: 0, height: 0, scale: 1 });
     device.createSound(source);
     expect(fakeSound.last().path).toBe(path);
   });

@@ -24,8 +24,8 @@ export class FakeNativeSound {
   private onEnd: ((finished: boolean) => void) | undefined;
 
   constructor(filename: string, basePath?: string | ReadyCallback, onReady?: ReadyCallback) {
-    const base = typeof basePath === 'string' && basePath !== '' ? `${basePath}/` : '';
-    this.path = `${base}${filename}`;
+    // As the library does: any base path that is set, a callback in its place too, is joined in.
+    this.path = filename.startsWith('http') || !basePath ? filename : `${String(basePath)}/${filename}`;
     this.onReady = typeof basePath === 'function' ? basePath : onReady;
     created.push(this);
   }
