@@ -81,6 +81,19 @@ describe('ShareMapScreen load', () => {
     expect(screen.getByTestId('course.4.lock')).toBeTruthy();
   });
 
+  it('on iOS without the event emitter still loads; back stops the voice and closes the view', async () => {
+    fakeHost.removeEventEmitter();
+    await mount();
+    expect(fakeHost.listenerCount('mapRNReload')).toBe(0);
+    tap('course.4.lock');
+    const voice = fakeSound.last('lock-earlier');
+    voice.finishLoad();
+    expect(voice.playing).toBe(true);
+    tap('shareMap.back');
+    expect(voice.released).toBe(true);
+    expect(fakeHost.callsOf('closeRN')).toEqual([undefined]);
+  });
+
   it('applies only the newest reply when an older one arrives later', async () => {
     const answers: ((result: ApiResult<GetShareMapListData | undefined>) => void)[] = [];
     jest
@@ -273,6 +286,34 @@ describe('ShareMapScreen gifts', () => {
     jest.useRealTimers();
   });
 
+  it.each([
+    ['its picture opens the add-teacher page', 'dialog.gift1.picture', 1],
+    ['the close picture only closes', 'dialog.gift1.close', 0],
+  ])('gift 1 dialog: %s', async (_name, button, jumps) => {
+    await mount(mapData({ shareGiftList: [{ id: 1, index: 4, isOpen: true, hasReceive: true }] }));
+    tap('gift.1.picture');
+    expect(fakeHost.callsOf('gioNative')).toContainEqual({
+      name: 'click_punch_in_the_gift_bag_3_sections',
+      params: {},
+    });
+    tap(button);
+    expect(screen.queryByTestId('dialog.gift1.picture')).toBeNull();
+    await waitFor(() => expect(fakeService.requestsTo('getTeacherInfo')).toHaveLength(jumps));
+    await waitFor(() => expect(fakeHost.callsOf('jumpFromDialog')).toHaveLength(jumps));
+  });
+
+  it('a locked gift, from its picture or its lock, asks for the earlier check-ins', async () => {
+    await mount(mapData({ shareGiftList: [{ id: 2, index: 4, isOpen: false }] }));
+    tap('gift.2.picture');
+    tap('gift.2.lock');
+    expect(toasts()).toEqual([
+      ['请先完成前面的打卡吧~', 2000],
+      ['请先完成前面的打卡吧~', 2000],
+    ]);
+    expect(voicesMade()).toEqual(['lock-earlier.mp3', 'lock-earlier.mp3']);
+    expect(fakeService.requestsTo('getReadCode')).toEqual([]);
+  });
+
   it('a refused claim opens no dialog and marks nothing claimed', async () => {
     fakeService.reply('getGiftCard', { code: '3001', msg: '礼包已领完', data: {} });
     await mount();
@@ -325,6 +366,18 @@ describe('ShareMapScreen guidance', () => {
     tap('shareMap.rules');
     expect(screen.getByTestId('dialog.rules')).toBeTruthy();
     await advance(20_000);
+    expect(fingerShown()).toBe(true);
+  });
+
+  it('after the background the host reload loads again and arms the first showing afresh', async () => {
+    await mount();
+    act(() => fakeAppState.emit('background'));
+    fakeHost.emit('mapRNReload');
+    await advance(0);
+    expect(fakeService.requestsTo('getShareMapList')).toHaveLength(2);
+    await advance(2999);
+    expect(fingerShown()).toBe(false);
+    await advance(1);
     expect(fingerShown()).toBe(true);
   });
 
@@ -415,6 +468,15 @@ describe('ShareMapScreen upload', () => {
           StatusCode: '200',
           ...PREVIEW_CREDENTIAL,
         } as never),
+      '初始化上传失败，请随后再试~',
+      0,
+    ],
+    [
+      'a credential refused (StatusCode 403)',
+      () =>
+        fakeService.reply('getOssToken', {
+          body: { code: '0', msg: '', StatusCode: 403, ...PREVIEW_CREDENTIAL },
+        }),
       '初始化上传失败，请随后再试~',
       0,
     ],
