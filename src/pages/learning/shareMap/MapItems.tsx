@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
@@ -50,7 +51,7 @@ function PictureButton({
   testID: string;
   onPress?: () => void;
   disabled?: boolean;
-  children?: React.ReactNode;
+  children?: ReactNode;
 }) {
   const picture = (
     <Image source={source} style={{ width: s(width), height: s(ROW_H) }} resizeMode="stretch" />
