@@ -29,7 +29,10 @@ const EVENT_PAYLOADS: Partial<Record<HostEventName, unknown>> = {
   downloadProgress: 50,
 };
 
-const LOAD_MS = 3000;
+// Long enough for the set-up replies and what they start (a landing page's music starts 1000 ms
+// after them); short enough that screens running animations stay quick to test.
+const LOAD_MS = 1500;
+const EVENT_MS = 500;
 
 /** Lets timers run and replies arrive, `ms` of screen time. */
 async function settle(ms: number): Promise<void> {
@@ -107,7 +110,7 @@ describe('route hygiene', () => {
     await playMedia();
     for (const event of HOST_EVENT_NAMES) {
       fakeHost.emit(event, EVENT_PAYLOADS[event]);
-      await settle(LOAD_MS);
+      await settle(EVENT_MS);
     }
     await playMedia();
     endVideos();
