@@ -122,6 +122,12 @@ export const fakeSound = {
       s.finishLoad(true);
     }
   },
+  /** Ends every play still running, at its end (what a screen chains after a sound then runs). */
+  finishRunningPlays(): void {
+    for (const s of created.filter((it) => it.playing)) {
+      s.finishPlay(true);
+    }
+  },
   reset(): void {
     created = [];
   },
