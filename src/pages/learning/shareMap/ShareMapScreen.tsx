@@ -3,7 +3,7 @@ import { buildSettings } from '../../../config/buildSettings';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
 import { useSounds } from '../../../hooks/useSounds';
-import { useInterval, useTimeout } from '../../../hooks/useTimers';
+import { useTimeout } from '../../../hooks/useTimers';
 import { subscribeAppState } from '../../../platform/appState';
 import * as host from '../../../platform/hostBridge';
 import { subscribeHostEvent } from '../../../platform/hostEvents';
@@ -24,7 +24,6 @@ import {
   courseTap,
   ENDED_MESSAGE,
   type GiftDialog,
-  type GuidanceVoice,
   giftTap,
   guidanceVoice,
   LOCK_MESSAGES,
@@ -41,12 +40,10 @@ import {
   UPLOAD_BUCKET,
   withClaims,
 } from './shareMapRules';
+import { useVoiceGuidance } from './useVoiceGuidance';
 
 const LOG_TAG = 'shareMap';
 const UPLOADED_ONCE_KEY = 'firstUplaodClickIn';
-const FIRST_GUIDANCE_MS = 3000;
-const GUIDANCE_EVERY_MS = 20000;
-const FINGER_SHOWN_MS = 8000;
 const EXCHANGE_DELAY_MS = 500;
 const GUIDE_MS = 2000;
 const FAILURE_MS = 1000;
@@ -82,24 +79,16 @@ export function ShareMapScreen() {
   const store = useAppStore();
   const mounted = useMounted();
   const sounds = useSounds<'voice'>();
-  const guidanceTimeout = useTimeout();
-  const guidanceInterval = useInterval();
-  const fingerHideTimer = useTimeout();
   const exchangeTimer = useTimeout();
 
   const [map, setMap] = useState<MapState>(INITIAL_MAP);
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [uploadCourseId, setUploadCourseId] = useState<number | undefined>(undefined);
-  const [showFingerGuidance, setShowFingerGuidance] = useState(false);
-  // Each showing has its number, so the finger starts from its first frame every time.
-  const [showing, setShowing] = useState(0);
   const [claimedGiftIds, setClaimedGiftIds] = useState<ReadonlySet<number>>(new Set());
   const [busyUploads, setBusyUploads] = useState<ReadonlySet<number>>(new Set());
 
   const latestMap = useLatest(map);
   const currentVoice = useRef<VoiceName | undefined>(undefined);
-  const first3SGuidanceEnd = useRef(false);
-  const afterShowing = useRef<(() => void) | undefined>(undefined);
   // Loads can overlap; a reply older than the one applied last is dropped.
   const loadNumber = useRef(0);
   const appliedLoad = useRef(0);
@@ -132,64 +121,26 @@ export function ShareMapScreen() {
     [sounds],
   );
 
+  const { fingerShowing, initGuidanceSetTimeout, handleResetGuidance, clearTimers } = useVoiceGuidance({
+    speak: () => {
+      const voice = guidanceVoice(latestMap.current);
+      if (voice) {
+        playMusic(voice);
+      }
+    },
+    // A tap stops a guidance voice; any other voice plays on.
+    stopGuidanceVoice: () => {
+      if (currentVoice.current !== undefined && GUIDANCE_VOICES.includes(currentVoice.current)) {
+        sounds.stop('voice');
+      }
+    },
+  });
+
   const stopMusicAndClearTimer = useCallback(() => {
     sounds.release('voice');
     currentVoice.current = undefined;
-    guidanceTimeout.clear();
-    guidanceInterval.clear();
-  }, [sounds, guidanceTimeout, guidanceInterval]);
-
-  const showGuidance = useCallback((after: () => void) => {
-    afterShowing.current = after;
-    setShowFingerGuidance(true);
-    setShowing((n) => n + 1);
-  }, []);
-
-  // The voice and the next timer of a showing follow once the finger is on the screen.
-  useEffect(() => {
-    if (showing === 0) {
-      return;
-    }
-    const after = afterShowing.current;
-    afterShowing.current = undefined;
-    after?.();
-  }, [showing]);
-
-  const playMusicGuidance = useCallback(() => {
-    fingerHideTimer.start(() => setShowFingerGuidance(false), FINGER_SHOWN_MS);
-    const voice: GuidanceVoice | undefined = guidanceVoice(latestMap.current);
-    if (voice) {
-      playMusic(voice);
-    }
-  }, [fingerHideTimer, latestMap, playMusic]);
-
-  const initGuidanceInterval = useCallback(() => {
-    guidanceInterval.start(() => showGuidance(playMusicGuidance), GUIDANCE_EVERY_MS);
-  }, [guidanceInterval, showGuidance, playMusicGuidance]);
-
-  const initGuidanceSetTimeout = useCallback(() => {
-    guidanceTimeout.start(
-      () =>
-        showGuidance(() => {
-          playMusicGuidance();
-          initGuidanceInterval();
-          first3SGuidanceEnd.current = true;
-        }),
-      FIRST_GUIDANCE_MS,
-    );
-  }, [guidanceTimeout, showGuidance, playMusicGuidance, initGuidanceInterval]);
-
-  const handleResetGuidance = useCallback(() => {
-    if (currentVoice.current !== undefined && GUIDANCE_VOICES.includes(currentVoice.current)) {
-      sounds.stop('voice');
-    }
-    setShowFingerGuidance(false);
-    if (first3SGuidanceEnd.current) {
-      initGuidanceInterval();
-    } else {
-      initGuidanceSetTimeout();
-    }
-  }, [sounds, initGuidanceInterval, initGuidanceSetTimeout]);
+    clearTimers();
+  }, [sounds, clearTimers]);
 
   /** Loads the map; answers true once this load's reply has been applied. */
   const getList = useCallback(async (): Promise<boolean> => {
@@ -573,7 +524,7 @@ export function ShareMapScreen() {
         remainDays={map.remainDays}
         isShareActivityFinish={map.isShareActivityFinish}
         isIPad={isIPad}
-        fingerShowing={showFingerGuidance ? showing : undefined}
+        fingerShowing={fingerShowing}
         claimedGiftIds={claimedGiftIds}
         busyUploads={busyUploads}
         courseHandlers={courseHandlers}
