@@ -7,9 +7,8 @@ import { useTimeout } from '../../../hooks/useTimers';
 import { subscribeAppState } from '../../../platform/appState';
 import * as host from '../../../platform/hostBridge';
 import { subscribeHostEvent } from '../../../platform/hostEvents';
-import { pickPhoto } from '../../../platform/imagePicker';
 import { getItem, setItem } from '../../../platform/keyValueStore';
-import { setUploadLogging, uploadFile } from '../../../platform/objectStorage';
+import { setUploadLogging } from '../../../platform/objectStorage';
 import { platformFlags } from '../../../platform/platformFlags';
 import { showToast } from '../../../platform/toast';
 import * as api from '../../../services/api';
@@ -33,13 +32,11 @@ import {
   maskPhone,
   passesTrial,
   readMapReply,
-  screenshotAddress,
-  screenshotObjectKey,
   TRIAL_MESSAGE,
   teacherPagePath,
-  UPLOAD_BUCKET,
   withClaims,
 } from './shareMapRules';
+import { useScreenshotUpload } from './useScreenshotUpload';
 import { useVoiceGuidance } from './useVoiceGuidance';
 
 const LOG_TAG = 'shareMap';
@@ -85,7 +82,6 @@ export function ShareMapScreen() {
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [uploadCourseId, setUploadCourseId] = useState<number | undefined>(undefined);
   const [claimedGiftIds, setClaimedGiftIds] = useState<ReadonlySet<number>>(new Set());
-  const [busyUploads, setBusyUploads] = useState<ReadonlySet<number>>(new Set());
 
   const latestMap = useLatest(map);
   const currentVoice = useRef<VoiceName | undefined>(undefined);
@@ -93,7 +89,6 @@ export function ShareMapScreen() {
   const loadNumber = useRef(0);
   const appliedLoad = useRef(0);
   const pendingClaims = useRef(new Set<number>());
-  const uploading = useRef(new Set<number>());
 
   const commonData = useCallback(() => store.getState().commonData, [store]);
   const open = useCallback((name: DialogName, visible: boolean) => {
@@ -382,89 +377,16 @@ export function ShareMapScreen() {
 
   // ---- Upload ------------------------------------------------------------------------------
 
-  // A flow that ends after the screen has gone tells nobody.
-  const toastIfShown = useCallback(
-    (message: string, durationMs: number) => {
-      if (mounted.current) {
-        showToast(message, durationMs);
-      }
-    },
-    [mounted],
-  );
-
-  const setUploadBusy = useCallback(
-    (courseId: number, busy: boolean) => {
-      if (busy) {
-        uploading.current.add(courseId);
-      } else {
-        uploading.current.delete(courseId);
-      }
-      if (mounted.current) {
-        setBusyUploads(new Set(uploading.current));
-      }
-    },
-    [mounted],
-  );
-
-  const uploadImage = useCallback(
-    async (courseId: number | undefined) => {
-      if (courseId === undefined || uploading.current.has(courseId)) {
-        return;
-      }
-      setUploadBusy(courseId, true);
-      try {
-        const picked = await pickPhoto({ chooseText: '确定', cancelText: '取消' });
-        if (!picked.ok) {
-          return;
-        }
-        const token = await api.getOssToken({});
-        if (!token.ok) {
-          return;
-        }
-        const { StatusCode, AccessKeyId, AccessKeySecret, SecurityToken } = token.reply;
-        if (
-          StatusCode !== 200 ||
-          typeof AccessKeyId !== 'string' ||
-          typeof AccessKeySecret !== 'string' ||
-          typeof SecurityToken !== 'string'
-        ) {
-          toastIfShown('初始化上传失败，请随后再试~', FAILURE_MS);
-          return;
-        }
-        const { uid, userId } = commonData();
-        const key = screenshotObjectKey(userId, Date.now());
-        const stored = await uploadFile(
-          { accessKeyId: AccessKeyId, accessKeySecret: AccessKeySecret, securityToken: SecurityToken },
-          { endpoint: buildSettings.ossEndpoint, bucket: UPLOAD_BUCKET, key },
-          { uri: picked.path, name: 'share.jpg', type: 'image/jpeg' },
-        );
-        if (!stored.ok) {
-          host.logToHost(
-            LOG_TAG,
-            `screenshot upload failed: ${stored.reason} ${stored.status ?? ''} after ${stored.attempts} attempts`,
-          );
-          toastIfShown('上传失败，请随后再试~', FAILURE_MS);
-          return;
-        }
-        const imgUrl = screenshotAddress(UPLOAD_BUCKET, buildSettings.ossEndpoint, key);
-        const reported = await api.uploadImageUrl({ uid, shareImgType: 2, imgUrl, courseId });
-        if (!reported.ok) {
-          return;
-        }
-        getList();
-        toastIfShown('图片正在审核中，明日记得继续学习哦～', GUIDE_MS);
-      } finally {
-        setUploadBusy(courseId, false);
-      }
-    },
-    [setUploadBusy, commonData, getList, toastIfShown],
-  );
+  const reloadAfterReport = useCallback(() => {
+    getList();
+  }, [getList]);
+  const { busyUploads, isUploading, uploadImage } = useScreenshotUpload(commonData, reloadAfterReport);
 
   const handleUploadClick = useCallback(
     async (course: MarkedCourse) => {
       handleResetGuidance();
       const courseId = course.courseId;
-      if (courseId === undefined || uploading.current.has(courseId)) {
+      if (courseId === undefined || isUploading(courseId)) {
         return;
       }
       host.gioNative({
@@ -482,7 +404,7 @@ export function ShareMapScreen() {
       stopMusicAndClearTimer();
       uploadImage(courseId);
     },
-    [handleResetGuidance, open, playMusic, stopMusicAndClearTimer, uploadImage],
+    [handleResetGuidance, isUploading, open, playMusic, stopMusicAndClearTimer, uploadImage],
   );
 
   const handleUploadCancel = (closeOnly: boolean) => {
