@@ -8,6 +8,7 @@ import { fixtureOf, replyOf } from './fixtureRegistry';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkMultipartSign } from './multipartSign';
 import { operationsAt, parseHostHeader, prefixOfEnv } from './operations';
+import { bucketOfHost, errorDocument, PREVIEW_CREDENTIAL, verifyPostObject } from './storageHost';
 import { webPageAt } from './webPages';
 
 /**
@@ -100,8 +101,76 @@ export function createServiceHandler(
 ) {
   const hanging = new Set<ServerResponse>();
 
+  /** The object storage's bucket host: a POST-object form, checked as the storage checks it. */
+  async function handleStorage(req: IncomingMessage, res: ServerResponse, bucket: string): Promise<void> {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://storage.localhost');
+    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const boundary = boundaryOf(header(req, 'content-type'));
+    const parsed = boundary ? parseMultipart(body, boundary) : { fields: {}, files: [], order: [] };
+    const verdict =
+      req.method === 'POST' && url.pathname === '/'
+        ? verifyPostObject(
+            {
+              bucket,
+              fields: parsed.fields,
+              order: parsed.order,
+              fileSize: parsed.files.find((f) => f.field === 'file')?.size,
+            },
+            [PREVIEW_CREDENTIAL],
+            Date.now(),
+          )
+        : { ok: false as const, status: 405, code: 'MethodNotAllowed', message: 'POST a form to /' };
+    // The request list keeps the form without the credential's token and the signature.
+    const fields = { ...parsed.fields };
+    for (const secret of ['x-oss-security-token', 'Signature']) {
+      if (secret in fields) {
+        fields[secret] = '***';
+      }
+    }
+    controls.record({
+      at: Date.now(),
+      operation: undefined,
+      operations: [],
+      method: req.method ?? '',
+      host: 'storage',
+      hostName: header(req, 'host') ?? '',
+      path: url.pathname,
+      query: {},
+      form: {},
+      json: undefined,
+      multipart: { fields, files: parsed.files },
+      headers: keptHeaders(req),
+      env: controls.env,
+      checks: {
+        sign: verdict.ok ? 'ok' : verdict.code === 'SignatureDoesNotMatch' ? 'mismatch' : 'unchecked',
+        authorization: 'missing',
+        utoken: 'not needed',
+        host: 'ok',
+      },
+      answer: verdict.ok ? `stored ${bucket}/${verdict.key}` : `refused ${verdict.code}: ${verdict.message}`,
+      status: verdict.ok ? 200 : verdict.status,
+    });
+    if (verdict.ok) {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end();
+      return;
+    }
+    res.writeHead(verdict.status, { 'Content-Type': 'application/xml; charset=utf-8' });
+    res.end(errorDocument(verdict));
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     cors(req, res, isAllowedOrigin);
+    const bucket = bucketOfHost(header(req, 'host'));
+    if (bucket !== undefined) {
+      await handleStorage(req, res, bucket);
+      return;
+    }
     const hostName = parseHostHeader(header(req, 'host'));
     if (!hostName) {
       sendJson(res, 404, { code: '404', msg: 'not a service host' });

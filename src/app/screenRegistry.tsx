@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityScreen } from '../pages/learning/activity/ActivityScreen';
 import { ExpandScreen } from '../pages/learning/expand/ExpandScreen';
+import { ShareMapScreen } from '../pages/learning/shareMap/ShareMapScreen';
 import { SubjectScreen } from '../pages/learning/subject/SubjectScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
@@ -23,7 +24,7 @@ export const screens: Record<RouteName, ComponentType> = {
   expand: ExpandScreen,
   subject: SubjectScreen,
   activity: ActivityScreen,
-  shareMap: PlaceholderScreen,
+  shareMap: ShareMapScreen,
   parentGuide: ParentGuideScreen,
   download: PlaceholderScreen,
   donwloadForParents: PlaceholderScreen,

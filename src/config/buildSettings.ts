@@ -11,6 +11,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A voice of the check-in map on the content network, unless the build names another address. */
+function shareMapVoice(name: string): string {
+  return `${setting(process.env.QK_CONTENT_BASE_URL, 'https://cdn.qingke.example')}/static/shareMap/voice/${name}.mp3`;
+}
+
 export const buildSettings = {
   /** API host of "local" and "development". The sibling hosts replace its first "api". */
   apiHostTest: setting(process.env.QK_API_HOST_TEST, 'https://test-api.qingke.example'),
@@ -35,6 +40,21 @@ export const buildSettings = {
   reportPhone: setting(process.env.QK_REPORT_PHONE, '400-000-0001'),
   /** Base address of pictures, sounds and videos on the content network. */
   contentBaseUrl: setting(process.env.QK_CONTENT_BASE_URL, 'https://cdn.qingke.example'),
+  /** Object-storage endpoint host of the check-in map's screenshots; also the host of their addresses. */
+  ossEndpoint: setting(process.env.QK_OSS_ENDPOINT, 'oss-cn-hangzhou.aliyuncs.com'),
+  /** The check-in map's spoken voices on the content network. */
+  shareMapVoices: {
+    lockTomorrowVoice: setting(process.env.QK_SHARE_MAP_LOCK_TOMORROW_VOICE, shareMapVoice('lock-tomorrow')),
+    lockEarlierVoice: setting(process.env.QK_SHARE_MAP_LOCK_EARLIER_VOICE, shareMapVoice('lock-earlier')),
+    gift4Voice: setting(process.env.QK_SHARE_MAP_GIFT4_VOICE, shareMapVoice('gift4')),
+    gift1Voice: setting(process.env.QK_SHARE_MAP_GIFT1_VOICE, shareMapVoice('gift1')),
+    gift2Voice: setting(process.env.QK_SHARE_MAP_GIFT2_VOICE, shareMapVoice('gift2')),
+    gift3Voice: setting(process.env.QK_SHARE_MAP_GIFT3_VOICE, shareMapVoice('gift3')),
+    uploadTipsVoice: setting(process.env.QK_SHARE_MAP_UPLOAD_TIPS_VOICE, shareMapVoice('upload-tips')),
+    guideLearnVoice: setting(process.env.QK_SHARE_MAP_GUIDE_LEARN_VOICE, shareMapVoice('guide-learn')),
+    guideShareVoice: setting(process.env.QK_SHARE_MAP_GUIDE_SHARE_VOICE, shareMapVoice('guide-share')),
+    guideUploadVoice: setting(process.env.QK_SHARE_MAP_GUIDE_UPLOAD_VOICE, shareMapVoice('guide-upload')),
+  },
 } as const;
 
 export type BuildSettings = typeof buildSettings;

@@ -8,6 +8,7 @@ import { fakeHost } from './fakeHost';
 import { fakeService } from './fakeService';
 import { fakeAppState } from './fakes/appState';
 import { fakeLottie } from './fakes/lottieReactNative';
+import { fakeObjectStorage } from './fakes/objectStorageHost';
 import { fakeOrientation } from './fakes/orientationLocker';
 import { fakePictureSize } from './fakes/pictureSize';
 import { resetTestPlatform } from './fakes/platformFlags';
@@ -22,6 +23,7 @@ beforeEach(async () => {
   fakeLottie.reset();
   fakeOrientation.reset();
   fakeToast.reset();
+  fakeObjectStorage.reset();
   fakeSound.reset();
   fakeVideo.reset();
   fakePictureSize.reset();

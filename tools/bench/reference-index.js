@@ -5,6 +5,8 @@ import '@react-navigation/stack';
 import '@reduxjs/toolkit';
 import 'axios';
 import 'js-md5';
+import '@noble/hashes/hmac.js';
+import '@noble/hashes/legacy.js';
 import 'lottie-react-native';
 import 'react-native-image-crop-picker';
 import 'react-native-orientation-locker';

@@ -165,20 +165,37 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('numBg.png', 26, 26),
   ],
   shareMap: [
+    pic('bg.png', 1624, 750, 'map background'),
     pic('bottom.png', 1624, 116),
     pic('cancel.png', 80, 80),
-    pic('coverbox.png', 200, 120), // size not known yet
+    pic('coverbox.png', 388, 322),
+    pic('current.png', 167, 61),
+    pic('currentbg.png', 443, 380),
+    pic('dial.png', 220, 220),
+    pic('done.png', 96, 96),
+    pic('ended.png', 120, 120),
+    pic('examine.png', 236, 96),
     pic('gift.png', 220, 141),
     pic('gift-vesk.png', 220, 157),
-    pic('gift1.png', 200, 120), // size not known yet
-    pic('gift2.png', 200, 120), // size not known yet
-    pic('lock.png', 200, 120), // size not known yet
+    pic('gift1.png', 1080, 750),
+    pic('gift2.png', 1080, 750),
+    pic('go-learn.png', 236, 96),
+    pic('go-share.png', 236, 96),
+    pic('lock.png', 236, 96),
+    pic('lock-cover.png', 72, 84),
+    pic('logo.png', 260, 66),
     pic('next.png', 34, 40),
-    pic('poem-card.png', 200, 120), // size not known yet
+    pic('poem-card.png', 1080, 750),
+    pic('punch-card.png', 452, 374, 'punch card'),
+    pic('punch-success.png', 236, 96),
     pic('result.png', 378, 340),
     pic('rule-model.png', 748, 172),
-    pic('upload-model.png', 200, 120), // size not known yet
-    pic('vesk-model.png', 200, 120), // size not known yet
+    pic('teacher.png', 118, 118),
+    pic('top-panel.png', 452, 143, 'top panel'),
+    pic('upload.png', 176, 96),
+    pic('upload-model.png', 1080, 750),
+    pic('vesk-model.png', 1080, 750),
+    pic('weixin.png', 70, 96),
   ],
   userSetting: [
     pic('arrow.png', 16, 28),

@@ -8,9 +8,9 @@ import { buildSettings } from '../../../config/buildSettings';
 import { useApplyUndo } from '../../../hooks/useApplyUndo';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
+import { useHostEvent } from '../../../hooks/useSubscriptions';
 import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
-import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { getItemOrFail, setItemOrFail } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
@@ -129,17 +129,18 @@ export function UserSettingScreen() {
 
   useEffect(() => {
     getConfigData();
-    const removeClosed = subscribeHostEvent('nativeWebviewClosed', () => {
-      host.getUserInfo((info) => dispatch(loadUserInfo(info)));
-      getConfigData();
-    });
     host.getAppInfo((info) => {
       if (mounted.current) {
         setAppInfo(info);
       }
     });
-    return removeClosed;
-  }, [getConfigData, dispatch, mounted]);
+  }, [getConfigData, mounted]);
+
+  // A host page opened from here has closed: the host's user record and the settings may have changed.
+  useHostEvent('nativeWebviewClosed', () => {
+    host.getUserInfo((info) => dispatch(loadUserInfo(info)));
+    getConfigData();
+  });
 
   const runGate = (key: GateKey, record: PopupRecord, text: string) =>
     isPopupOrToast(key, record, text, {

@@ -1,0 +1,114 @@
+import { useCallback, useRef, useState } from 'react';
+import { buildSettings } from '../../../config/buildSettings';
+import { useMounted } from '../../../hooks/useMounted';
+import * as host from '../../../platform/hostBridge';
+import { pickPhoto } from '../../../platform/imagePicker';
+import { uploadFile } from '../../../platform/objectStorage';
+import { showToast } from '../../../platform/toast';
+import * as api from '../../../services/api';
+import type { CommonData } from '../../../types/domain';
+import { screenshotAddress, screenshotObjectKey, UPLOAD_BUCKET } from './shareMapRules';
+
+const LOG_TAG = 'shareMap';
+const FAILURE_MS = 1000;
+const CONFIRM_MS = 2000;
+
+export interface ScreenshotUpload {
+  /** Courses whose upload flow is running; their upload button waits. */
+  busyUploads: ReadonlySet<number>;
+  isUploading(courseId: number): boolean;
+  /** Pick, upload with a fresh storage credential, report for review; one flow per course at a time. */
+  uploadImage(courseId: number | undefined): Promise<void>;
+}
+
+/**
+ * The screenshot upload of a shared poster: the picked photo goes to the object storage under a key
+ * of the user and the time, and its address to the service; `onReported` runs when the service
+ * has it.
+ */
+export function useScreenshotUpload(commonData: () => CommonData, onReported: () => void): ScreenshotUpload {
+  const mounted = useMounted();
+  const uploading = useRef(new Set<number>());
+  const [busyUploads, setBusyUploads] = useState<ReadonlySet<number>>(new Set());
+
+  // A flow that ends after the screen has gone tells nobody.
+  const toastIfShown = useCallback(
+    (message: string, durationMs: number) => {
+      if (mounted.current) {
+        showToast(message, durationMs);
+      }
+    },
+    [mounted],
+  );
+
+  const setUploadBusy = useCallback(
+    (courseId: number, busy: boolean) => {
+      if (busy) {
+        uploading.current.add(courseId);
+      } else {
+        uploading.current.delete(courseId);
+      }
+      if (mounted.current) {
+        setBusyUploads(new Set(uploading.current));
+      }
+    },
+    [mounted],
+  );
+
+  const uploadImage = useCallback(
+    async (courseId: number | undefined) => {
+      if (courseId === undefined || uploading.current.has(courseId)) {
+        return;
+      }
+      setUploadBusy(courseId, true);
+      try {
+        const picked = await pickPhoto({ chooseText: '确定', cancelText: '取消' });
+        if (!picked.ok) {
+          return;
+        }
+        const token = await api.getOssToken({});
+        if (!token.ok) {
+          return;
+        }
+        const { StatusCode, AccessKeyId, AccessKeySecret, SecurityToken } = token.reply;
+        if (
+          StatusCode !== 200 ||
+          typeof AccessKeyId !== 'string' ||
+          typeof AccessKeySecret !== 'string' ||
+          typeof SecurityToken !== 'string'
+        ) {
+          toastIfShown('初始化上传失败，请随后再试~', FAILURE_MS);
+          return;
+        }
+        const { uid, userId } = commonData();
+        const key = screenshotObjectKey(userId, Date.now());
+        const stored = await uploadFile(
+          { accessKeyId: AccessKeyId, accessKeySecret: AccessKeySecret, securityToken: SecurityToken },
+          { endpoint: buildSettings.ossEndpoint, bucket: UPLOAD_BUCKET, key },
+          { uri: picked.path, name: 'share.jpg', type: 'image/jpeg' },
+        );
+        if (!stored.ok) {
+          host.logToHost(
+            LOG_TAG,
+            `screenshot upload failed: ${stored.reason} ${stored.status ?? ''} after ${stored.attempts} attempts`,
+          );
+          toastIfShown('上传失败，请随后再试~', FAILURE_MS);
+          return;
+        }
+        const imgUrl = screenshotAddress(UPLOAD_BUCKET, buildSettings.ossEndpoint, key);
+        const reported = await api.uploadImageUrl({ uid, shareImgType: 2, imgUrl, courseId });
+        if (!reported.ok) {
+          return;
+        }
+        onReported();
+        toastIfShown('图片正在审核中，明日记得继续学习哦～', CONFIRM_MS);
+      } finally {
+        setUploadBusy(courseId, false);
+      }
+    },
+    [setUploadBusy, commonData, onReported, toastIfShown],
+  );
+
+  const isUploading = useCallback((courseId: number) => uploading.current.has(courseId), []);
+  return { busyUploads, isUploading, uploadImage };
+}
