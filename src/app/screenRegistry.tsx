@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -22,7 +23,7 @@ export const screens: Record<RouteName, ComponentType> = {
   activity: PlaceholderScreen,
   shareMap: PlaceholderScreen,
   parentGuide: ParentGuideScreen,
-  download: PlaceholderScreen,
+  download: DownloadScreen,
   donwloadForParents: PlaceholderScreen,
   downloadIdiom: PlaceholderScreen,
   downloadGx: PlaceholderScreen,
