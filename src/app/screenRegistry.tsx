@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+import { DownloadForParentsScreen } from '../pages/expansion/donwloadForParents/DownloadForParentsScreen';
 import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
+import { LoadingScreen } from '../pages/expansion/loading/LoadingScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -24,10 +26,10 @@ export const screens: Record<RouteName, ComponentType> = {
   shareMap: PlaceholderScreen,
   parentGuide: ParentGuideScreen,
   download: DownloadScreen,
-  donwloadForParents: PlaceholderScreen,
+  donwloadForParents: DownloadForParentsScreen,
   downloadIdiom: PlaceholderScreen,
   downloadGx: PlaceholderScreen,
-  loading: PlaceholderScreen,
+  loading: LoadingScreen,
   expandCate: PlaceholderScreen,
   myWebview: MyWebviewScreen,
 };

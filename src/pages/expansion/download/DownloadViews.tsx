@@ -10,23 +10,25 @@ const fullScreenPicture: ImageSourcePropType = require('../../../img/download/st
 const downloadButton: ImageSourcePropType = require('../../../img/download/dwd_btn_gray.png');
 const closePicture: ImageSourcePropType = require('../../../img/download/close.png');
 
-/** The full-screen picture of the first section, 314 from its top and 390 from its right. */
+/** The full-screen picture of the first section, placed from the section's top and right. */
 export function FullScreenPicture({
   source = fullScreenPicture,
   size = [194, 117],
   top = 314,
   right = 390,
+  testID = 'download.fullScreen',
   onPress,
 }: {
   source?: ImageSourcePropType;
   size?: [number, number];
   top?: number;
   right?: number;
+  testID?: string;
   onPress: () => void;
 }) {
   return (
     <Pressable
-      testID="download.fullScreen"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="全屏播放"
       style={{ position: 'absolute', top: landingUnit(top), right: landingUnit(right) }}
