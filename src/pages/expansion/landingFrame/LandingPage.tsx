@@ -34,6 +34,7 @@ export function LandingPage({
       <ScrollView
         ref={player.scrollRef}
         testID="landing.scroll"
+        style={styles.scroll}
         scrollEnabled={!isFullScreen}
         bounces={false}
         showsVerticalScrollIndicator={false}
@@ -91,7 +92,9 @@ export function LandingFirstSection({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  // The window's height, not flex: the stack's card grows with its content on the web.
+  page: { height: screenH, overflow: 'hidden', backgroundColor: 'white' },
+  scroll: { flex: 1 },
   black: { backgroundColor: 'black' },
   section: { overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
