@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
   page: { height: screenH, overflow: 'hidden', backgroundColor: 'white' },
   scroll: { flex: 1 },
   black: { backgroundColor: 'black' },
-  section: { overflow: 'hidden' },
+  // Above the first content picture: a page may draw past the section's lower edge (the guide arrow).
+  section: { zIndex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
