@@ -12,7 +12,7 @@ type Listener = (state: string) => void;
 const listeners = new Set<Listener>();
 
 export const fakeAppState = {
-  /** The app goes to the given state, as the system would report it (inside act, as host events are). */
+  /** The app goes to the given state, as the system would report it; screens update within act. */
   emit(state: AppStateName): void {
     act(() => {
       for (const listener of [...listeners]) {
