@@ -92,4 +92,30 @@ export const tests = {
     await view.getByTestId('landing.controls.fullScreen').waitFor({ state: 'hidden' });
     assert.equal((await preview.calls('closeRN')).length, 0);
   },
+
+  'on an iPad the full-screen video spans the width of the 4:3 screen with bars above and below': async (
+    t,
+  ) => {
+    const preview = await t.open({
+      entryName: 'download',
+      env: 'local',
+      platform: 'ipad',
+      frame: 'ipad-pro',
+    });
+    const view = preview.view;
+    await view.getByTestId('download.guideArrow').waitFor();
+    await preview.page.waitForTimeout(300);
+    await preview.screenshot('download-ipad-1194x834');
+    await view.getByTestId('download.fullScreen').click();
+    await view.getByTestId('landing.controls.fullScreen').waitFor();
+    const frame = await preview.page.locator('#view').boundingBox();
+    const video = await view.getByTestId('landing.videoBox').boundingBox();
+    assert.ok(
+      Math.abs(video.width - frame.width) <= 1,
+      `video ${video.width} wide in a ${frame.width} frame`,
+    );
+    assert.ok(Math.abs(video.height - (frame.width * 9) / 16) <= 1);
+    assert.ok(video.y - frame.y > 10, 'a bar above the video');
+    await preview.screenshot('download-fullscreen-ipad-1194x834');
+  },
 };
