@@ -86,6 +86,18 @@ describe('DownloadScreen set-up', () => {
     );
   });
 
+  it('takes a reply without its fields as empty content: no pictures, no video address, an empty condition', async () => {
+    fakeService.reply('getActivityDetail', okReply({ pageImgList: 'p1.png', ruleName: { x: 1 }, video: 7 }));
+    await mount();
+    expect(fakeHost.callsOf('gioNative')[0]).toEqual({
+      name: 'poetry_browse_reading_expansion_page',
+      params: { condition: '' },
+    });
+    expect(screen.queryByTestId('landing.picture.0')).toBeNull();
+    expect(fakeVideo.last().props.source).toEqual({ uri: '' });
+    expect(screen.getByTestId('download.guideArrow')).toBeTruthy();
+  });
+
   it('after a failed content request keeps the default video and starts nothing', async () => {
     fakeService.reply('getActivityDetail', { code: 'E1', msg: '失败', data: {} });
     setTestPlatform({ os: 'android' });

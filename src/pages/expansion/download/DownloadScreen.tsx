@@ -112,7 +112,9 @@ export function DownloadScreen() {
       pictures.measurePictures(Array.isArray(data.pageImgList) ? data.pageImgList : []);
       setVideoUrl(typeof data.video === 'string' ? data.video : '');
       setAnimation(typeof data.animation === 'string' && data.animation !== '' ? data.animation : undefined);
-      gio('poetry_browse_reading_expansion_page', { condition: data.ruleName ?? '' });
+      gio('poetry_browse_reading_expansion_page', {
+        condition: typeof data.ruleName === 'string' ? data.ruleName : '',
+      });
       setIsGrayPage(true);
       settleContent();
       host.getUserInfo((info) => {
