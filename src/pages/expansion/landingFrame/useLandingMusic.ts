@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { buildSettings } from '../../../config/buildSettings';
 import type { ScreenSounds } from '../../../hooks/useSounds';
+import { useAppStateChange } from '../../../hooks/useSubscriptions';
 import { useTimeout } from '../../../hooks/useTimers';
-import { currentAppState, subscribeAppState } from '../../../platform/appState';
+import { currentAppState } from '../../../platform/appState';
 
 /** The sound kinds of a landing page: its background music and the reading page's pop-up voice. */
 export type LandingSoundKind = 'music' | 'voice';
@@ -23,13 +24,9 @@ export interface LandingMusic {
 /** True while the app is in the background, from the platform's state at mount and its changes. */
 function useInBackground(): Readonly<React.RefObject<boolean>> {
   const inBackground = useRef(currentAppState() === 'background');
-  useEffect(
-    () =>
-      subscribeAppState((state) => {
-        inBackground.current = state === 'background';
-      }),
-    [],
-  );
+  useAppStateChange((state) => {
+    inBackground.current = state === 'background';
+  });
   return inBackground;
 }
 
