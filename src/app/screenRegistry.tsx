@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { DownloadForParentsScreen } from '../pages/expansion/donwloadForParents/DownloadForParentsScreen';
+import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
+import { LoadingScreen } from '../pages/expansion/loading/LoadingScreen';
 import { ActivityScreen } from '../pages/learning/activity/ActivityScreen';
 import { ExpandScreen } from '../pages/learning/expand/ExpandScreen';
 import { ShareMapScreen } from '../pages/learning/shareMap/ShareMapScreen';
@@ -26,11 +29,11 @@ export const screens: Record<RouteName, ComponentType> = {
   activity: ActivityScreen,
   shareMap: ShareMapScreen,
   parentGuide: ParentGuideScreen,
-  download: PlaceholderScreen,
-  donwloadForParents: PlaceholderScreen,
+  download: DownloadScreen,
+  donwloadForParents: DownloadForParentsScreen,
   downloadIdiom: PlaceholderScreen,
   downloadGx: PlaceholderScreen,
-  loading: PlaceholderScreen,
+  loading: LoadingScreen,
   expandCate: PlaceholderScreen,
   myWebview: MyWebviewScreen,
 };

@@ -11,9 +11,14 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** The content network's base, for the media defaults below. */
+function contentBase(): string {
+  return setting(process.env.QK_CONTENT_BASE_URL, 'https://cdn.qingke.example');
+}
+
 /** A voice of the check-in map on the content network, unless the build names another address. */
 function shareMapVoice(name: string): string {
-  return `${setting(process.env.QK_CONTENT_BASE_URL, 'https://cdn.qingke.example')}/static/shareMap/voice/${name}.mp3`;
+  return `${contentBase()}/static/shareMap/voice/${name}.mp3`;
 }
 
 export const buildSettings = {
@@ -55,6 +60,25 @@ export const buildSettings = {
     guideShareVoice: setting(process.env.QK_SHARE_MAP_GUIDE_SHARE_VOICE, shareMapVoice('guide-share')),
     guideUploadVoice: setting(process.env.QK_SHARE_MAP_GUIDE_UPLOAD_VOICE, shareMapVoice('guide-upload')),
   },
+  /** Background music of the four landing pages (an MP3 on the content network). */
+  landingMusicUrl: setting(process.env.QK_LANDING_MUSIC_URL, `${contentBase()}/music/landing_bgm.mp3`),
+  /** Voice of the reading-app page's end-of-video pop-up (content network). */
+  readPopupVoiceUrl: setting(
+    process.env.QK_READ_POPUP_VOICE_URL,
+    `${contentBase()}/music/read_popup_voice.mp3`,
+  ),
+  /** Video of the reading-app pages until the content names one (object-storage host). */
+  readDefaultVideoUrl: setting(
+    process.env.QK_READ_DEFAULT_VIDEO_URL,
+    'https://qingke-oss.example/video/read_landing.mp4',
+  ),
+  /** Video of the idiom landing page until the content names one (content network). */
+  idiomDefaultVideoUrl: setting(
+    process.env.QK_IDIOM_DEFAULT_VIDEO_URL,
+    `${contentBase()}/video/idiom_landing.mp4`,
+  ),
+  /** Video of the classical-studies landing page until the content names one (content network). */
+  gxDefaultVideoUrl: setting(process.env.QK_GX_DEFAULT_VIDEO_URL, `${contentBase()}/video/gx_landing.mp4`),
 } as const;
 
 export type BuildSettings = typeof buildSettings;
