@@ -62,10 +62,10 @@ export function popupTap(record: PopupRecord | undefined, options: PopupRuleOpti
     return { kind: 'refused', reason: `unknown jump type ${JSON.stringify(record.to ?? null)}` };
   }
   const route = text(record.route);
-  const link = text(record.link);
+  const link: string = text(record.link);
   // Only an https page may be opened by the host; a host or mini-program page needs no address.
   if (jumpType === 3 && !isHttpsUrl(link)) {
-    return { kind: 'refused', reason: `web page address not https: ${link.slice(0, 40)}` };
+    return { kind: 'refused', reason: `web page address not https: ${String(link).slice(0, 40)}` };
   }
   let directUrl = isHttpsUrl(link) ? link : '';
   if (jumpType === 3 && options.appfrom) {
