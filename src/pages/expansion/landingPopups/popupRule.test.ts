@@ -31,7 +31,10 @@ describe('general pop-up tag', () => {
 
 describe('records and texts', () => {
   it.each([
-    [{ imgUrl: 'https://cdn/p.png', entranceMode: 'a' }, { imgUrl: 'https://cdn/p.png', entranceMode: 'a' }],
+    [
+      { imgUrl: 'https://cdn/p.png', entranceMode: 'a' },
+      { imgUrl: 'https://cdn/p.png', entranceMode: 'a' },
+    ],
     [{ imgUrl: 5 }, { imgUrl: '', entranceMode: '' }],
     [undefined, { imgUrl: '', entranceMode: '' }],
   ])('%j gives %j', (record, texts) => {

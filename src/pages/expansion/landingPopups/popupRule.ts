@@ -1,5 +1,5 @@
-import { isHttpsUrl, withQueryParam } from '../../parents/addressRules';
 import type { JumpRecord, PopupRecord } from '../../../types/domain';
+import { isHttpsUrl, withQueryParam } from '../../parents/addressRules';
 
 /**
  * Service pop-ups of the two course landing pages (idiom, classical studies): where their texts
