@@ -12,7 +12,7 @@ export interface IdiomBottomRightProps {
 /** The floating corner of the page: the "reserved" preview, or the conversion button. */
 export function IdiomBottomRight({ size, button, onPress }: IdiomBottomRightProps) {
   if (button.kind === 'booked') {
-    const booked = animations['lottie扩科预览_预约成功'];
+    const booked = animations.lottie扩科预览_预约成功;
     return (
       <LottiePlayer
         testID="idiom-booked-preview"
@@ -23,7 +23,7 @@ export function IdiomBottomRight({ size, button, onPress }: IdiomBottomRightProp
     );
   }
   const box = { width: size(406), height: size(224) };
-  const download = animations['lottie扩科点击下载'];
+  const download = animations.lottie扩科点击下载;
   return (
     <Pressable
       testID="idiom-bottom-right"
