@@ -1,7 +1,6 @@
 import {
   bookingState,
   bottomRight,
-  maskedPhone,
   parseDeadline,
   questionnaireUrl,
   verifyArgs,
@@ -89,14 +88,6 @@ describe('questionnaire address', () => {
     [undefined, 'https://test-idiom.h/dwd/questionnaire?phone=&source=1'],
   ])('phone %p', (phone, url) => {
     expect(questionnaireUrl('https://test-idiom.h', phone)).toBe(url);
-  });
-
-  it.each([
-    ['13800001234', '138****1234'],
-    ['1234', '****'],
-    [undefined, ''],
-  ])('phone %p is logged as %p', (phone, masked) => {
-    expect(maskedPhone(phone)).toBe(masked);
   });
 });
 

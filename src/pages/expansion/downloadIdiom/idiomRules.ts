@@ -113,14 +113,6 @@ export function questionnaireUrl(idiomBaseUrl: string, phone: unknown): string {
   return `${withQueryParam(`${idiomBaseUrl}/dwd/questionnaire`, 'phone', phone)}&source=1`;
 }
 
-/** A phone number as the host log may show it: the first three and last four digits. */
-export function maskedPhone(phone: unknown): string {
-  const text = typeof phone === 'string' ? phone : '';
-  return text.length > 7
-    ? `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`
-    : '*'.repeat(text.length);
-}
-
 export type HostOs = 'ios' | 'android' | 'other';
 
 /** Where a conversion goes after the parental check. */
