@@ -230,10 +230,16 @@ export function useIdiomPage(frame: IdiomFrameLink) {
   const openQuestionnaire = useCallback(() => {
     const { os } = platformFlags();
     host.getUserInfo((info) => {
+      const url: string = questionnaireUrl(siblingBaseUrl('idiom'), info.phone);
+      if (!isHttpsUrl(url)) {
+        // The phone stays out of the log: only the host part is named.
+        log(`questionnaire not opened: no https idiom host (${String(url).split('/dwd/')[0]})`);
+        return;
+      }
       host.parentVerifyJumpH5(
         verifyArgs(os, 'parentVerifyJumpH5', {
           condition: latest.current.content.condition,
-          questionnaireUrl: questionnaireUrl(siblingBaseUrl('idiom'), info.phone),
+          questionnaireUrl: url,
         }),
       );
     });
