@@ -11,6 +11,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** The content network's base, for the media defaults below. */
+function contentBase(): string {
+  return setting(process.env.QK_CONTENT_BASE_URL, 'https://cdn.qingke.example');
+}
+
 export const buildSettings = {
   /** API host of "local" and "development". The sibling hosts replace its first "api". */
   apiHostTest: setting(process.env.QK_API_HOST_TEST, 'https://test-api.qingke.example'),
@@ -35,6 +40,25 @@ export const buildSettings = {
   reportPhone: setting(process.env.QK_REPORT_PHONE, '400-000-0001'),
   /** Base address of pictures, sounds and videos on the content network. */
   contentBaseUrl: setting(process.env.QK_CONTENT_BASE_URL, 'https://cdn.qingke.example'),
+  /** Background music of the four landing pages (an MP3 on the content network). */
+  landingMusicUrl: setting(process.env.QK_LANDING_MUSIC_URL, `${contentBase()}/music/landing_bgm.mp3`),
+  /** Voice of the reading-app page's end-of-video pop-up (content network). */
+  readPopupVoiceUrl: setting(
+    process.env.QK_READ_POPUP_VOICE_URL,
+    `${contentBase()}/music/read_popup_voice.mp3`,
+  ),
+  /** Video of the reading-app pages until the content names one (object-storage host). */
+  readDefaultVideoUrl: setting(
+    process.env.QK_READ_DEFAULT_VIDEO_URL,
+    'https://qingke-oss.example/video/read_landing.mp4',
+  ),
+  /** Video of the idiom landing page until the content names one (content network). */
+  idiomDefaultVideoUrl: setting(
+    process.env.QK_IDIOM_DEFAULT_VIDEO_URL,
+    `${contentBase()}/video/idiom_landing.mp4`,
+  ),
+  /** Video of the classical-studies landing page until the content names one (content network). */
+  gxDefaultVideoUrl: setting(process.env.QK_GX_DEFAULT_VIDEO_URL, `${contentBase()}/video/gx_landing.mp4`),
 } as const;
 
 export type BuildSettings = typeof buildSettings;

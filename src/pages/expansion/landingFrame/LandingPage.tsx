@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { ScreenBackButton } from '../../../components/ScreenBackButton';
+import { screenH, screenW } from '../../../components/scaling';
+import { landingUnit } from './landingUnit';
+import type { LandingPlayer } from './useLandingPlayer';
+
+/**
+ * The scrolling page of a landing page: `children` scroll (first section, content pictures),
+ * `fixed` stays on the screen above them (floating icons, bottom buttons), then the back picture,
+ * then `overlay` above everything, the back picture included (the end pop-up). Scrolling is
+ * locked in full screen.
+ */
+export function LandingPage({
+  player,
+  isIPad,
+  onBack,
+  children,
+  fixed,
+  overlay,
+  testID,
+}: {
+  player: LandingPlayer;
+  isIPad: boolean;
+  onBack: () => void;
+  children?: ReactNode;
+  fixed?: ReactNode;
+  overlay?: ReactNode;
+  testID?: string;
+}) {
+  const { isFullScreen } = player.state;
+  return (
+    <View testID={testID} style={[styles.page, isFullScreen ? styles.black : null]}>
+      <ScrollView
+        ref={player.scrollRef}
+        testID="landing.scroll"
+        scrollEnabled={!isFullScreen}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+      {isFullScreen ? null : fixed}
+      <ScreenBackButton
+        testID="landing.back"
+        isIPad={isIPad}
+        ipadSide={100}
+        scaleBy={isIPad ? 'width' : 'height'}
+        onPress={onBack}
+      />
+      {overlay}
+    </View>
+  );
+}
+
+/**
+ * The first section: `height` design units tall on its background picture, with the video box;
+ * in full screen exactly the screen's size on black, with only the video. `children` (the page's
+ * other pictures of the section) are hidden in full screen.
+ */
+export function LandingFirstSection({
+  player,
+  height,
+  background,
+  video,
+  children,
+}: {
+  player: LandingPlayer;
+  height: number;
+  background?: ImageSourcePropType;
+  video: ReactNode;
+  children?: ReactNode;
+}) {
+  const { isFullScreen } = player.state;
+  return (
+    <View
+      testID="landing.firstSection"
+      style={
+        isFullScreen
+          ? [styles.section, styles.black, { width: screenW, height: screenH }]
+          : [styles.section, { width: landingUnit(1624), height: landingUnit(height) }]
+      }
+    >
+      {!isFullScreen && background ? (
+        <Image source={background} style={styles.background} resizeMode="stretch" />
+      ) : null}
+      {video}
+      {isFullScreen ? null : children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  black: { backgroundColor: 'black' },
+  section: { overflow: 'hidden' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -1,0 +1,81 @@
+import { useCallback, useMemo } from 'react';
+import { buildSettings } from '../../../config/buildSettings';
+import type { ScreenSounds } from '../../../hooks/useSounds';
+import { useTimeout } from '../../../hooks/useTimers';
+import { currentAppState } from '../../../platform/appState';
+
+/** The sound kinds of a landing page: its background music and the reading page's pop-up voice. */
+export type LandingSoundKind = 'music' | 'voice';
+
+/** The music starts this long after it was asked for, so the page's set-up sounds come first. */
+export const MUSIC_START_DELAY_MS = 1000;
+export const MUSIC_VOLUME = 0.15;
+/** The pop-up voice starts this long after the pop-up shows. */
+export const VOICE_START_DELAY_MS = 300;
+
+export interface LandingMusic {
+  /** Replaces the music by a new one that starts 1000 ms later, endless, at volume 0.15. */
+  playBgMusic(): void;
+  /** Stops the music and cancels a pending start, so it never starts after this. */
+  stopBgMusic(): void;
+}
+
+/**
+ * The background music of a landing page. It never plays while the app is in the background: a
+ * start asked for there is dropped, and a pending start is cleared when the app leaves the front.
+ */
+export function useLandingMusic(sounds: ScreenSounds<LandingSoundKind>): LandingMusic {
+  const startTimer = useTimeout({ clearOnBackground: true });
+
+  const stopBgMusic = useCallback(() => {
+    startTimer.clear();
+    sounds.release('music');
+  }, [sounds, startTimer]);
+
+  const playBgMusic = useCallback(() => {
+    stopBgMusic();
+    if (currentAppState() === 'background') {
+      return;
+    }
+    const music = sounds.replace('music', { kind: 'address', url: buildSettings.landingMusicUrl });
+    startTimer.start(() => {
+      if (currentAppState() === 'background') {
+        return;
+      }
+      music.setVolume(MUSIC_VOLUME);
+      music.setLoop(true);
+      music.play();
+    }, MUSIC_START_DELAY_MS);
+  }, [sounds, startTimer, stopBgMusic]);
+
+  return useMemo(() => ({ playBgMusic, stopBgMusic }), [playBgMusic, stopBgMusic]);
+}
+
+export interface DialogVoice {
+  /** Replaces the voice by a new one that plays once, 300 ms from now. */
+  playDialogAudio(): void;
+  /** Stops the voice and cancels its pending start. */
+  stopDialogAudio(): void;
+}
+
+/** The pop-up voice, played over the music. */
+export function useDialogVoice(sounds: ScreenSounds<LandingSoundKind>, url: string): DialogVoice {
+  const startTimer = useTimeout({ clearOnBackground: true });
+
+  const stopDialogAudio = useCallback(() => {
+    startTimer.clear();
+    sounds.release('voice');
+  }, [sounds, startTimer]);
+
+  const playDialogAudio = useCallback(() => {
+    stopDialogAudio();
+    const voice = sounds.replace('voice', { kind: 'address', url });
+    startTimer.start(() => {
+      if (currentAppState() !== 'background') {
+        voice.play();
+      }
+    }, VOICE_START_DELAY_MS);
+  }, [sounds, startTimer, stopDialogAudio, url]);
+
+  return useMemo(() => ({ playDialogAudio, stopDialogAudio }), [playDialogAudio, stopDialogAudio]);
+}
