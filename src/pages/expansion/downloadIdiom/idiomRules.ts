@@ -1,5 +1,5 @@
 import type { GetBookIdiomInfoData } from '../../../services/api';
-import { withQueryParam } from '../../parents/addressRules';
+import { withQueryParam } from '../../shared/addressRules';
 
 /** Decisions of the idiom-course landing page, free of the screen. */
 

@@ -5,7 +5,7 @@ import type { ActivityDetail, CommonPopTransferData } from '../../../services/ap
 import * as api from '../../../services/api';
 import { siblingBaseUrl } from '../../../services/environment';
 import type { AnalyticsEvent, PopupRecord } from '../../../types/domain';
-import { isHttpsUrl } from '../../parents/addressRules';
+import { isHttpsUrl } from '../../shared/addressRules';
 import { popupRecord, popupTap, popupTexts } from '../landingPopups/popupRule';
 import * as events from './idiomAnalytics';
 import { idiomDefaults } from './idiomMedia';

@@ -1,5 +1,5 @@
 import type { JumpRecord, PopupRecord } from '../../../types/domain';
-import { isHttpsUrl, withQueryParam } from '../../parents/addressRules';
+import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
 
 /**
  * Service pop-ups of the two course landing pages (idiom, classical studies): where their texts
