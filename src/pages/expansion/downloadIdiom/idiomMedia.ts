@@ -1,14 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
 
-const cdn = buildSettings.contentBaseUrl;
-
 /** What the page shows before its content arrives, and in place of a pop-up picture the service left out. */
 export const idiomDefaults = {
-  videoUrl: `${cdn}/static/kuoke/idiom/idiom-intro.mp4`,
-  expImg: `${cdn}/static/kuoke/idiom/light-experience.png`,
-  retentionPicture: `${cdn}/static/kuoke/idiom/retention-popup.png`,
-  classEndPicture: `${cdn}/static/kuoke/idiom/class-end-popup.png`,
+  videoUrl: buildSettings.idiomDefaultVideoUrl,
+  expImg: buildSettings.idiomDefaultExpImgUrl,
+  retentionPicture: buildSettings.idiomRetentionPopupUrl,
+  classEndPicture: buildSettings.idiomClassEndPopupUrl,
 };
 
 export const idiomPictures = {
