@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { LottiePlayer } from '../../../platform/lottie';
+import { landingUnit as size } from '../landingFrame/landingUnit';
 import type { BottomRight } from './idiomRules';
 
 export interface IdiomBottomRightProps {
-  size: (designUnits: number) => number;
   button: BottomRight;
   onPress: () => void;
 }
 
 /** The floating corner of the page: the "reserved" preview, or the conversion button. */
-export function IdiomBottomRight({ size, button, onPress }: IdiomBottomRightProps) {
+export function IdiomBottomRight({ button, onPress }: IdiomBottomRightProps) {
   if (button.kind === 'booked') {
     const booked = animations.lottie扩科预览_预约成功;
     return (

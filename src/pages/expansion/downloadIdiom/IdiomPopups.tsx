@@ -1,12 +1,12 @@
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
+import { landingUnit as size } from '../landingFrame/landingUnit';
 import { LandingPopupLayer } from '../landingPopups/LandingPopupLayer';
 import type { ClassEndControl, RetentionControl } from './idiomAnalytics';
 import { idiomDefaults, idiomPictures } from './idiomMedia';
 
 export interface IdiomPopupsProps {
-  size: (designUnits: number) => number;
   isIPad: boolean;
   isShowBackPop: boolean;
   isShowVideoFinishPop: boolean;
@@ -38,14 +38,9 @@ export function IdiomPopups(props: IdiomPopupsProps) {
   );
 }
 
-function RetentionPopup({ size, isIPad, backPopImage, onRetention }: IdiomPopupsProps) {
+function RetentionPopup({ isIPad, backPopImage, onRetention }: IdiomPopupsProps) {
   return (
-    <LandingPopupLayer
-      size={size}
-      isIPad={isIPad}
-      testID="idiom-retention"
-      onClose={() => onRetention('close')}
-    >
+    <LandingPopupLayer isIPad={isIPad} testID="idiom-retention" onClose={() => onRetention('close')}>
       <Pressable
         testID="idiom-retention-picture"
         accessibilityRole="button"
@@ -101,14 +96,9 @@ function RetentionPopup({ size, isIPad, backPopImage, onRetention }: IdiomPopups
   );
 }
 
-function ClassEndPopup({ size, isIPad, videoFinishPopImage, onClassEnd }: IdiomPopupsProps) {
+function ClassEndPopup({ isIPad, videoFinishPopImage, onClassEnd }: IdiomPopupsProps) {
   return (
-    <LandingPopupLayer
-      size={size}
-      isIPad={isIPad}
-      testID="idiom-class-end"
-      onClose={() => onClassEnd('close')}
-    >
+    <LandingPopupLayer isIPad={isIPad} testID="idiom-class-end" onClose={() => onClassEnd('close')}>
       <View style={{ width: size(1000), height: size(750) }}>
         <Pressable
           testID="idiom-class-end-picture"

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../../hooks/useMounted';
+import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ActivityDetail, CommonPopTransferData } from '../../../services/api';
@@ -131,29 +133,24 @@ export function useIdiomPage(frame: IdiomFrameLink) {
   // at the render that started them.
   const latest = useRef({ popups, content, isBookPage, isShowBackPop, isExpBack, frame });
   latest.current = { popups, content, isBookPage, isShowBackPop, isExpBack, frame };
-  const mounted = useRef(true);
-  const classEndTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(classEndTimer.current);
-      classEndTimer.current = undefined;
-    };
-  }, []);
+  const mounted = useMounted();
+  // One pending class-end pop-up per page; unmounting cancels it.
+  const classEndTimer = useTimeout();
 
   /** Loads the two pop-up records; false when the service refused, which ends the set-up. */
-  const handleGetCommonPop = useCallback(async (commonData: Record<string, unknown>): Promise<boolean> => {
-    const result = await api.commonPopTransfer({ ...commonData });
-    if (!result.ok) {
-      return false;
-    }
-    if (mounted.current) {
-      setPopups(popupsFrom(result.reply.data));
-    }
-    return true;
-  }, []);
+  const handleGetCommonPop = useCallback(
+    async (commonData: Record<string, unknown>): Promise<boolean> => {
+      const result = await api.commonPopTransfer({ ...commonData });
+      if (!result.ok) {
+        return false;
+      }
+      if (mounted.current) {
+        setPopups(popupsFrom(result.reply.data));
+      }
+      return true;
+    },
+    [mounted],
+  );
 
   const handleClickExpBtn = useCallback(() => {
     const { content: c } = latest.current;
@@ -169,9 +166,7 @@ export function useIdiomPage(frame: IdiomFrameLink) {
         `light experience not opened: its package address is not https (${String(c.sourcePackageUrl).slice(0, 40)})`,
       );
     }
-    clearTimeout(classEndTimer.current);
-    classEndTimer.current = setTimeout(() => {
-      classEndTimer.current = undefined;
+    classEndTimer.start(() => {
       const now = latest.current;
       now.frame.stopSounds();
       setIsShowVideoFinishPop(true);
@@ -184,7 +179,7 @@ export function useIdiomPage(frame: IdiomFrameLink) {
         ),
       );
     }, CLASS_END_DELAY_MS);
-  }, []);
+  }, [classEndTimer]);
 
   /** The content arrived: the page's fields, an automatic light experience, the page view. */
   const applyContent = useCallback(
@@ -225,7 +220,7 @@ export function useIdiomPage(frame: IdiomFrameLink) {
       }
       report(events.bookingKnown(state.isBookPage, latest.current.content.condition));
     });
-  }, []);
+  }, [mounted]);
 
   const openQuestionnaire = useCallback(() => {
     const { os } = platformFlags();

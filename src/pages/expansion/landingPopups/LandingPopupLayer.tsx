@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { MaskCover } from '../../../components/MaskCover';
+import { landingUnit as size } from '../landingFrame/landingUnit';
 
 const closePicture: ImageSourcePropType = require('../../../img/download/close.png');
 
 export interface LandingPopupLayerProps {
-  /** Design units to layout points, as the page sizes everything. */
-  size: (designUnits: number) => number;
   isIPad: boolean;
   testID: string;
   onClose: () => void;
@@ -17,7 +16,7 @@ export interface LandingPopupLayerProps {
  * One service pop-up of a course landing page: the dim mask over the whole view, the pop-up's own
  * content centred above it, and the close button in the top-right corner above the content.
  */
-export function LandingPopupLayer({ size, isIPad, testID, onClose, children }: LandingPopupLayerProps) {
+export function LandingPopupLayer({ isIPad, testID, onClose, children }: LandingPopupLayerProps) {
   const side = size(isIPad ? 100 : 82);
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
