@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DownloadIdiomScreen } from '../pages/expansion/downloadIdiom/DownloadIdiomScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -24,7 +25,7 @@ export const screens: Record<RouteName, ComponentType> = {
   parentGuide: ParentGuideScreen,
   download: PlaceholderScreen,
   donwloadForParents: PlaceholderScreen,
-  downloadIdiom: PlaceholderScreen,
+  downloadIdiom: DownloadIdiomScreen,
   downloadGx: PlaceholderScreen,
   loading: PlaceholderScreen,
   expandCate: PlaceholderScreen,

@@ -360,6 +360,9 @@ export function useIdiomPage(frame: IdiomFrameLink) {
     [handleClose, runPopupRule],
   );
 
+  /** The rule name now, for host events that come later. */
+  const conditionNow = useCallback(() => latest.current.content.condition, []);
+
   const corner: BottomRight = bottomRight(isBookPage, isBookIdiom, content.animation);
 
   return {
@@ -371,6 +374,7 @@ export function useIdiomPage(frame: IdiomFrameLink) {
     isShowBackPop,
     isShowVideoFinishPop,
     isExpBack,
+    conditionNow,
     handleGetCommonPop,
     applyContent,
     handleReportCoupon,
