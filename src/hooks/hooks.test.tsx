@@ -13,17 +13,21 @@ describe('screen timers', () => {
   it.each([
     ['one-shot', useTimeout, 1],
     ['interval', useInterval, 3],
-  ])('%s: arming again replaces the pending run; unmount leaves no timer', (_, useTimer, runs) => {
-    const run = jest.fn();
-    const { result, unmount } = renderHook(() => useTimer());
-    result.current.start(run, 100);
-    result.current.start(run, 100);
-    expect(jest.getTimerCount()).toBe(1);
-    jest.advanceTimersByTime(300);
-    expect(run).toHaveBeenCalledTimes(runs);
-    unmount();
-    expect(jest.getTimerCount()).toBe(0);
-  });
+  ])(
+    '%s: arming again replaces the pending run; unmount leaves no timer, and arms none later',
+    (_, useTimer, runs) => {
+      const run = jest.fn();
+      const { result, unmount } = renderHook(() => useTimer());
+      result.current.start(run, 100);
+      result.current.start(run, 100);
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(300);
+      expect(run).toHaveBeenCalledTimes(runs);
+      unmount();
+      result.current.start(run, 100);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   it('a timer that clears on background is gone when the app leaves, and only there', () => {
     const run = jest.fn();
