@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
+import { DownloadForParentsScreen } from '../pages/expansion/donwloadForParents/DownloadForParentsScreen';
+import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
 import { DownloadIdiomScreen } from '../pages/expansion/downloadIdiom/DownloadIdiomScreen';
+import { LoadingScreen } from '../pages/expansion/loading/LoadingScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -23,11 +26,11 @@ export const screens: Record<RouteName, ComponentType> = {
   activity: PlaceholderScreen,
   shareMap: PlaceholderScreen,
   parentGuide: ParentGuideScreen,
-  download: PlaceholderScreen,
-  donwloadForParents: PlaceholderScreen,
+  download: DownloadScreen,
+  donwloadForParents: DownloadForParentsScreen,
   downloadIdiom: DownloadIdiomScreen,
   downloadGx: PlaceholderScreen,
-  loading: PlaceholderScreen,
+  loading: LoadingScreen,
   expandCate: PlaceholderScreen,
   myWebview: MyWebviewScreen,
 };

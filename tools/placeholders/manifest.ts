@@ -71,19 +71,30 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('ipad-back.png', 70, 70),
     pic('phone-back.png', 80, 80),
   ],
-  donwloadForParents: [pic('btn.png', 560, 103), pic('start_btn.png', 244, 146)],
+  donwloadForParents: [
+    pic('bg.png', 1624, 750),
+    pic('btn.png', 560, 103),
+    pic('controls_efs.png', 82, 82),
+    pic('controls_slider_2x.png', 40, 40),
+    pic('img1.png', 1624, 1809),
+    pic('img2.png', 1624, 617),
+    pic('img3.png', 1624, 1699),
+    pic('img4.png', 1624, 1018),
+    pic('img5.png', 1624, 1200),
+    pic('start_btn.png', 244, 146),
+  ],
   download: [
-    pic('bg1_high.png', 200, 120), // size not known yet
-    pic('bg1_low.png', 200, 120), // size not known yet
+    pic('bg1_high.png', 1624, 749),
+    pic('bg1_low.png', 1624, 749),
     pic('close.png', 82, 82),
     pic('controls_efs.png', 40, 40),
-    pic('controls_pause.png', 200, 120), // size not known yet
-    pic('controls_slider_1x.png', 200, 120), // size not known yet
-    pic('controls_slider_2x.png', 200, 120), // size not known yet
-    pic('controls_start.png', 200, 120), // size not known yet
+    pic('controls_pause.png', 96, 96),
+    pic('controls_slider_1x.png', 20, 20),
+    pic('controls_slider_2x.png', 40, 40),
+    pic('controls_start.png', 96, 96),
     pic('dwd_btn_gray.png', 548, 164),
     pic('start_btn_gray.png', 194, 117),
-    pic('video_btn.png', 200, 120), // size not known yet
+    pic('video_btn.png', 150, 150),
   ],
   downloadGx: [
     pic('addfriend_bg.png', 1000, 750),
@@ -131,10 +142,7 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('ok.png', 250, 108),
     pic('shadow.png', 304, 45),
   ],
-  loading: [
-    pic('logo.png', 200, 120), // size not known yet
-    pic('logo_idiom.png', 200, 120), // size not known yet
-  ],
+  loading: [pic('bg.png', 1624, 750), pic('logo.png', 298, 80), pic('logo_idiom.png', 298, 80)],
   memory: [pic('memory_bg.png', 1624, 750), pic('memory_bg_pad.png', 1624, 1218)],
   parentCenter: [
     pic('btn.png', 250, 108),

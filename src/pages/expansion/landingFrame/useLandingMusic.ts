@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { buildSettings } from '../../../config/buildSettings';
 import type { ScreenSounds } from '../../../hooks/useSounds';
 import { useTimeout } from '../../../hooks/useTimers';
-import { currentAppState } from '../../../platform/appState';
+import { currentAppState, subscribeAppState } from '../../../platform/appState';
 
 /** The sound kinds of a landing page: its background music and the reading page's pop-up voice. */
 export type LandingSoundKind = 'music' | 'voice';
@@ -20,12 +20,26 @@ export interface LandingMusic {
   stopBgMusic(): void;
 }
 
+/** True while the app is in the background, from the platform's state at mount and its changes. */
+function useInBackground(): Readonly<React.RefObject<boolean>> {
+  const inBackground = useRef(currentAppState() === 'background');
+  useEffect(
+    () =>
+      subscribeAppState((state) => {
+        inBackground.current = state === 'background';
+      }),
+    [],
+  );
+  return inBackground;
+}
+
 /**
  * The background music of a landing page. It never plays while the app is in the background: a
  * start asked for there is dropped, and a pending start is cleared when the app leaves the front.
  */
 export function useLandingMusic(sounds: ScreenSounds<LandingSoundKind>): LandingMusic {
   const startTimer = useTimeout({ clearOnBackground: true });
+  const inBackground = useInBackground();
 
   const stopBgMusic = useCallback(() => {
     startTimer.clear();
@@ -34,19 +48,19 @@ export function useLandingMusic(sounds: ScreenSounds<LandingSoundKind>): Landing
 
   const playBgMusic = useCallback(() => {
     stopBgMusic();
-    if (currentAppState() === 'background') {
+    if (inBackground.current) {
       return;
     }
     const music = sounds.replace('music', { kind: 'address', url: buildSettings.landingMusicUrl });
     startTimer.start(() => {
-      if (currentAppState() === 'background') {
+      if (inBackground.current) {
         return;
       }
       music.setVolume(MUSIC_VOLUME);
       music.setLoop(true);
       music.play();
     }, MUSIC_START_DELAY_MS);
-  }, [sounds, startTimer, stopBgMusic]);
+  }, [sounds, startTimer, stopBgMusic, inBackground]);
 
   return useMemo(() => ({ playBgMusic, stopBgMusic }), [playBgMusic, stopBgMusic]);
 }
@@ -61,6 +75,7 @@ export interface DialogVoice {
 /** The pop-up voice, played over the music. */
 export function useDialogVoice(sounds: ScreenSounds<LandingSoundKind>, url: string): DialogVoice {
   const startTimer = useTimeout({ clearOnBackground: true });
+  const inBackground = useInBackground();
 
   const stopDialogAudio = useCallback(() => {
     startTimer.clear();
@@ -71,11 +86,11 @@ export function useDialogVoice(sounds: ScreenSounds<LandingSoundKind>, url: stri
     stopDialogAudio();
     const voice = sounds.replace('voice', { kind: 'address', url });
     startTimer.start(() => {
-      if (currentAppState() !== 'background') {
+      if (!inBackground.current) {
         voice.play();
       }
     }, VOICE_START_DELAY_MS);
-  }, [sounds, startTimer, stopDialogAudio, url]);
+  }, [sounds, startTimer, stopDialogAudio, url, inBackground]);
 
   return useMemo(() => ({ playDialogAudio, stopDialogAudio }), [playDialogAudio, stopDialogAudio]);
 }
