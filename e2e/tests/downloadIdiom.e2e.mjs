@@ -48,7 +48,7 @@ export const tests = {
     // The button pulses for ever, so it never holds still: the click does not wait for it to.
     await view.getByTestId('idiom-download-button').click({ force: true });
     const call = await preview.waitForCall('parentVerifyJumpH5', { after: before });
-    assert.match(call.args[0].url, /^https:\/\/test-idiom\.[^/]+\/dwd\/questionnaire\?phone=[^&]*&source=1$/);
+    assert.match(call.args[0].url, /^https?:\/\/test-idiom\.[^/]+\/dwd\/questionnaire\?phone=[^&]*&source=1$/);
     assert.equal(call.args[0].sourceRuleName, undefined);
   },
 

@@ -225,16 +225,16 @@ export function useIdiomPage(frame: IdiomFrameLink) {
   const openQuestionnaire = useCallback(() => {
     const { os } = platformFlags();
     host.getUserInfo((info) => {
-      const url: string = questionnaireUrl(siblingBaseUrl('idiom'), info.phone);
-      if (!isHttpsUrl(url)) {
-        // The phone stays out of the log: only the host part is named.
-        log(`questionnaire not opened: no https idiom host (${String(url).split('/dwd/')[0]})`);
+      // The address is built on our own idiom host; without an API host there is none to open.
+      const base = siblingBaseUrl('idiom');
+      if (base === '') {
+        log('questionnaire not opened: this environment has no idiom host');
         return;
       }
       host.parentVerifyJumpH5(
         verifyArgs(os, 'parentVerifyJumpH5', {
           condition: latest.current.content.condition,
-          questionnaireUrl: url,
+          questionnaireUrl: questionnaireUrl(base, info.phone),
         }),
       );
     });

@@ -91,7 +91,9 @@ export function LandingFirstSection({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  // Filling the card rather than growing in it: on the web the stack's card only has a minimum
+  // height, so a growing page would scroll the document and carry the fixed controls away.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   black: { backgroundColor: 'black' },
   section: { overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
