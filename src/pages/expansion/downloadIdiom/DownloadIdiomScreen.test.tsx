@@ -177,6 +177,23 @@ describe('DownloadIdiomScreen conversion', () => {
     expect(verifyCalls()).toEqual([{ op: 'parentVerifyJumpH5', arg: { url: questionnaire } }]);
   });
 
+  it('Android: a questionnaire tap drops a download still waiting for its address', async () => {
+    setTestPlatform({ os: 'android' });
+    fakeService.reply('appDwdIdiom', 'never');
+    booking(PASSED, false);
+    await mount();
+    fireEvent.press(screen.getByTestId('idiom-bottom-right'));
+    booking(AHEAD, false);
+    fakeHost.emit('downloadIdiomRNReload');
+    await tick(0);
+    fireEvent.press(screen.getByTestId('idiom-bottom-right'));
+    await tick(11000);
+    expect(verifyCalls()).toEqual([{ op: 'parentVerifyJumpH5', arg: { url: questionnaire } }]);
+    // The dropped wait never reaches its time limit.
+    const lines = fakeHost.callsOf('logNative').map((r) => (r as { logContent: string }).logContent);
+    expect(lines.some((line) => line.includes('no download address'))).toBe(false);
+  });
+
   it('Android: verifySuccess writes its log line and opens the progress screen with the rule name', async () => {
     setTestPlatform({ os: 'android' });
     const { navigation } = await mount();

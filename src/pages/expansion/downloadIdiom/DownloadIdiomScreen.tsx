@@ -49,8 +49,9 @@ export function DownloadIdiomScreen() {
       pauseForConversion: player.conversionPause,
       stopSounds,
       waitForDownloadAddress: address.waitForAddress,
+      cancelDownloadWait: address.cancelWait,
     }),
-    [player.conversionPause, stopSounds, address.waitForAddress],
+    [player.conversionPause, stopSounds, address.waitForAddress, address.cancelWait],
   );
   const page = useIdiomPage(frame);
   const { handleGetCommonPop, applyContent, handleReportCoupon, handleGetBookIdiomInfo, conditionNow } = page;

@@ -10,6 +10,7 @@ function mountHook() {
     pauseForConversion: jest.fn(),
     stopSounds: jest.fn(),
     waitForDownloadAddress: jest.fn(),
+    cancelDownloadWait: jest.fn(),
   };
   const view = renderHook(() => useIdiomPage(frame));
   return { frame, ...view };

@@ -33,6 +33,8 @@ export interface IdiomFrameLink {
   stopSounds(): void;
   /** Android: call back once, when the idiom app's https download address is known. */
   waitForDownloadAddress(onAddress: (url: string) => void): void;
+  /** Drops a pending wait, whose call is then never made. */
+  cancelDownloadWait(): void;
 }
 
 export interface IdiomContent {
@@ -249,6 +251,8 @@ export function useIdiomPage(frame: IdiomFrameLink) {
       now.frame.stopSounds();
       const path = verifyPath(os, now.isBookPage, fromPopup);
       if (path.needs !== 'downloadAddress') {
+        // A download still waiting for its address from an earlier tap must not follow this one.
+        now.frame.cancelDownloadWait();
         report(events.pathTaken(path));
         if (path.op === 'parentVerifyJumpH5') {
           openQuestionnaire();
