@@ -51,6 +51,8 @@ function defines(servicePort: number, production: boolean): Record<string, strin
   // Pictures and sounds of the content network come from the local service as placeholders.
   values.QK_CONTENT_BASE_URL = `http://content.localhost:${servicePort}`;
   values.QK_DEFAULT_AVATAR_URL = `http://content.localhost:${servicePort}/_picture/200x200/default-avatar.png`;
+  // The reading pages' default video is on the object-storage host; the preview plays its own.
+  values.QK_READ_DEFAULT_VIDEO_URL = `http://content.localhost:${servicePort}/video/read_landing.webm`;
   const out: Record<string, string> = {
     __DEV__: String(!production),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),

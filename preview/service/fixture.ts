@@ -52,4 +52,4 @@ export function refused<D>(code: string, msg: string, data: D): ResponseEnvelope
 }
 
 /** A labelled placeholder picture on the preview's content network, at the size a screen draws it. */
-export { contentBaseUrl, contentPicture } from './content';
+export { contentBaseUrl, contentPicture, contentVideo } from './content';

@@ -114,7 +114,7 @@ export function createServiceHandler(
     }
     const url = new URL(req.url ?? '/', 'http://service.localhost');
     if (hostName.host === 'content') {
-      serveContent(url.pathname, res);
+      serveContent(url.pathname, res, header(req, 'range'));
       return;
     }
     const ops = operationsAt(hostName.host, url.pathname);

@@ -74,6 +74,24 @@ describe('DownloadForParentsScreen', () => {
     expect(fakeHost.callsOf('gioNative')).toContainEqual({ name: 'click_the_activate_button', params: {} });
   });
 
+  it.each([
+    ['an http address', { url: 'http://dl.example/read.apk' }],
+    ['an empty address', { url: '' }],
+  ])(
+    'on Android %s never reaches the host; the wait gives up after 10 s with a log line',
+    async (_name, data) => {
+      setTestPlatform({ os: 'android' });
+      fakeService.reply('appDwd', okReply(data));
+      await mount();
+      fireEvent.press(screen.getByTestId('donwloadForParents.bottomButton'));
+      await tick(10_000);
+      expect(fakeHost.callsOf('rnDownloadRead')).toEqual([]);
+      expect(fakeHost.callsOf('logNative')).toContainEqual(
+        expect.objectContaining({ logContent: expect.stringContaining('no download address after 10 s') }),
+      );
+    },
+  );
+
   it('a conversion stops the music until the app comes back to the front or the host sends its return event', async () => {
     await mount('1');
     fireEvent.press(screen.getByTestId('donwloadForParents.bottomButton'));

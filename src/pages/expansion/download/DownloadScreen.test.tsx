@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildSettings } from '../../../config/buildSettings';
+import { SeekSlider } from '../../../platform/slider';
 import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeAppState } from '../../../test/fakes/appState';
@@ -174,6 +175,24 @@ describe('DownloadScreen video', () => {
     fireEvent.press(screen.getByTestId('landing.videoTap'));
     expect(screen.getByTestId('landing.controls.windowed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('landing.videoTap'));
+    expect(screen.queryByTestId('landing.controls.windowed')).toBeNull();
+  });
+
+  it('while the thumb is dragged the time text counts on and the thumb stays; the release seeks', async () => {
+    await mount();
+    fakeVideo.last().load(60);
+    // The slider as the screen drives it: its value and its two sliding reports.
+    const slider = () => screen.UNSAFE_getByType(SeekSlider).props;
+    act(() => slider().onSlidingStart(5));
+    fakeVideo.last().progress(20);
+    expect(screen.getByTestId('landing.elapsed')).toHaveTextContent('00:20');
+    expect(slider().value).toBe(0);
+    act(() => slider().onSlidingComplete(30));
+    expect(fakeVideo.last().seeks).toEqual([30]);
+    fakeVideo.last().progress(31);
+    expect(slider().value).toBe(31);
+    // The release armed the hide timer again.
+    await tick(3000);
     expect(screen.queryByTestId('landing.controls.windowed')).toBeNull();
   });
 

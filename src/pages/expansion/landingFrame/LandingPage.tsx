@@ -34,6 +34,7 @@ export function LandingPage({
       <ScrollView
         ref={player.scrollRef}
         testID="landing.scroll"
+        style={styles.scroll}
         scrollEnabled={!isFullScreen}
         bounces={false}
         showsVerticalScrollIndicator={false}
@@ -91,10 +92,11 @@ export function LandingFirstSection({
 }
 
 const styles = StyleSheet.create({
-  // Filling the card rather than growing in it: on the web the stack's card only has a minimum
-  // height, so a growing page would scroll the document and carry the fixed controls away.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  // The window's height, not flex: the stack's card grows with its content on the web.
+  page: { height: screenH, overflow: 'hidden', backgroundColor: 'white' },
+  scroll: { flex: 1 },
   black: { backgroundColor: 'black' },
-  section: { overflow: 'hidden' },
+  // Above the first content picture: a page may draw past the section's lower edge (the guide arrow).
+  section: { zIndex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -1,0 +1,82 @@
+import { assert } from '../harness.mjs';
+
+/** Moves the preview video to just before its end, as if it had played through. */
+async function nearTheEnd(preview) {
+  await preview.view.locator('video').evaluate(async (video) => {
+    if (!Number.isFinite(video.duration)) {
+      await new Promise((resolve) => video.addEventListener('durationchange', resolve, { once: true }));
+    }
+    video.currentTime = Math.max(0, video.duration - 0.3);
+  });
+}
+
+export const tests = {
+  'plays the video, hides its controls after loading and converts through the parental check': async (t) => {
+    const preview = await t.open({ entryName: 'download', env: 'local', platform: 'ios', frame: 'design' });
+    const view = preview.view;
+    const content = await preview.waitForRequest('getActivityDetail');
+    assert.equal(content.query.purposeApp, '2');
+    assert.equal(content.checks.sign, 'ok');
+    await view.getByTestId('download.guideArrow').waitFor();
+    await view.getByTestId('landing.picture.2').waitFor();
+    // The controls show until 3000 ms after the video has loaded, then go.
+    await view.getByTestId('landing.controls.windowed').waitFor();
+    await view
+      .getByTestId('landing.total')
+      .getByText(/00:1[12]/)
+      .waitFor();
+    await preview.screenshot('download-ios-1624x750');
+    await view.getByTestId('landing.controls.windowed').waitFor({ state: 'hidden', timeout: 8000 });
+    await view.getByTestId('landing.videoTap').click();
+    await view.getByTestId('landing.controls.windowed').waitFor();
+
+    const before = await preview.lastSeq();
+    await view.getByTestId('download.floatingIcon').click();
+    const verify = await preview.waitForCall('parentVerify', { after: before });
+    assert.deepEqual(verify.args[0], {});
+    const icon = await preview.waitForCall('gioNative', { after: before });
+    assert.equal(icon.args[0].name, 'click_download_read_Icon');
+    await preview.waitForRequest('reportDwd');
+  },
+
+  'at the end of the video shows the pop-up, and "再看一遍" plays it again': async (t) => {
+    const preview = await t.open(
+      { entryName: 'download', env: 'local', platform: 'android', frame: 'phone-812' },
+      { deviceScaleFactor: 2 },
+    );
+    const view = preview.view;
+    await preview.waitForRequest('appDwd');
+    await view.getByTestId('landing.controls.windowed').waitFor();
+    await preview.page.waitForTimeout(300);
+    await preview.screenshot('download-android-812x375');
+    await nearTheEnd(preview);
+    await view.getByTestId('download.endPopup').waitFor();
+    await preview.page.waitForTimeout(500);
+    await preview.screenshot('download-endPopup-android-812x375');
+
+    const before = await preview.lastSeq();
+    await view.getByTestId('download.endPopup.animation').click();
+    const verify = await preview.waitForCall('parentVerify', { after: before });
+    assert.match(verify.args[0].url, /^https:\/\/download\.qingke\.example\/read\//);
+    await view.getByTestId('download.endPopup').waitFor({ state: 'hidden' });
+    await view.getByTestId('landing.replay').click();
+    await view.getByTestId('landing.ended').waitFor({ state: 'hidden' });
+
+    // The host's parental check passed and its download started: the progress screen opens.
+    await preview.fireEvent('verifySuccess');
+    await view.getByTestId('loading.page').waitFor();
+  },
+
+  'full screen fills the screen with the video and back leaves it first': async (t) => {
+    const preview = await t.open({ entryName: 'download', env: 'local', platform: 'ios', frame: 'design' });
+    const view = preview.view;
+    await view.getByTestId('download.guideArrow').waitFor();
+    await view.getByTestId('download.fullScreen').click();
+    await view.getByTestId('landing.controls.fullScreen').waitFor();
+    await preview.page.waitForTimeout(300);
+    await preview.screenshot('download-fullscreen-ios-1624x750');
+    await view.getByTestId('landing.back').click();
+    await view.getByTestId('landing.controls.fullScreen').waitFor({ state: 'hidden' });
+    assert.equal((await preview.calls('closeRN')).length, 0);
+  },
+};

@@ -1,0 +1,79 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { type LandingPlayer, useLandingPlayer } from './useLandingPlayer';
+
+type Step = (player: LandingPlayer) => void;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function mountPlayer() {
+  const hook = renderHook(() => useLandingPlayer());
+  const run = (step: Step) => act(() => step(hook.result.current));
+  const controls = () => hook.result.current.state.videoControls;
+  return { hook, run, controls };
+}
+
+describe('control-hide timer', () => {
+  // Each of these shows the controls for 3000 ms more (the controls start shown).
+  it.each<[string, Step[]]>([
+    ['the load report', [(p) => p.handleVideoLoad(60)]],
+    ['a tap that shows them', [(p) => p.handleControls(), (p) => p.handleControls()]],
+    ['the play and pause button', [(p) => p.handlePlayPause()]],
+    ['the end of a slide', [(p) => p.handleSlidingStart(), (p) => p.handleSlidingComplete(12)]],
+    ['the background pause', [(p) => p.handlePause()]],
+    ['leaving full screen', [(p) => p.handleFullScreen(), (p) => p.handleExitFullScreen()]],
+  ])('%s hides them 3000 ms later', (_name, steps) => {
+    const { run, controls } = mountPlayer();
+    for (const step of steps) run(step);
+    expect(controls()).toBe(true);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(controls()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(controls()).toBe(false);
+  });
+
+  it.each<[string, Step]>([
+    ['a tap on the video', (p) => p.handleControls()],
+    ['the start of a slide', (p) => p.handleSlidingStart()],
+    ['entering full screen', (p) => p.handleFullScreen()],
+  ])('%s clears a pending hide', (name, step) => {
+    const { run, controls, hook } = mountPlayer();
+    run((p) => p.handleVideoLoad(60));
+    run(step);
+    act(() => jest.advanceTimersByTime(10_000));
+    // A tap toggles the controls off itself; the others leave them shown.
+    expect(controls()).toBe(name !== 'a tap on the video');
+    expect(hook.result.current.state.isFullScreen).toBe(name === 'entering full screen');
+  });
+
+  it('in full screen a tap does nothing and nothing hides the bar; the end leaves full screen', () => {
+    const { run, hook } = mountPlayer();
+    run((p) => p.handleFullScreen());
+    run((p) => p.handleControls());
+    run((p) => p.handlePlayPause());
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(hook.result.current.state).toMatchObject({
+      isFullScreen: true,
+      videoControls: true,
+      videoPaused: true,
+    });
+    run((p) => p.handleVideoEnd());
+    expect(hook.result.current.state).toMatchObject({ isFullScreen: false, videoEnded: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('entering full screen after the end starts again from 0 and keeps the pause flag', () => {
+    const { run, hook } = mountPlayer();
+    const seeks: number[] = [];
+    hook.result.current.videoRef.current = { seek: (s) => seeks.push(s) };
+    run((p) => p.handlePlayPause());
+    run((p) => p.handleVideoEnd());
+    run((p) => p.handleFullScreen());
+    expect(seeks).toEqual([0]);
+    expect(hook.result.current.state).toMatchObject({
+      videoEnded: false,
+      videoPaused: true,
+      isFullScreen: true,
+    });
+  });
+});
