@@ -11,7 +11,9 @@ export const tests = {
     await preview.waitForRequest('getActivityDetail', (r) => r.query.purposeApp === '3');
     const coupon = await preview.waitForRequest('reportCoupon');
     assert.equal(coupon.form.eventName, 'poetry_expanded_idioms');
-    await preview.waitForCall('volcNative', { match: (args) => args[0].name === 'browse_idiom_download_page' });
+    await preview.waitForCall('volcNative', {
+      match: (args) => args[0].name === 'browse_idiom_download_page',
+    });
     await view.getByTestId('idiom-download-button').waitFor();
     await view.getByTestId('idiom-bottom-right').waitFor();
     await preview.page.waitForTimeout(800);
@@ -31,7 +33,9 @@ export const tests = {
     await preview.waitForCall('closeRN', { after: leaving });
   },
 
-  'idiom page: reservation mode on a phone opens the questionnaire on Android without the address': async (t) => {
+  'idiom page: reservation mode on a phone opens the questionnaire on Android without the address': async (
+    t,
+  ) => {
     await fixture(t, 'getBookIdiomInfo', 'deadline ahead, reserved');
     await fixture(t, 'appDwdIdiom', 'empty address');
     const preview = await t.open(
@@ -48,11 +52,16 @@ export const tests = {
     // The button pulses for ever, so it never holds still: the click does not wait for it to.
     await view.getByTestId('idiom-download-button').click({ force: true });
     const call = await preview.waitForCall('parentVerifyJumpH5', { after: before });
-    assert.match(call.args[0].url, /^https?:\/\/test-idiom\.[^/]+\/dwd\/questionnaire\?phone=[^&]*&source=1$/);
+    assert.match(
+      call.args[0].url,
+      /^https?:\/\/test-idiom\.[^/]+\/dwd\/questionnaire\?phone=[^&]*&source=1$/,
+    );
     assert.equal(call.args[0].sourceRuleName, undefined);
   },
 
-  'idiom page: the light experience opens at once and its class-end pop-up jumps through the host': async (t) => {
+  'idiom page: the light experience opens at once and its class-end pop-up jumps through the host': async (
+    t,
+  ) => {
     await fixture(t, 'getActivityDetail', 'light experience, opens at once');
     await fixture(t, 'commonPopTransfer', 'tag in the middle of the name');
     const preview = await t.open({ entryName: 'downloadIdiom', platform: 'ios' });
