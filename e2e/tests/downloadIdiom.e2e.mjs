@@ -76,4 +76,19 @@ export const tests = {
     assert.equal(jump.args[0].comeback, undefined);
     await view.getByTestId('idiom-class-end').waitFor({ state: 'hidden' });
   },
+
+  'idiom page: a light-experience page opens the class from its start button': async (t) => {
+    await fixture(t, 'getActivityDetail', 'light experience page');
+    const preview = await t.open({ entryName: 'downloadIdiom', platform: 'ipad', frame: 'ipad-pro' });
+    const view = preview.view;
+    await view.getByTestId('idiom-experience-section').waitFor();
+    await preview.page.waitForTimeout(800);
+    await preview.screenshot('downloadIdiom-light-experience-ipad');
+    const before = await preview.lastSeq();
+    await view.getByTestId('idiom-start-experience').click({ force: true });
+    const start = await preview.waitForCall('volcNative', { after: before });
+    assert.equal(start.args[0].name, 'idiom_expanded_course_page_light_experience_click_start_button');
+    await preview.waitForCall('openLightExperience', { after: before });
+    await view.getByTestId('idiom-class-end').waitFor();
+  },
 };

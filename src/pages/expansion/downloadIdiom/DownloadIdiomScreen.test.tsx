@@ -90,6 +90,10 @@ describe('DownloadIdiomScreen set-up', () => {
     music.finishLoad();
     await tick(1000);
     expect(music).toMatchObject({ plays: 1, volume: 0.15 });
+    fakeVideo.last().load(12);
+    expect(fakeHost.callsOf('volcNative').slice(-1)).toEqual([
+      { name: 'Idiom_expansion_page_playing_video', params: {} },
+    ]);
   });
 
   it('stops after a refused pop-up request: no content, music, subscription or coupon', async () => {
