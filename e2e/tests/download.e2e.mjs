@@ -62,6 +62,19 @@ export const tests = {
     await view.getByTestId('landing.replay').click();
     await view.getByTestId('landing.ended').waitFor({ state: 'hidden' });
 
+    // The content pictures below the first section, the last one carrying the download button.
+    // Scrolled by the page itself: the pulsing button never holds still for Playwright's own scroll.
+    await view.getByTestId('landing.scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await preview.page.waitForTimeout(300);
+    await preview.screenshot('download-pictures-android-812x375');
+    const beforeButton = await preview.lastSeq();
+    await view.getByTestId('download.bottomButton').click({ force: true });
+    const report = await preview.waitForRequest('reportDwd');
+    assert.equal(report.form?.eventId ?? report.query.eventId, '1');
+    await preview.waitForCall('parentVerify', { after: beforeButton });
+
     // The host's parental check passed and its download started: the progress screen opens.
     await preview.fireEvent('verifySuccess');
     await view.getByTestId('loading.page').waitFor();

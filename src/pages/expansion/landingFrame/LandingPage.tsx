@@ -8,8 +8,9 @@ import type { LandingPlayer } from './useLandingPlayer';
 /**
  * The scrolling page of a landing page: `children` scroll (first section, content pictures),
  * `fixed` stays on the screen above them (floating icons, bottom buttons), then the back picture,
- * then `overlay` above everything, the back picture included (the end pop-up). Scrolling is
- * locked in full screen.
+ * then `overlay` above everything, the back picture included (the end pop-up, or a control a
+ * page shows in full screen only: `fixed` and the section's own pictures are hidden there).
+ * Scrolling is locked in full screen.
  */
 export function LandingPage({
   player,

@@ -60,7 +60,7 @@ export function LoadingScreen() {
         />
       </View>
       <View style={styles.textRow}>
-        <AppText testID="loading.text" style={styles.text}>
+        <AppText testID="loading.text" style={[styles.text, { fontFamily: setFontFamily('FZ') }]}>
           {`正在下载中...(${progress}%)`}
         </AppText>
       </View>
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   barRow: { position: 'absolute', left: 0, right: 0, bottom: scaleHeight(90), alignItems: 'center' },
   bar: { width: scaleHeight(460), height: scaleHeight(54) },
   textRow: { position: 'absolute', left: 0, right: 0, bottom: scaleHeight(34), alignItems: 'center' },
-  text: { fontSize: scaleHeight(30), color: 'black', fontFamily: setFontFamily('FZ') },
+  text: { fontSize: scaleHeight(30), color: 'black' },
 });
