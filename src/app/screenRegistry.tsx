@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DownloadForParentsScreen } from '../pages/expansion/donwloadForParents/DownloadForParentsScreen';
 import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
+import { DownloadIdiomScreen } from '../pages/expansion/downloadIdiom/DownloadIdiomScreen';
 import { LoadingScreen } from '../pages/expansion/loading/LoadingScreen';
 import { ActivityScreen } from '../pages/learning/activity/ActivityScreen';
 import { ExpandScreen } from '../pages/learning/expand/ExpandScreen';
@@ -31,7 +32,7 @@ export const screens: Record<RouteName, ComponentType> = {
   parentGuide: ParentGuideScreen,
   download: DownloadScreen,
   donwloadForParents: DownloadForParentsScreen,
-  downloadIdiom: PlaceholderScreen,
+  downloadIdiom: DownloadIdiomScreen,
   downloadGx: PlaceholderScreen,
   loading: LoadingScreen,
   expandCate: PlaceholderScreen,
