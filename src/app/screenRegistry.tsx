@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MemoryScreen } from '../pages/learning/memory/MemoryScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -16,7 +17,7 @@ export const screens: Record<RouteName, ComponentType> = {
   account: AccountScreen,
   editInfo: EditInfoScreen,
   userSetting: UserSettingScreen,
-  memory: PlaceholderScreen,
+  memory: MemoryScreen,
   expand: PlaceholderScreen,
   subject: PlaceholderScreen,
   activity: PlaceholderScreen,

@@ -82,8 +82,9 @@ export function TreasureBoxLayer(props: TreasureBoxLayerProps) {
           isPad ? { bottom: kq(185) } : { top: kq(100) },
         ]}
       >
-        {props.animatedBox ? (
-          <Animated.View style={{ transform: props.boxLottieTrans.getTranslateTransform() }}>
+        {/* Always mounted: an animated value that loses its last view stops its animation. */}
+        <Animated.View style={{ transform: props.boxLottieTrans.getTranslateTransform() }}>
+          {props.animatedBox ? (
             <Pressable testID="memory.box" onPressIn={props.onBoxPressIn} onPressOut={props.onBoxPressOut}>
               <LottiePlayer
                 testID={`memory.box.state${boxState}`}
@@ -94,8 +95,9 @@ export function TreasureBoxLayer(props: TreasureBoxLayerProps) {
                 style={{ height: props.moveHeight }}
               />
             </Pressable>
-          </Animated.View>
-        ) : (
+          ) : null}
+        </Animated.View>
+        {props.animatedBox ? null : (
           <Pressable testID="memory.studiedBox" onPress={props.onStudiedBoxPress}>
             <LottiePlayer document={studied.document} folder={studied.folder} style={styles.studiedBox} />
           </Pressable>

@@ -1,5 +1,5 @@
 import type { AnimationName } from '../../../animations/documentIndex';
-import type { GetMemoryListData, MemoryCard } from '../../../services/api';
+import type { GetMemoryListData, GetMemoryStoneValData, MemoryCard } from '../../../services/api';
 
 // ---- The lobby reply --------------------------------------------------------------------------
 
@@ -44,6 +44,10 @@ export function lobbyFromReply(data: GetMemoryListData | null | undefined): Lobb
     isFirstOpenToday: reply.isFirstOpenToday === true,
   };
 }
+
+/** The number of stones the opened box holds; 0 when the reply names none. */
+export const stonesInBox = (data: GetMemoryStoneValData | null | undefined): number =>
+  numberOf(isRecord(data) ? data.curStoneVal : undefined) ?? 0;
 
 /** The text of a count plate. */
 export const reviewCountText = (card: MemoryCard): string => `已记忆：${String(card.reviewCnt ?? '')}次`;
