@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeHost } from '../../../test/fakeHost';
+import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeLottie } from '../../../test/fakes/lottieReactNative';
+import { fakeSound } from '../../../test/fakes/reactNativeSound';
 import { fakeToast } from '../../../test/fakes/rootToast';
 import { renderWithStore } from '../../../test/render';
 import { MemoryScreen } from './MemoryScreen';
@@ -38,6 +39,15 @@ const memoryLogs = () =>
     .map((line) => line.logContent);
 /** The state the animated box shows now. */
 const boxShows = () => Number(/\d+$/.exec(screen.getByTestId(/^memory\.box\.state/).props.testID)?.[0]);
+/** The sounds the lobby made, in order, by name. */
+const soundsMade = () => fakeSound.all.map((sound) => /(\w+)\.mp3$/.exec(sound.path)?.[1] ?? sound.path);
+/** The host's player has loaded the latest sound and plays it to its end. */
+const playLatestToEnd = (name: string) =>
+  act(() => {
+    const sound = fakeSound.last(name);
+    sound.finishLoad();
+    sound.finishPlay();
+  });
 const stoneTotal = () => screen.getByTestId('memory.stoneVal');
 const pressIn = (testID: string) => fireEvent(screen.getByTestId(testID), 'pressIn');
 
@@ -239,6 +249,9 @@ describe('MemoryScreen reward sequence', () => {
     expect(fakeService.requestsTo('getMemoryStoneVal')).toHaveLength(1);
     expect(fakeHost.callsOf('startDownloadMemoryBundle')).toEqual([]);
     expect(fakeHost.callsOf('playSound')).toEqual([]);
+    expect(soundsMade()).toEqual(['box_finish_guide', 'box_open', 'bean_fly', 'box_close', 'bean_get_hint']);
+    // Each sound released the one before it.
+    expect(fakeSound.all.slice(0, -1).every((sound) => !sound.playing)).toBe(true);
     expect(memoryLogs().filter((l) => l.startsWith('box_has_study_close is called'))).toEqual([
       'box_has_study_close is called boxLottieMoveBackIsCalled:false',
     ]);
@@ -280,13 +293,41 @@ describe('MemoryScreen reward sequence', () => {
     expect(memoryLogs()).not.toContain('getMemoryStoneVal successed');
   });
 
-  it('leaves no timer running when it unmounts mid-sequence', async () => {
+  it.each([
+    ['after the finger has come up', 6000, ['box_finish_guide', 'box_click_guide']],
+    ['before the finger comes up', 3000, ['box_finish_guide']],
+  ])('chains the opening voice when the guide voice ends %s', async (_name, endsAt, sounds) => {
+    await mount(closedBox, firstFinish);
+    fakeHost.emit('memoryFinishEvent');
+    await advance(0);
+    await advance(endsAt);
+    playLatestToEnd('box_finish_guide');
+    expect(soundsMade()).toEqual(sounds);
+  });
+
+  it('plays the Android app files and logs the player each new sound replaces', async () => {
+    setTestPlatform({ os: 'android' });
+    await mount(studiedBox);
+    fireEvent.press(screen.getByTestId('memory.studiedBox'));
+    // The app's own file, not the iOS host's bundle.
+    expect(fakeSound.all).toHaveLength(1);
+    expect(fakeSound.last().path).not.toContain('/host/bundle');
+    expect(memoryLogs()).toContain('musicPlayer === null');
+    await advance(1001);
+    fireEvent.press(screen.getByTestId('memory.studiedBox'));
+    expect(fakeSound.all).toHaveLength(2);
+    expect(memoryLogs().some((l) => l.startsWith('musicPlayer != null '))).toBe(true);
+  });
+
+  it('leaves no timer or sound when it unmounts mid-sequence', async () => {
     const view = await mount(closedBox, firstFinish);
     await startReward();
     pressIn('memory.box');
+    act(() => fakeSound.last('box_open').finishLoad());
     await advance(700);
     expect(boxShows()).toBe(BOX.open);
     view.unmount();
+    expect(fakeSound.unreleased()).toEqual([]);
     // React Native's animated views leave one 0 ms clean-up behind them.
     act(() => jest.advanceTimersByTime(0));
     expect(jest.getTimerCount()).toBe(0);

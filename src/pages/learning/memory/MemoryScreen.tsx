@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { NoDoublePress } from '../../../components/NoDoublePress';
 import { isPad, KQMatchIOS as kq, screenW } from '../../../components/scaling';
+import { useMounted } from '../../../hooks/useMounted';
+import { useInterval, useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { showToast } from '../../../platform/toast';
@@ -46,7 +48,6 @@ const MOVE_BACK_MS = 400;
 const BUNDLE_FAILED = '下载资源包出错，请稍后重试';
 
 type LoadMode = 'init' | 'notice';
-type Timer = ReturnType<typeof setTimeout>;
 
 /** The review-challenge lobby: due cards, the stone total, and the treasure box with its reward. */
 export function MemoryScreen() {
@@ -74,7 +75,7 @@ export function MemoryScreen() {
 
   // What the handlers read between renders: touches, timers and replies come in one after the
   // other on the UI thread, faster than the screen renders.
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const latest = useRef({ cardList, unlockTime, startScaleAnim, activityIndicator: false });
   const phaseRef = useRef<SequencePhase>('idle');
   const coverUpRef = useRef(false);
@@ -84,23 +85,13 @@ export function MemoryScreen() {
   const sequenceId = useRef(0);
   /** Bumped when a bundle request is answered or given up: later answers belong to nobody. */
   const bundleAttempt = useRef(0);
-  const timers = useRef<{
-    countdownTimer: ReturnType<typeof setInterval> | null;
-    fingerGuideTimer: Timer | null;
-    spinnerTimer: Timer | null;
-    bundleTimer: Timer | null;
-  }>({ countdownTimer: null, fingerGuideTimer: null, spinnerTimer: null, bundleTimer: null });
+  const countdownTimer = useInterval();
+  const fingerGuideTimer = useTimeout();
+  /** Hides the spinner a while after the challenge has been handed to the host. */
+  const spinnerTimer = useTimeout();
+  const bundleAnswerTimer = useTimeout();
 
   const sounds = useMemorySounds(consoleNative);
-
-  const clearTimer = (name: keyof typeof timers.current) => {
-    const id = timers.current[name];
-    if (id !== null) {
-      if (name === 'countdownTimer') clearInterval(id);
-      else clearTimeout(id);
-    }
-    timers.current[name] = null;
-  };
 
   const playMusic = (name: MemorySoundName, onEnd?: () => void) => {
     if (mounted.current) sounds.play(name, onEnd);
@@ -140,24 +131,19 @@ export function MemoryScreen() {
     if (step.kind === 'unreadable') {
       // Nothing to count down; the next load brings the service's own text.
       consoleNative(`unlockTime cannot be read, left as it is: ${text}`);
-      clearTimer('countdownTimer');
+      countdownTimer.clear();
       return;
     }
     latest.current.unlockTime = step.text;
     setUnlockTime(step.text);
     if (step.reachedZero) {
-      clearTimer('countdownTimer');
+      countdownTimer.clear();
       getCardList('init');
     }
   };
 
-  const armCountdown = () => {
-    clearTimer('countdownTimer');
-    timers.current.countdownTimer = setInterval(
-      () => actions.current.refreshTimeByLocal(),
-      COUNTDOWN_STEP_MS,
-    );
-  };
+  const armCountdown = () =>
+    countdownTimer.start(() => actions.current.refreshTimeByLocal(), COUNTDOWN_STEP_MS);
 
   const getCardList = async (mode: LoadMode) => {
     consoleNative(`getMemoryList is called type:${mode}`);
@@ -194,9 +180,7 @@ export function MemoryScreen() {
     const list = latest.current.cardList;
     bundleAttempt.current += 1;
     const attempt = bundleAttempt.current;
-    clearTimer('bundleTimer');
-    timers.current.bundleTimer = setTimeout(() => {
-      timers.current.bundleTimer = null;
+    bundleAnswerTimer.start(() => {
       bundleAttempt.current += 1;
       consoleNative(`startDownloadMemoryBundle: no answer in ${BUNDLE_ANSWER_WAIT_MS} ms`);
       setSpinner(false);
@@ -204,19 +188,16 @@ export function MemoryScreen() {
     }, BUNDLE_ANSWER_WAIT_MS);
     host.startDownloadMemoryBundle(list, (answer) => {
       if (attempt !== bundleAttempt.current || !mounted.current) {
-        consoleNative('startDownloadMemoryBundle: a late answer ignored');
+        consoleNative(`startDownloadMemoryBundle: a late answer ignored: ${answer.text}`);
         return;
       }
       bundleAttempt.current += 1;
-      clearTimer('bundleTimer');
-      if (isBundleReady(answer)) {
+      bundleAnswerTimer.clear();
+      if (answer.kind === 'answer' && isBundleReady(answer.record)) {
         host.startChallenge({ courseMap: list });
-        clearTimer('spinnerTimer');
-        timers.current.spinnerTimer = setTimeout(() => {
-          timers.current.spinnerTimer = null;
-          setSpinner(false);
-        }, SPINNER_AFTER_START_MS);
+        spinnerTimer.start(() => setSpinner(false), SPINNER_AFTER_START_MS);
       } else {
+        consoleNative(`startDownloadMemoryBundle: resources not ready: ${answer.text}`);
         setSpinner(false);
         showToast(BUNDLE_FAILED, 1000);
       }
@@ -270,9 +251,7 @@ export function MemoryScreen() {
     playMusic('box_finish_guide', () => {
       if (fingerShownRef.current) playMusic('box_click_guide');
     });
-    clearTimer('fingerGuideTimer');
-    timers.current.fingerGuideTimer = setTimeout(() => {
-      timers.current.fingerGuideTimer = null;
+    fingerGuideTimer.start(() => {
       if (phaseRef.current === 'toMiddle' || phaseRef.current === 'waiting') setFinger(true);
     }, FINGER_GUIDE_DELAY_MS);
     const { width, height } = Dimensions.get('window');
@@ -293,8 +272,8 @@ export function MemoryScreen() {
   };
 
   const openBox = () => {
-    consoleNative(`guideTimeOut:${String(timers.current.fingerGuideTimer)}`);
-    clearTimer('fingerGuideTimer');
+    consoleNative(`guideTimeOut:${fingerGuideTimer.isPending() ? 'pending' : 'done'}`);
+    fingerGuideTimer.clear();
     setFinger(false);
     if (!advance('touch')) return;
     playMusic('box_open');
@@ -363,7 +342,7 @@ export function MemoryScreen() {
     const event = boxEndEvent[state];
     if (!event || !advance(event)) return;
     if (state === BoxState.opening) {
-      clearTimer('fingerGuideTimer');
+      fingerGuideTimer.clear();
       setFinger(false);
     } else if (state === BoxState.open) {
       beanFlyTop();
@@ -379,19 +358,13 @@ export function MemoryScreen() {
   actions.current = { getCardList, refreshTimeByLocal };
 
   useEffect(() => {
-    mounted.current = true;
     consoleNative('componentDidMount is called');
     actions.current.getCardList('init');
     const removeFinish = subscribeHostEvent('memoryFinishEvent', () => actions.current.getCardList('notice'));
-    const running = timers.current;
+    // The timers and the sound are the hooks' to clear and release.
     return () => {
       consoleNative('componentWillUnmount is called');
-      mounted.current = false;
       removeFinish();
-      if (running.countdownTimer !== null) clearInterval(running.countdownTimer);
-      for (const id of [running.fingerGuideTimer, running.spinnerTimer, running.bundleTimer]) {
-        if (id !== null) clearTimeout(id);
-      }
       boxLottieTrans.stopAnimation();
       beanFlyTrans.stopAnimation();
     };
