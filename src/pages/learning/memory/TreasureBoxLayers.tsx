@@ -11,6 +11,12 @@ import { memoryPictures as pic } from './pictures';
 
 const COVER_OPACITY = 0.75;
 
+/**
+ * The box acts on touch-down. Its release does nothing, but a handler must be there: the browser
+ * build reports a quick tap's touch-down only to a control that also takes the release.
+ */
+const releaseHasNoAction = () => {};
+
 export interface RewardCoverProps {
   coverUp: boolean;
   /** The stone badge shows (the box's stones have been counted). */
@@ -85,7 +91,12 @@ export function TreasureBoxLayer(props: TreasureBoxLayerProps) {
         {/* Always mounted: an animated value that loses its last view stops its animation. */}
         <Animated.View style={{ transform: props.boxLottieTrans.getTranslateTransform() }}>
           {props.animatedBox ? (
-            <Pressable testID="memory.box" onPressIn={props.onBoxPressIn} onPressOut={props.onBoxPressOut}>
+            <Pressable
+              testID="memory.box"
+              onPressIn={props.onBoxPressIn}
+              onPressOut={props.onBoxPressOut}
+              onPress={releaseHasNoAction}
+            >
               <LottiePlayer
                 testID={`memory.box.state${boxState}`}
                 document={box.document}

@@ -1,0 +1,93 @@
+import { assert, waitFor } from '../harness.mjs';
+
+/** The first "MemoryRN" line after `after` whose text `match` accepts. */
+function waitForLog(preview, text, after = 0) {
+  return preview.waitForCall('logNative', {
+    after,
+    match: ([line]) => line?.logTag === 'MemoryRN' && line.logContent.startsWith(text),
+  });
+}
+
+const TOUCH_MS = 120;
+
+export const tests = {
+  'memory: the reward sequence runs from memoryFinishEvent to the studied box and its clock': async (t) => {
+    const preview = await t.open({ entryName: 'memory', env: 'local' });
+    const view = preview.view;
+    await view.getByTestId('memory.box').waitFor();
+    await view.getByText('已记忆：1次').waitFor();
+    await preview.page.waitForTimeout(500);
+    await preview.screenshot('memory-box-at-rest');
+
+    await preview.fireEvent('memoryFinishEvent');
+    const start = await waitForLog(preview, 'toadyFirstFinishMemoryGame is called');
+    const middle = await waitForLog(preview, 'boxMoveToMiddleFinish is called', start.seq);
+    await view.getByTestId('memory.fingerGuide').waitFor({ timeout: 8000 });
+    await preview.page.waitForTimeout(300);
+    await preview.screenshot('memory-box-waiting-with-finger');
+
+    // A finger's touch lasts a moment: the box acts on touch-down, which the browser build reports
+    // only once the touch has lasted 50 ms.
+    await view.getByTestId('memory.fingerGuide').click({ delay: TOUCH_MS });
+    await waitForLog(preview, 'getMemoryStoneVal successed', middle.seq);
+    await view.getByText('+ 25').waitFor();
+    await preview.screenshot('memory-box-open-with-stones');
+
+    const back = await waitForLog(preview, 'boxMoveToOriginalPositionFinish is called', middle.seq);
+    await waitFor('the reload', async () => (await preview.requests('getMemoryList')).length >= 3);
+    await view.getByTestId('memory.studiedBox').waitFor();
+    await view.getByText('23小时59分钟').waitFor();
+    await view.getByText('开始挑战').waitFor();
+    await preview.page.waitForTimeout(500);
+    await preview.screenshot('memory-studied-box');
+
+    const lines = (await preview.calls('logNative'))
+      .filter((c) => c.seq >= start.seq && c.seq <= back.seq && c.args[0]?.logTag === 'MemoryRN')
+      .map((c) => c.args[0].logContent);
+    const steps = [
+      'toadyFirstFinishMemoryGame is called',
+      'boxMoveToMiddleFinish is called',
+      'onConfirm is called popCoverOpacity:0.75',
+      'getMemoryStoneVal successed',
+      'box_open_ing is called',
+      'box_open_result_fun is called',
+      'beanFlyTop is called',
+      'beanFlyTop 回调 is called37',
+      'box_has_study_close is called boxLottieMoveBackIsCalled:false',
+      'boxLottieMoveBack is called',
+      'boxMoveToOriginalPositionFinish is called',
+    ];
+    assert.deepEqual(
+      lines.filter((line) => steps.includes(line)),
+      steps.filter((line) => line !== 'getMemoryStoneVal successed' || lines.includes(line)),
+    );
+    assert.equal((await preview.calls('startDownloadMemoryBundle')).length, 0);
+  },
+
+  'memory: a card starts the challenge after the host readies its resources, on a phone frame': async (t) => {
+    const preview = await t.open(
+      { entryName: 'memory', env: 'local', platform: 'android', frame: 'phone-812' },
+      { deviceScaleFactor: 2 },
+    );
+    const view = preview.view;
+    await view.getByTestId('memory.card.1').waitFor();
+    await preview.page.waitForTimeout(500);
+    await preview.screenshot('memory-android-812x375');
+    await view.getByTestId('memory.card.1').click();
+    await view.getByText('正在下载资源包...').waitFor();
+    await preview.screenshot('memory-android-spinner');
+    const challenge = await preview.waitForCall('startChallenge');
+    assert.equal(challenge.args[0].courseMap.length, 3);
+    await view.getByTestId('memory.spinner').waitFor({ state: 'detached' });
+  },
+
+  'memory: an unreadable bundle answer toasts at once': async (t) => {
+    const preview = await t.open({ entryName: 'memory', env: 'local' });
+    await preview.setAnswer('startDownloadMemoryBundle', { text: 'not json', delayMs: 100 });
+    await preview.view.getByTestId('memory.box').waitFor();
+    await preview.view.getByTestId('memory.box').click({ delay: TOUCH_MS });
+    await preview.view.getByText('下载资源包出错，请稍后重试').waitFor();
+    assert.equal(await preview.view.getByTestId('memory.spinner').count(), 0);
+    assert.equal((await preview.calls('startChallenge')).length, 0);
+  },
+};
