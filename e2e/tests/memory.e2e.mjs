@@ -8,7 +8,21 @@ function waitForLog(preview, text, after = 0) {
   });
 }
 
-const TOUCH_MS = 120;
+/**
+ * A finger's touch at the middle of the part of `testID` that shows on the screen. Through the
+ * mouse, not a locator click: the finger area reaches below the screen's edge, and a click would
+ * scroll the view to bring it in. The box acts on touch-down, which the browser build reports only
+ * once a touch has lasted 50 ms.
+ */
+async function touch(preview, testID) {
+  const frame = await preview.page.locator('#view').boundingBox();
+  const box = await preview.view.getByTestId(testID).boundingBox();
+  const bottom = Math.min(box.y + box.height, frame.y + frame.height);
+  await preview.page.mouse.move(box.x + box.width / 2, (box.y + bottom) / 2);
+  await preview.page.mouse.down();
+  await preview.page.waitForTimeout(120);
+  await preview.page.mouse.up();
+}
 
 export const tests = {
   'memory: the reward sequence runs from memoryFinishEvent to the studied box and its clock': async (t) => {
@@ -26,9 +40,7 @@ export const tests = {
     await preview.page.waitForTimeout(300);
     await preview.screenshot('memory-box-waiting-with-finger');
 
-    // A finger's touch lasts a moment: the box acts on touch-down, which the browser build reports
-    // only once the touch has lasted 50 ms.
-    await view.getByTestId('memory.fingerGuide').click({ delay: TOUCH_MS });
+    await touch(preview, 'memory.fingerGuide');
     await waitForLog(preview, 'getMemoryStoneVal successed', middle.seq);
     await view.getByText('+ 25').waitFor();
     await preview.screenshot('memory-box-open-with-stones');
@@ -81,11 +93,14 @@ export const tests = {
     await view.getByTestId('memory.spinner').waitFor({ state: 'detached' });
   },
 
-  'memory: an unreadable bundle answer toasts at once': async (t) => {
-    const preview = await t.open({ entryName: 'memory', env: 'local' });
+  'memory: an unreadable bundle answer toasts at once, on an iPad': async (t) => {
+    const preview = await t.open({ entryName: 'memory', env: 'local', platform: 'ipad', frame: 'ipad' });
     await preview.setAnswer('startDownloadMemoryBundle', { text: 'not json', delayMs: 100 });
     await preview.view.getByTestId('memory.box').waitFor();
-    await preview.view.getByTestId('memory.box').click({ delay: TOUCH_MS });
+    await preview.view.getByText('已记忆：1次').waitFor();
+    await preview.page.waitForTimeout(500);
+    await preview.screenshot('memory-ipad');
+    await touch(preview, 'memory.box');
     await preview.view.getByText('下载资源包出错，请稍后重试').waitFor();
     assert.equal(await preview.view.getByTestId('memory.spinner').count(), 0);
     assert.equal((await preview.calls('startChallenge')).length, 0);

@@ -167,7 +167,9 @@ export function MemoryScreen() {
     setUnlockTime(lobby.unlockTime);
     setCardList(lobby.cardList);
     setButtonText(lobby.buttonText);
-    setStoneVal(lobby.stoneVal);
+    // While the stones are being given, the header's total still waits for their flight.
+    if (phaseRef.current === 'idle') setStoneVal(lobby.stoneVal);
+    else stoneValLocal.current = lobby.stoneVal;
     if (lobby.boxOpenState === 1) armCountdown();
   };
 
