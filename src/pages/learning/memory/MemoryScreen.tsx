@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NoDoublePress } from '../../../components/NoDoublePress';
 import { isPad, KQMatchIOS as kq, screenW } from '../../../components/scaling';
 import { useMounted } from '../../../hooks/useMounted';
@@ -11,40 +11,18 @@ import type { MemoryCard } from '../../../services/api';
 import * as api from '../../../services/api';
 import { useAppStore } from '../../../store';
 import { MemoryLobbyView } from './MemoryLobbyView';
-import {
-  acceptsStoneReply,
-  BoxState,
-  type BoxStateIndex,
-  beanFlightOffset,
-  boxEndEvent,
-  boxRestingRight,
-  grownMiddleOffset,
-  isBundleReady,
-  lobbyFromReply,
-  middleOffset,
-  nextPhase,
-  type Offset,
-  phaseBoxState,
-  type SequenceEvent,
-  type SequencePhase,
-  stepUnlockTime,
-  stonesInBox,
-} from './memoryRules';
+import { boxRestingRight, isBundleReady, lobbyFromReply, stepUnlockTime, stonesInBox } from './memoryRules';
 import { type MemorySoundName, useMemorySounds } from './memorySounds';
 import { DownloadSpinner, FingerGuide, RewardCover, TreasureBoxLayer } from './TreasureBoxLayers';
+import { useRewardSequence } from './useRewardSequence';
 
 const LOG_TAG = 'MemoryRN';
 const consoleNative = (text: string): void => host.logToHost(LOG_TAG, text);
 
-const COVER_OPACITY = 0.75;
 const COUNTDOWN_STEP_MS = 60_000;
-const FINGER_GUIDE_DELAY_MS = 6000;
 const SPINNER_AFTER_START_MS = 2000;
 /** A host that never answers the bundle request must not leave the child behind a spinner. */
 const BUNDLE_ANSWER_WAIT_MS = 30_000;
-const TO_MIDDLE_MS = 600;
-const BEAN_FLIGHT_MS = 600;
-const MOVE_BACK_MS = 400;
 const BUNDLE_FAILED = '下载资源包出错，请稍后重试';
 
 type LoadMode = 'init' | 'notice';
@@ -63,63 +41,38 @@ export function MemoryScreen() {
   const [startScaleAnim, setStartScaleAnim] = useState(false);
   const [boxLottieLeft] = useState(() => boxRestingRight(screenW, kq));
 
-  const [phase, setPhase] = useState<SequencePhase>('idle');
-  const [currentLottiePosition, setCurrentLottiePosition] = useState<BoxStateIndex>(BoxState.waiting);
-  const [coverUp, setCoverUp] = useState(false);
-  const [moveHeight, setMoveHeight] = useState(() => kq(240));
-  const [showFingerguide, setShowFingerguide] = useState(false);
-  const [beanNum, setBeanNum] = useState(3);
-  const [getBeanSuccess, setGetBeanSuccess] = useState(false);
-  const boxLottieTrans = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const beanFlyTrans = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-
   // What the handlers read between renders: touches, timers and replies come in one after the
   // other on the UI thread, faster than the screen renders.
   const mounted = useMounted();
   const latest = useRef({ cardList, unlockTime, startScaleAnim, activityIndicator: false });
-  const phaseRef = useRef<SequencePhase>('idle');
-  const coverUpRef = useRef(false);
-  const fingerShownRef = useRef(false);
-  const stoneValLocal = useRef(0);
-  /** Bumped at each sequence start: a stone reply of an earlier sequence is not this one's. */
-  const sequenceId = useRef(0);
   /** Bumped when a bundle request is answered or given up: later answers belong to nobody. */
   const bundleAttempt = useRef(0);
   const countdownTimer = useInterval();
-  const fingerGuideTimer = useTimeout();
   /** Hides the spinner a while after the challenge has been handed to the host. */
   const spinnerTimer = useTimeout();
   const bundleAnswerTimer = useTimeout();
 
   const sounds = useMemorySounds(consoleNative);
-
   const playMusic = (name: MemorySoundName, onEnd?: () => void) => {
     if (mounted.current) sounds.play(name, onEnd);
   };
 
+  const reward = useRewardSequence({
+    log: consoleNative,
+    playMusic,
+    countStones: async () => {
+      const result = await api.getMemoryStoneVal({ ...store.getState().commonData });
+      return result.ok ? stonesInBox(result.reply.data) : null;
+    },
+    onStonesLanded: setStoneVal,
+    onReturned: () => getCardList('init'),
+    boxLottieLeft,
+    isPad: tablet,
+  });
+
   const setSpinner = (shown: boolean) => {
     latest.current.activityIndicator = shown;
     setActivityIndicator(shown);
-  };
-
-  const setFinger = (shown: boolean) => {
-    fingerShownRef.current = shown;
-    setShowFingerguide(shown);
-  };
-
-  const setCover = (up: boolean) => {
-    coverUpRef.current = up;
-    setCoverUp(up);
-  };
-
-  /** Moves the sequence on when `event` is the one its phase waits for. */
-  const advance = (event: SequenceEvent): boolean => {
-    const next = nextPhase(phaseRef.current, event);
-    if (next === null) return false;
-    phaseRef.current = next;
-    setPhase(next);
-    if (next !== 'idle') setCurrentLottiePosition(phaseBoxState[next]);
-    return true;
   };
 
   // ---- Lobby ---------------------------------------------------------------------------------
@@ -137,13 +90,11 @@ export function MemoryScreen() {
     latest.current.unlockTime = step.text;
     setUnlockTime(step.text);
     if (step.reachedZero) {
+      // Only the service can say the box opens now.
       countdownTimer.clear();
       getCardList('init');
     }
   };
-
-  const armCountdown = () =>
-    countdownTimer.start(() => actions.current.refreshTimeByLocal(), COUNTDOWN_STEP_MS);
 
   const getCardList = async (mode: LoadMode) => {
     consoleNative(`getMemoryList is called type:${mode}`);
@@ -154,9 +105,8 @@ export function MemoryScreen() {
     latest.current.unlockTime = lobby.unlockTime;
     if (mode === 'notice' && lobby.isFirstOpenToday) {
       consoleNative('今天第一次完成游戏');
-      // The header's total waits for the stones to fly to it.
-      stoneValLocal.current = lobby.stoneVal;
-      toadyFirstFinishMemoryGame();
+      // The header's total and the box state wait for the reward to let them in.
+      reward.toadyFirstFinishMemoryGame(lobby.stoneVal);
       setCardList(lobby.cardList);
       setButtonText(lobby.buttonText);
       setUnlockTime(lobby.unlockTime);
@@ -167,10 +117,11 @@ export function MemoryScreen() {
     setUnlockTime(lobby.unlockTime);
     setCardList(lobby.cardList);
     setButtonText(lobby.buttonText);
-    // While the stones are being given, the header's total still waits for their flight.
-    if (phaseRef.current === 'idle') setStoneVal(lobby.stoneVal);
-    else stoneValLocal.current = lobby.stoneVal;
-    if (lobby.boxOpenState === 1) armCountdown();
+    if (reward.currentPhase() === 'idle') setStoneVal(lobby.stoneVal);
+    else reward.holdTotal(lobby.stoneVal);
+    if (lobby.boxOpenState === 1) {
+      countdownTimer.start(() => actions.current.refreshTimeByLocal(), COUNTDOWN_STEP_MS);
+    }
   };
 
   // ---- Challenge start -----------------------------------------------------------------------
@@ -206,16 +157,17 @@ export function MemoryScreen() {
     });
   };
 
-  /** Every challenge touch and the opening touch of the waiting box come here. */
+  /** Every challenge touch, and the opening touch of the waiting box, comes here. */
   const onConfirm = () => {
-    consoleNative(`onConfirm is called popCoverOpacity:${coverUpRef.current ? COVER_OPACITY : 0}`);
-    if (phaseRef.current === 'idle') {
+    consoleNative(`onConfirm is called popCoverOpacity:${reward.coverOpacity()}`);
+    const phase = reward.currentPhase();
+    if (phase === 'idle') {
       startChallenge();
-    } else if (phaseRef.current === 'waiting') {
-      openBox();
+    } else if (phase === 'waiting') {
+      reward.openBox();
     } else {
       // One opening touch per sequence, and no challenge over a running one.
-      consoleNative(`onConfirm ignored, reward sequence at ${phaseRef.current}`);
+      consoleNative(`onConfirm ignored, reward sequence at ${phase}`);
     }
   };
 
@@ -238,124 +190,9 @@ export function MemoryScreen() {
     });
   };
 
-  // ---- Reward sequence -----------------------------------------------------------------------
-
-  const toadyFirstFinishMemoryGame = () => {
-    consoleNative('toadyFirstFinishMemoryGame is called');
-    if (!advance('start')) {
-      consoleNative(`toadyFirstFinishMemoryGame ignored, reward sequence at ${phaseRef.current}`);
-      return;
-    }
-    sequenceId.current += 1;
-    beanFlyTrans.setValue({ x: 0, y: 0 });
-    setGetBeanSuccess(false);
-    setFinger(false);
-    playMusic('box_finish_guide', () => {
-      if (fingerShownRef.current) playMusic('box_click_guide');
-    });
-    fingerGuideTimer.start(() => {
-      if (phaseRef.current === 'toMiddle' || phaseRef.current === 'waiting') setFinger(true);
-    }, FINGER_GUIDE_DELAY_MS);
-    const { width, height } = Dimensions.get('window');
-    const middle = middleOffset({ width, height }, boxLottieLeft, kq, tablet);
-    Animated.timing(boxLottieTrans, { toValue: middle, duration: TO_MIDDLE_MS, useNativeDriver: true }).start(
-      ({ finished }) => {
-        if (finished && mounted.current) boxMoveToMiddleFinish(middle);
-      },
-    );
-  };
-
-  const boxMoveToMiddleFinish = (middle: Offset) => {
-    consoleNative('boxMoveToMiddleFinish is called');
-    if (!advance('arrived')) return;
-    setCover(true);
-    setMoveHeight(kq(360));
-    boxLottieTrans.setValue(grownMiddleOffset(middle, kq));
-  };
-
-  const openBox = () => {
-    consoleNative(`guideTimeOut:${fingerGuideTimer.isPending() ? 'pending' : 'done'}`);
-    fingerGuideTimer.clear();
-    setFinger(false);
-    if (!advance('touch')) return;
-    playMusic('box_open');
-    const sequence = sequenceId.current;
-    api.getMemoryStoneVal({ ...store.getState().commonData }).then((result) => {
-      if (!result.ok || !mounted.current) return;
-      if (sequence !== sequenceId.current || !acceptsStoneReply(phaseRef.current)) {
-        consoleNative('getMemoryStoneVal answered after the stones flew, not shown');
-        return;
-      }
-      consoleNative('getMemoryStoneVal successed');
-      setBeanNum(stonesInBox(result.reply.data));
-      setGetBeanSuccess(true);
-    });
-  };
-
-  const beanFlyTop = () => {
-    consoleNative('beanFlyTop is called');
-    Animated.timing(beanFlyTrans, {
-      toValue: beanFlightOffset(kq),
-      duration: BEAN_FLIGHT_MS,
-      useNativeDriver: true,
-    }).start(({ finished }) => {
-      if (!finished || !mounted.current) return;
-      consoleNative(`beanFlyTop 回调 is called${stoneValLocal.current}`);
-      setStoneVal(stoneValLocal.current);
-      setGetBeanSuccess(false);
-      if (advance('flown')) playMusic('box_close');
-    });
-    playMusic('bean_fly');
-  };
-
-  const boxLottieMoveBack = () => {
-    consoleNative('boxLottieMoveBack is called');
-    Animated.timing(boxLottieTrans, {
-      toValue: { x: 0, y: 0 },
-      duration: MOVE_BACK_MS,
-      useNativeDriver: true,
-    }).start(({ finished }) => {
-      if (finished && mounted.current) boxMoveToOriginalPositionFinish();
-    });
-  };
-
-  const boxMoveToOriginalPositionFinish = () => {
-    consoleNative('boxMoveToOriginalPositionFinish is called');
-    if (!advance('returned')) return;
-    setCover(false);
-    setMoveHeight(kq(240));
-    getCardList('init');
-    playMusic('bean_get_hint');
-  };
-
-  /** The animated box has played its current document to the end (once per play). */
-  const handleBoxEnd = (state: BoxStateIndex) => {
-    if (state === BoxState.waiting) {
-      consoleNative('box_init_close_fun is called');
-      return;
-    }
-    if (state === BoxState.opening) consoleNative('box_open_ing is called');
-    if (state === BoxState.open) consoleNative('box_open_result_fun is called');
-    if (state === BoxState.studied) {
-      consoleNative(
-        `box_has_study_close is called boxLottieMoveBackIsCalled:${phaseRef.current !== 'studied'}`,
-      );
-    }
-    const event = boxEndEvent[state];
-    if (!event || !advance(event)) return;
-    if (state === BoxState.opening) {
-      fingerGuideTimer.clear();
-      setFinger(false);
-    } else if (state === BoxState.open) {
-      beanFlyTop();
-    } else if (state === BoxState.studied) {
-      boxLottieMoveBack();
-    }
-  };
-
   // ---- Lifecycle -----------------------------------------------------------------------------
 
-  // The mount effect and the timers call the handlers of the latest render.
+  // The mount effect and the countdown call the handlers of the latest render.
   const actions = useRef({ getCardList, refreshTimeByLocal });
   actions.current = { getCardList, refreshTimeByLocal };
 
@@ -367,12 +204,11 @@ export function MemoryScreen() {
     return () => {
       consoleNative('componentWillUnmount is called');
       removeFinish();
-      boxLottieTrans.stopAnimation();
-      beanFlyTrans.stopAnimation();
     };
-  }, [boxLottieTrans, beanFlyTrans]);
+  }, []);
 
-  const sequenceRuns = phase !== 'idle';
+  const view = reward.view;
+  const sequenceRuns = view.phase !== 'idle';
   return (
     <View style={styles.screen} testID="memory">
       <MemoryLobbyView
@@ -384,31 +220,33 @@ export function MemoryScreen() {
         onCardPress={onConfirm}
       />
       <RewardCover
-        coverUp={coverUp}
-        getBeanSuccess={getBeanSuccess}
-        beanNum={beanNum}
-        beanFlyTrans={beanFlyTrans}
+        coverUp={view.coverUp}
+        getBeanSuccess={view.getBeanSuccess}
+        beanNum={view.beanNum}
+        beanFlyTrans={view.beanFlyTrans}
       />
       <TreasureBoxLayer
+        // A reward that starts over the studied box (a lobby left open into a new day) still
+        // plays on the animated box.
         animatedBox={boxOpenState === 0 || sequenceRuns}
-        boxState={currentLottiePosition}
-        moveHeight={moveHeight}
-        boxLottieTrans={boxLottieTrans}
+        boxState={view.boxState}
+        moveHeight={view.moveHeight}
+        boxLottieTrans={view.boxLottieTrans}
         boxLottieLeft={boxLottieLeft}
-        wide={getBeanSuccess || sequenceRuns}
+        wide={view.getBeanSuccess || sequenceRuns}
         isPad={tablet}
         showChallengeButton={boxOpenState !== 0 && !sequenceRuns}
         buttonText={buttonText}
         startScaleAnim={startScaleAnim}
         onBoxPressIn={onConfirm}
         onBoxPressOut={handlePressOut}
-        onBoxEnd={handleBoxEnd}
+        onBoxEnd={reward.handleBoxEnd}
         onStudiedBoxPress={handleLockedBox}
         onButtonPressIn={handlePressIn}
         onButtonPressOut={handlePressOut}
         onButtonPress={onConfirm}
       />
-      {showFingerguide ? (
+      {view.showFingerguide ? (
         <FingerGuide isPad={tablet} onPressIn={onConfirm} onPressOut={handlePressOut} />
       ) : null}
       {activityIndicator ? <DownloadSpinner /> : null}
