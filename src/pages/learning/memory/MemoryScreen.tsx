@@ -141,7 +141,7 @@ export function MemoryScreen() {
     }, BUNDLE_ANSWER_WAIT_MS);
     host.startDownloadMemoryBundle(list, (answer) => {
       if (attempt !== bundleAttempt.current || !mounted.current) {
-        consoleNative(`startDownloadMemoryBundle: a late answer ignored: ${answer.text}`);
+        consoleNative('startDownloadMemoryBundle: a late answer ignored');
         return;
       }
       bundleAttempt.current += 1;
@@ -150,7 +150,9 @@ export function MemoryScreen() {
         host.startChallenge({ courseMap: list });
         spinnerTimer.start(() => setSpinner(false), SPINNER_AFTER_START_MS);
       } else {
-        consoleNative(`startDownloadMemoryBundle: resources not ready: ${answer.text}`);
+        // Only the state: the bridge has already logged the shape of a text it could not read.
+        const state = answer.kind === 'answer' ? JSON.stringify(answer.record.state) : 'unreadable';
+        consoleNative(`startDownloadMemoryBundle: resources not ready, state ${state}`);
         setSpinner(false);
         showToast(BUNDLE_FAILED, 1000);
       }
