@@ -12,7 +12,8 @@ import { localTestRecord } from './startupRecord';
 
 /*
  * Every route of the route table, on iOS and on Android: mount it with the preview's replies, let it
- * load, send it every host event, unmount it, and look for what it left behind. A new screen joins
+ * load and play its sounds and videos, send it every host event, send the app to the background and
+ * back, unmount it, and look for what it left behind. A new screen joins
  * by being bound to its route; one that needs route parameters to open adds them below.
  */
 
@@ -28,13 +29,36 @@ const EVENT_PAYLOADS: Partial<Record<HostEventName, unknown>> = {
   downloadProgress: 50,
 };
 
-const LOAD_MS = 3000;
+// Long enough for the set-up replies and what they start (a landing page's music starts 1000 ms
+// after them); short enough that screens running animations stay quick to test.
+const LOAD_MS = 1500;
+const EVENT_MS = 500;
 
 /** Lets timers run and replies arrive, `ms` of screen time. */
 async function settle(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Every sound loads and plays to its end, every video loads and plays a second, then settles. */
+async function playMedia(): Promise<void> {
+  act(() => {
+    fakeSound.finishPendingLoads();
+    fakeSound.finishRunningPlays();
+  });
+  for (const player of fakeVideo.mounted()) {
+    player.load(60);
+    player.progress(1);
+  }
+  await settle(LOAD_MS);
+}
+
+/** Every mounted video plays to its end. */
+function endVideos(): void {
+  for (const player of fakeVideo.mounted()) {
+    player.end();
+  }
 }
 
 function leftovers(errors: jest.SpyInstance) {
@@ -83,13 +107,16 @@ describe('route hygiene', () => {
     answerFromPreviewFixtures();
     const view = renderRoute(route, { commonData: localTestRecord(), params: ROUTE_PARAMS[route] });
     await settle(LOAD_MS);
+    await playMedia();
     for (const event of HOST_EVENT_NAMES) {
       fakeHost.emit(event, EVENT_PAYLOADS[event]);
-      await settle(LOAD_MS);
+      await settle(EVENT_MS);
     }
-    fakeAppState.emit('background');
-    fakeAppState.emit('active');
-    await settle(LOAD_MS);
+    await playMedia();
+    endVideos();
+    act(() => fakeAppState.emit('background'));
+    act(() => fakeAppState.emit('active'));
+    await playMedia();
 
     view.unmount();
     // What was still loading must be freed when it arrives; replies that come late arm nothing.

@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { fakeHost } from '../test/fakeHost';
 import { fakeAppState } from '../test/fakes/appState';
 import { fakeSound } from '../test/fakes/reactNativeSound';
 import { useApplyUndo } from './useApplyUndo';
 import { useLatest } from './useLatest';
 import { useSounds } from './useSounds';
+import { useAppStateChange, useHostEvent } from './useSubscriptions';
 import { useInterval, useTimeout } from './useTimers';
 
 describe('screen timers', () => {
@@ -135,6 +137,35 @@ describe('screen sounds', () => {
     expect(fakeSound.last().released).toBe(released);
     expect(result.current.current('music') === undefined).toBe(released);
     unmount();
+    expect(fakeAppState.listenerCount()).toBe(0);
+  });
+});
+
+describe('screen subscriptions', () => {
+  it('a host event reaches the latest handler while mounted and enabled, and nothing after', () => {
+    const seen: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ tag, enabled }: { tag: string; enabled: boolean }) =>
+        useHostEvent('mapRNReload', () => seen.push(tag), enabled),
+      { initialProps: { tag: 'held', enabled: false } },
+    );
+    fakeHost.emit('mapRNReload');
+    rerender({ tag: 'first', enabled: true });
+    rerender({ tag: 'second', enabled: true });
+    fakeHost.emit('mapRNReload');
+    unmount();
+    fakeHost.emit('mapRNReload');
+    expect(seen).toEqual(['second']);
+    expect(fakeHost.listenerCount('mapRNReload')).toBe(0);
+  });
+
+  it('app state changes reach the handler until unmount', () => {
+    const handler = jest.fn();
+    const { unmount } = renderHook(() => useAppStateChange(handler));
+    act(() => fakeAppState.emit('background'));
+    unmount();
+    act(() => fakeAppState.emit('active'));
+    expect(handler.mock.calls).toEqual([['background']]);
     expect(fakeAppState.listenerCount()).toBe(0);
   });
 });

@@ -167,7 +167,12 @@ describe('sound on the device player', () => {
     [
       'a host-bundle name',
       { kind: 'hostBundle', name: 'box_open.mp3' } as const,
-      '/host/bundle/box_open.mp3',
+      'file:///host/bundle/box_open.mp3',
+    ],
+    [
+      'an app file',
+      { kind: 'appFile', file: require('../music/memory/box_open.mp3') } as const,
+      'src/music/memory/box_open.mp3',
     ],
   ])('opens %s', (_, source, path) => {
     device.createSound(source);
@@ -188,7 +193,9 @@ describe('sound on the device player', () => {
 });
 
 describe('sound in the preview', () => {
-  it('fails a host-bundle name it has no copy of', async () => {
+  it('plays our own copy of a host-bundle file, and fails a name it has no copy of', async () => {
+    web.createSound({ kind: 'hostBundle', name: 'box_open.mp3' });
+    expect(lastAudio().src).toBe('src/music/memory/box_open.mp3');
     const onLoad = jest.fn();
     web.createSound({ kind: 'hostBundle', name: 'unknown.mp3' }, { onLoad });
     await flush();
