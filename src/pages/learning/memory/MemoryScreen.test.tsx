@@ -311,6 +311,7 @@ describe('MemoryScreen reward sequence', () => {
     fireEvent.press(screen.getByTestId('memory.studiedBox'));
     // The app's own file, not the iOS host's bundle.
     expect(fakeSound.all).toHaveLength(1);
+    expect(fakeSound.last().path).toContain('music/memory/box_lock_hint.mp3');
     expect(fakeSound.last().path).not.toContain('/host/bundle');
     expect(memoryLogs()).toContain('musicPlayer === null');
     await advance(1001);

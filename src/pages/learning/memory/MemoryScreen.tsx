@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { NoDoublePress } from '../../../components/NoDoublePress';
 import { isPad, KQMatchIOS as kq, screenW } from '../../../components/scaling';
 import { useMounted } from '../../../hooks/useMounted';
+import { useHostEvent } from '../../../hooks/useSubscriptions';
 import { useInterval, useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
-import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { showToast } from '../../../platform/toast';
 import type { MemoryCard } from '../../../services/api';
 import * as api from '../../../services/api';
@@ -201,13 +201,12 @@ export function MemoryScreen() {
   useEffect(() => {
     consoleNative('componentDidMount is called');
     actions.current.getCardList('init');
-    const removeFinish = subscribeHostEvent('memoryFinishEvent', () => actions.current.getCardList('notice'));
-    // The timers and the sound are the hooks' to clear and release.
-    return () => {
-      consoleNative('componentWillUnmount is called');
-      removeFinish();
-    };
+    // The timers, the sound and the event subscription are the hooks' to clear and release.
+    return () => consoleNative('componentWillUnmount is called');
   }, []);
+
+  // The host has run the challenge over the lobby and it has ended.
+  useHostEvent('memoryFinishEvent', () => getCardList('notice'));
 
   const view = reward.view;
   const sequenceRuns = view.phase !== 'idle';
