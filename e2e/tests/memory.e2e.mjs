@@ -74,6 +74,13 @@ export const tests = {
       steps.filter((line) => line !== 'getMemoryStoneVal successed' || lines.includes(line)),
     );
     assert.equal((await preview.calls('startDownloadMemoryBundle')).length, 0);
+    // Every sound of the sequence loaded (no host log line of a failed one) and nothing threw.
+    const soundLines = (await preview.calls('logNative')).filter((c) => c.args[0]?.logTag === 'sound');
+    assert.deepEqual(
+      soundLines.map((c) => c.args[0].logContent),
+      [],
+    );
+    assert.deepEqual((await preview.record()).errors, []);
   },
 
   'memory: a card starts the challenge after the host readies its resources, on a phone frame': async (t) => {
