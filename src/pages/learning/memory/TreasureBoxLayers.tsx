@@ -6,10 +6,8 @@ import { PictureBox } from '../../../components/PictureBox';
 import { PressScale } from '../../../components/PressScale';
 import { KQMatchIOS as kq } from '../../../components/scaling';
 import { LottiePlayer } from '../../../platform/lottie';
-import { type BoxStateIndex, boxLottie } from './memoryRules';
+import { type BoxStateIndex, boxLottie, COVER_OPACITY } from './memoryRules';
 import { memoryPictures as pic } from './pictures';
-
-const COVER_OPACITY = 0.75;
 
 /**
  * The box acts on touch-down. Its release does nothing, but a handler must be there: the browser

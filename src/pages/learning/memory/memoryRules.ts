@@ -216,6 +216,9 @@ export const boxEndEvent: Partial<Record<BoxStateIndex, SequenceEvent>> = {
 export const acceptsStoneReply = (phase: SequencePhase): boolean =>
   phase === 'opening' || phase === 'open' || phase === 'flying';
 
+/** The reward cover's opacity while it is up (0 while it is down). */
+export const COVER_OPACITY = 0.75;
+
 // ---- Where the box stands ---------------------------------------------------------------------
 
 type Scale = (units: number) => number;

@@ -10,6 +10,7 @@ import {
   type BoxStateIndex,
   beanFlightOffset,
   boxEndEvent,
+  COVER_OPACITY,
   grownMiddleOffset,
   middleOffset,
   nextPhase,
@@ -20,7 +21,6 @@ import {
 } from './memoryRules';
 import type { MemorySoundName } from './memorySounds';
 
-export const COVER_OPACITY = 0.75;
 const FINGER_GUIDE_DELAY_MS = 6000;
 const TO_MIDDLE_MS = 600;
 const BEAN_FLIGHT_MS = 600;
