@@ -282,15 +282,19 @@ describe('MemoryScreen reward sequence', () => {
     expect(boxShows()).toBe(BOX.opening);
   });
 
-  it('goes on without a badge when the stones are refused', async () => {
+  it('goes on without a badge when the stones are refused, back to a closed box the service reopens', async () => {
     fakeService.reply('getMemoryStoneVal', { code: 'E1', msg: '领取失败', data: {} });
-    await mount(closedBox, firstFinish, studiedBox);
+    await mount(closedBox, firstFinish, closedBox);
     await startReward();
     pressIn('memory.box');
     await clockUntil(() => boxShows() === BOX.closing);
     expect(screen.queryByTestId('memory.bean')).toBeNull();
     expect(stoneTotal()).toHaveTextContent('37');
     expect(memoryLogs()).not.toContain('getMemoryStoneVal successed');
+    await clockUntil(() => memoryLogs().includes('boxMoveToOriginalPositionFinish is called'));
+    await advance(0);
+    expect(boxShows()).toBe(BOX.waiting);
+    expect(fakeLottie.viewOf('宝箱_关闭_待机lottie').looping).toBe(true);
   });
 
   it.each([

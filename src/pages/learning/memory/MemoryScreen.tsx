@@ -119,6 +119,8 @@ export function MemoryScreen() {
     setButtonText(lobby.buttonText);
     if (reward.currentPhase() === 'idle') setStoneVal(lobby.stoneVal);
     else reward.holdTotal(lobby.stoneVal);
+    // The studied box a sequence ended on is not today's box once it can be opened again.
+    if (lobby.boxOpenState === 0) reward.showClosedBox();
     if (lobby.boxOpenState === 1) {
       countdownTimer.start(() => actions.current.refreshTimeByLocal(), COUNTDOWN_STEP_MS);
     }

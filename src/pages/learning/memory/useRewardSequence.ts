@@ -65,6 +65,8 @@ export interface RewardSequence {
   toadyFirstFinishMemoryGame(heldTotal: number): void;
   /** A newer total from a load during the sequence, also shown only when the stones land. */
   holdTotal(total: number): void;
+  /** A load says today's box can be opened: outside a sequence the box waits closed again. */
+  showClosedBox(): void;
   /** The child's touch on the waiting box (or its finger guide). */
   openBox(): void;
   /** The animated box has played its current document to the end (once per play). */
@@ -262,6 +264,9 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
     toadyFirstFinishMemoryGame,
     holdTotal: (total) => {
       stoneValLocal.current = total;
+    },
+    showClosedBox: () => {
+      if (phaseRef.current === 'idle') setBoxState(BoxState.waiting);
     },
     openBox,
     handleBoxEnd,
