@@ -118,6 +118,7 @@ describe('MemoryScreen lobby', () => {
     fireEvent.press(screen.getByTestId('memory.studiedBox'));
     const hint = '如果今天不第一次挑战,显示文字，显示宝箱lottie，文字可点击，宝箱不可点击';
     expect(memoryLogs().filter((l) => l === hint)).toHaveLength(1);
+    expect(soundsMade()).toEqual(['box_lock_hint']);
     expect(fakeHost.callsOf('startDownloadMemoryBundle')).toHaveLength(0);
   });
 });
