@@ -5,6 +5,7 @@ import { DownloadIdiomScreen } from '../pages/expansion/downloadIdiom/DownloadId
 import { LoadingScreen } from '../pages/expansion/loading/LoadingScreen';
 import { ActivityScreen } from '../pages/learning/activity/ActivityScreen';
 import { ExpandScreen } from '../pages/learning/expand/ExpandScreen';
+import { MemoryScreen } from '../pages/learning/memory/MemoryScreen';
 import { ShareMapScreen } from '../pages/learning/shareMap/ShareMapScreen';
 import { SubjectScreen } from '../pages/learning/subject/SubjectScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
@@ -24,7 +25,7 @@ export const screens: Record<RouteName, ComponentType> = {
   account: AccountScreen,
   editInfo: EditInfoScreen,
   userSetting: UserSettingScreen,
-  memory: PlaceholderScreen,
+  memory: MemoryScreen,
   expand: ExpandScreen,
   subject: SubjectScreen,
   activity: ActivityScreen,

@@ -1,0 +1,274 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions } from 'react-native';
+import { KQMatchIOS as kq } from '../../../components/scaling';
+import { useLatest } from '../../../hooks/useLatest';
+import { useMounted } from '../../../hooks/useMounted';
+import { useTimeout } from '../../../hooks/useTimers';
+import {
+  acceptsStoneReply,
+  BoxState,
+  type BoxStateIndex,
+  beanFlightOffset,
+  boxEndEvent,
+  COVER_OPACITY,
+  grownMiddleOffset,
+  middleOffset,
+  nextPhase,
+  type Offset,
+  phaseBoxState,
+  type SequenceEvent,
+  type SequencePhase,
+} from './memoryRules';
+import type { MemorySoundName } from './memorySounds';
+
+const FINGER_GUIDE_DELAY_MS = 6000;
+const TO_MIDDLE_MS = 600;
+const BEAN_FLIGHT_MS = 600;
+const MOVE_BACK_MS = 400;
+
+export interface RewardSequenceDeps {
+  /** A "MemoryRN" host log line. */
+  log: (text: string) => void;
+  /** The lobby's one current sound effect. */
+  playMusic: (name: MemorySoundName, onEnd?: () => void) => void;
+  /** The stones in the opened box; null when the service refused (the badge then never shows). */
+  countStones: () => Promise<number | null>;
+  /** The stones have reached the header: it shows the held-back total. */
+  onStonesLanded: (total: number) => void;
+  /** The box is back in its place: the lobby reloads. */
+  onReturned: () => void;
+  /** The box's resting right offset. */
+  boxLottieLeft: number;
+  isPad: boolean;
+}
+
+/** What the reward layers draw. */
+export interface RewardView {
+  phase: SequencePhase;
+  boxState: BoxStateIndex;
+  coverUp: boolean;
+  moveHeight: number;
+  showFingerguide: boolean;
+  beanNum: number;
+  getBeanSuccess: boolean;
+  boxLottieTrans: Animated.ValueXY;
+  beanFlyTrans: Animated.ValueXY;
+}
+
+export interface RewardSequence {
+  view: RewardView;
+  /** The phase now, not at the last render. */
+  currentPhase(): SequencePhase;
+  /** The cover's opacity now: 0.75 while it is up. */
+  coverOpacity(): number;
+  /** The day's first finished challenge: the reward starts, the header waits for `heldTotal`. */
+  toadyFirstFinishMemoryGame(heldTotal: number): void;
+  /** A newer total from a load during the sequence, also shown only when the stones land. */
+  holdTotal(total: number): void;
+  /** A load says today's box can be opened: outside a sequence the box waits closed again. */
+  showClosedBox(): void;
+  /** The child's touch on the waiting box (or its finger guide). */
+  openBox(): void;
+  /** The animated box has played its current document to the end (once per play). */
+  handleBoxEnd(state: BoxStateIndex): void;
+}
+
+/**
+ * The treasure-box reward, one phase at a time: the box moves to the middle under the cover, waits
+ * for the child's touch, opens, shows its stones, sends them to the header, closes, turns into the
+ * studied box and goes back. Each step starts from the end of the previous animation; a report that
+ * is not the one the phase waits for (a second touch, a repeated finish, a late reply) changes
+ * nothing, so a sequence runs each step once.
+ */
+export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
+  const latestDeps = useLatest(deps);
+  const mounted = useMounted();
+  const [phase, setPhase] = useState<SequencePhase>('idle');
+  const [boxState, setBoxState] = useState<BoxStateIndex>(BoxState.waiting);
+  const [coverUp, setCoverUp] = useState(false);
+  const [moveHeight, setMoveHeight] = useState(() => kq(240));
+  const [showFingerguide, setShowFingerguide] = useState(false);
+  const [beanNum, setBeanNum] = useState(3);
+  const [getBeanSuccess, setGetBeanSuccess] = useState(false);
+  const boxLottieTrans = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  const beanFlyTrans = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+
+  const phaseRef = useRef<SequencePhase>('idle');
+  const coverUpRef = useRef(false);
+  const fingerShownRef = useRef(false);
+  const stoneValLocal = useRef(0);
+  /** Bumped at each start: a stone reply of an earlier sequence is not this one's. */
+  const sequenceId = useRef(0);
+  const fingerGuideTimer = useTimeout();
+
+  useEffect(
+    () => () => {
+      // A move or flight cut short by unmounting reports unfinished and runs no next step.
+      boxLottieTrans.stopAnimation();
+      beanFlyTrans.stopAnimation();
+    },
+    [boxLottieTrans, beanFlyTrans],
+  );
+
+  const log = (text: string) => latestDeps.current.log(text);
+  const playMusic = (name: MemorySoundName, onEnd?: () => void) => {
+    if (mounted.current) latestDeps.current.playMusic(name, onEnd);
+  };
+
+  const advance = (event: SequenceEvent): boolean => {
+    const next = nextPhase(phaseRef.current, event);
+    if (next === null) return false;
+    phaseRef.current = next;
+    setPhase(next);
+    if (next !== 'idle') setBoxState(phaseBoxState[next]);
+    return true;
+  };
+
+  const setFinger = (shown: boolean) => {
+    fingerShownRef.current = shown;
+    setShowFingerguide(shown);
+  };
+
+  const setCover = (up: boolean) => {
+    coverUpRef.current = up;
+    setCoverUp(up);
+  };
+
+  const toadyFirstFinishMemoryGame = (heldTotal: number) => {
+    log('toadyFirstFinishMemoryGame is called');
+    stoneValLocal.current = heldTotal;
+    if (!advance('start')) {
+      log(`toadyFirstFinishMemoryGame ignored, reward sequence at ${phaseRef.current}`);
+      return;
+    }
+    sequenceId.current += 1;
+    beanFlyTrans.setValue({ x: 0, y: 0 });
+    setGetBeanSuccess(false);
+    setFinger(false);
+    playMusic('box_finish_guide', () => {
+      if (fingerShownRef.current) playMusic('box_click_guide');
+    });
+    fingerGuideTimer.start(() => {
+      if (phaseRef.current === 'toMiddle' || phaseRef.current === 'waiting') setFinger(true);
+    }, FINGER_GUIDE_DELAY_MS);
+    const { width, height } = Dimensions.get('window');
+    const { boxLottieLeft, isPad } = latestDeps.current;
+    const middle = middleOffset({ width, height }, boxLottieLeft, kq, isPad);
+    Animated.timing(boxLottieTrans, { toValue: middle, duration: TO_MIDDLE_MS, useNativeDriver: true }).start(
+      ({ finished }) => {
+        if (finished && mounted.current) boxMoveToMiddleFinish(middle);
+      },
+    );
+  };
+
+  const boxMoveToMiddleFinish = (middle: Offset) => {
+    log('boxMoveToMiddleFinish is called');
+    if (!advance('arrived')) return;
+    setCover(true);
+    // The document is square: the box grows from 240 to 360 and keeps its middle.
+    setMoveHeight(kq(360));
+    boxLottieTrans.setValue(grownMiddleOffset(middle, kq));
+  };
+
+  const openBox = () => {
+    log(`guideTimeOut:${fingerGuideTimer.isPending() ? 'pending' : 'done'}`);
+    fingerGuideTimer.clear();
+    setFinger(false);
+    if (!advance('touch')) return;
+    playMusic('box_open');
+    const sequence = sequenceId.current;
+    latestDeps.current.countStones().then((stones) => {
+      if (stones === null || !mounted.current) return;
+      if (sequence !== sequenceId.current || !acceptsStoneReply(phaseRef.current)) {
+        log('getMemoryStoneVal answered after the stones flew, not shown');
+        return;
+      }
+      log('getMemoryStoneVal successed');
+      setBeanNum(stones);
+      setGetBeanSuccess(true);
+    });
+  };
+
+  const beanFlyTop = () => {
+    log('beanFlyTop is called');
+    Animated.timing(beanFlyTrans, {
+      toValue: beanFlightOffset(kq),
+      duration: BEAN_FLIGHT_MS,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (!finished || !mounted.current) return;
+      log(`beanFlyTop 回调 is called${stoneValLocal.current}`);
+      latestDeps.current.onStonesLanded(stoneValLocal.current);
+      setGetBeanSuccess(false);
+      if (advance('flown')) playMusic('box_close');
+    });
+    playMusic('bean_fly');
+  };
+
+  const boxLottieMoveBack = () => {
+    log('boxLottieMoveBack is called');
+    Animated.timing(boxLottieTrans, {
+      toValue: { x: 0, y: 0 },
+      duration: MOVE_BACK_MS,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (finished && mounted.current) boxMoveToOriginalPositionFinish();
+    });
+  };
+
+  const boxMoveToOriginalPositionFinish = () => {
+    log('boxMoveToOriginalPositionFinish is called');
+    if (!advance('returned')) return;
+    setCover(false);
+    setMoveHeight(kq(240));
+    latestDeps.current.onReturned();
+    playMusic('bean_get_hint');
+  };
+
+  const handleBoxEnd = (state: BoxStateIndex) => {
+    if (state === BoxState.waiting) {
+      log('box_init_close_fun is called');
+      return;
+    }
+    if (state === BoxState.opening) log('box_open_ing is called');
+    if (state === BoxState.open) log('box_open_result_fun is called');
+    if (state === BoxState.studied) {
+      log(`box_has_study_close is called boxLottieMoveBackIsCalled:${phaseRef.current !== 'studied'}`);
+    }
+    const event = boxEndEvent[state];
+    if (!event || !advance(event)) return;
+    if (state === BoxState.opening) {
+      fingerGuideTimer.clear();
+      setFinger(false);
+    } else if (state === BoxState.open) {
+      beanFlyTop();
+    } else if (state === BoxState.studied) {
+      boxLottieMoveBack();
+    }
+  };
+
+  return {
+    view: {
+      phase,
+      boxState,
+      coverUp,
+      moveHeight,
+      showFingerguide,
+      beanNum,
+      getBeanSuccess,
+      boxLottieTrans,
+      beanFlyTrans,
+    },
+    currentPhase: () => phaseRef.current,
+    coverOpacity: () => (coverUpRef.current ? COVER_OPACITY : 0),
+    toadyFirstFinishMemoryGame,
+    holdTotal: (total) => {
+      stoneValLocal.current = total;
+    },
+    showClosedBox: () => {
+      if (phaseRef.current === 'idle') setBoxState(BoxState.waiting);
+    },
+    openBox,
+    handleBoxEnd,
+  };
+}
