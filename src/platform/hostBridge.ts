@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { maskedText } from '../services/logMasking';
 import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserInfo } from '../types/domain';
 
 /**
@@ -165,8 +166,12 @@ export const startChallenge = (arg: HostRecord): void => call('startChallenge', 
 // Analytics and log
 export const gioNative = (event: AnalyticsEvent): void => call('gioNative', event);
 export const volcNative = (event: AnalyticsEvent): void => call('volcNative', event);
+/** Every line is masked here too: a secret can arrive inside any text a screen writes. */
 export function logNative(record: LogRecord): void {
-  call('logNative', record);
+  call('logNative', {
+    logTag: maskedText(String(record.logTag)),
+    logContent: maskedText(String(record.logContent)),
+  });
 }
 
 /** Writes one line to the host log. */
