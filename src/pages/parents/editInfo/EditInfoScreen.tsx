@@ -121,7 +121,10 @@ export function EditInfoScreen() {
     if (!result.ok) {
       return;
     }
-    showToast('保存成功！', SAVED_TOAST_MS);
+    // A late reply still reloads the profile, but a closed editor shows nothing.
+    if (mounted.current) {
+      showToast('保存成功！', SAVED_TOAST_MS);
+    }
     dispatch(fetchUserInfo({ ...commonData, apiSource: 'editInfo' }));
   };
 
