@@ -65,11 +65,14 @@ function decoded<N extends OperationName, X extends object>(
     dropped.push(...out.dropped);
   }
   const extraSchema = replyExtraSchemas[name];
-  let extras: Record<string, unknown> = {};
+  const extras: Record<string, unknown> = {};
   if (extraSchema) {
     const { code: _code, msg: _msg, data: _data, ...beside } = reply;
     const out = decodeLenient(extraSchema, beside, 'reply');
-    extras = (out.value as Record<string, unknown> | undefined) ?? {};
+    // Each field the schema names is the decoded one, absent when it fell.
+    for (const key of Object.keys(extraSchema.entries)) {
+      extras[key] = (out.value as Record<string, unknown> | undefined)?.[key];
+    }
     dropped.push(...out.dropped);
   }
   if (dropped.length > 0) {

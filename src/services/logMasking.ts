@@ -136,7 +136,7 @@ const VALUE_ENDS = [
   '%7d',
   '%20',
 ];
-const SCHEMES = new Set(['bearer', 'basic', 'token']);
+const SCHEMES = new Set(['bearer', 'basic']);
 
 function tokenAt(text: string, at: number, tokens: readonly string[]): number {
   for (const token of tokens) {

@@ -322,7 +322,7 @@ export const replySchemas = {
 } as const satisfies Record<OperationName, v.GenericSchema>;
 
 /** Fields that an operation's reply carries beside `code`, `msg` and `data`. */
-export const replyExtraSchemas: Partial<Record<OperationName, v.GenericSchema>> = {
+export const replyExtraSchemas: Partial<Record<OperationName, v.ObjectSchema<v.ObjectEntries, undefined>>> = {
   getOssToken: ossCredentialSchema,
 };
 
