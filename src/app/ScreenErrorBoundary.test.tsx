@@ -40,7 +40,9 @@ describe('screen error boundary', () => {
       expect(screen.getByTestId(`${route}.failed.back`)).toBeTruthy();
     }
     const [line] = logLines();
-    expect(line).toMatch(new RegExp(`^${route} failed to draw and shows its fallback: .*Objects are not valid`));
+    expect(line).toMatch(
+      new RegExp(`^${route} failed to draw and shows its fallback: .*Objects are not valid`),
+    );
     expect(logLines()).toHaveLength(1);
   });
 
@@ -50,18 +52,21 @@ describe('screen error boundary', () => {
     ['account', 'level', 'back'],
     ['account', undefined, 'closeRN'],
     ['userSetting', undefined, 'parentCenter'],
-  ])('the own back control of a failed %s (below: %s) leads where the screen would: %s', (route, below, expected) => {
-    const view = renderRoute(below ?? route);
-    if (below) {
-      act(() => view.navigation.navigate(route as never));
-    }
-    const controls = screen.getAllByTestId(`${route}.failed.back`);
-    fireEvent.press(controls[controls.length - 1]);
-    if (expected === 'closeRN') {
-      expect(fakeHost.callsOf('closeRN')).toHaveLength(1);
-    } else {
-      expect(fakeHost.callsOf('closeRN')).toHaveLength(0);
-      expect(view.navigation.getCurrentRoute()?.name).toBe(expected === 'back' ? below : expected);
-    }
-  });
+  ])(
+    'the own back control of a failed %s (below: %s) leads where the screen would: %s',
+    (route, below, expected) => {
+      const view = renderRoute(below ?? route);
+      if (below) {
+        act(() => view.navigation.navigate(route as never));
+      }
+      const controls = screen.getAllByTestId(`${route}.failed.back`);
+      fireEvent.press(controls[controls.length - 1]);
+      if (expected === 'closeRN') {
+        expect(fakeHost.callsOf('closeRN')).toHaveLength(1);
+      } else {
+        expect(fakeHost.callsOf('closeRN')).toHaveLength(0);
+        expect(view.navigation.getCurrentRoute()?.name).toBe(expected === 'back' ? below : expected);
+      }
+    },
+  );
 });
