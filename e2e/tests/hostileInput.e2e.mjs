@@ -85,13 +85,26 @@ export const tests = {
     await preview.screenshot('hostile-level');
   },
 
-  'a policy page that goes to a third origin is blanked and logged': async (t) => {
+  'a policy page that posts a circular record and then goes to a third origin is blanked and logged': async (
+    t,
+  ) => {
     const preview = await t.open({ entryName: 'userSetting', env: 'local' });
     await preview.waitForRequest('getConfig');
     await preview.view.getByTestId('settings.policy.policy').click();
     const page = preview.view.frameLocator('iframe[title="web page"]');
     await page.getByRole('heading', { name: '隐私政策' }).waitFor();
     const before = await preview.lastSeq();
+    // A page that posts a record with no JSON form is not heard, and nothing throws.
+    await page.locator('body').evaluate(() => {
+      const circular = { a: 1 };
+      circular.self = circular;
+      window.parent.postMessage(circular, '*');
+    });
+    await waitFor('the dropped message in the host log', async () =>
+      (await preview.calls('logNative')).find(
+        (c) => c.seq > before && /page message dropped/.test(c.args[0].logContent),
+      ),
+    );
     await page.locator('body').evaluate(() => {
       window.location.href = window.location.href.replace('test-api.localhost', 'elsewhere.localhost');
     });
