@@ -108,29 +108,48 @@ describe('host bridge', () => {
     },
   );
 
-  it.each([
-    ['{"isHasWechat":true}', { kind: 'answer', record: { isHasWechat: true }, text: '{"isHasWechat":true}' }],
-    ['[true]', { kind: 'unreadable', text: '[true]' }],
-  ])('checkWechat hands %s to its caller as an answer or as unreadable', async (text, answer) => {
-    fakeHost.answers.checkWechat = text;
-    const onAnswer = jest.fn();
-    checkWechat(onAnswer);
-    await flush();
-    expect(onAnswer).toHaveBeenCalledWith(answer);
-  });
-
-  it('startDownloadMemoryBundle hands an unreadable answer to its caller once', async () => {
-    fakeHost.answers.startDownloadMemoryBundle = 'nope';
-    const onAnswer = jest.fn();
-    startDownloadMemoryBundle([], onAnswer);
-    await flush();
-    expect(onAnswer).toHaveBeenCalledWith({ kind: 'unreadable', text: 'nope' });
-  });
-
   it('masks secrets in every log line a screen writes', () => {
     logNative({ logTag: 'loginSuccess', logContent: 'token=abc123def Authorization: Bearer xyz789' });
     expect(fakeHost.callsOf('logNative')).toEqual([
       { logTag: 'loginSuccess', logContent: 'token=*** Authorization: ***' },
     ]);
+  });
+
+  it.each([
+    [
+      'a record',
+      'checkWechat',
+      '{"isHasWechat":1}',
+      { kind: 'answer', record: { isHasWechat: 1 }, text: '{"isHasWechat":1}' },
+    ],
+    ['invalid JSON', 'checkWechat', '{"isHas', { kind: 'unreadable', text: '{"isHas' }],
+    ['an array', 'startDownloadMemoryBundle', '[1]', { kind: 'unreadable', text: '[1]' }],
+    [
+      'a record',
+      'startDownloadMemoryBundle',
+      '{"state":"1"}',
+      { kind: 'answer', record: { state: '1' }, text: '{"state":"1"}' },
+    ],
+  ] as const)('hands %s to the caller of %s, once', async (_case, op, text, expected) => {
+    fakeHost.answers[op] = text;
+    const onAnswer = jest.fn();
+    if (op === 'checkWechat') {
+      checkWechat(onAnswer);
+    } else {
+      startDownloadMemoryBundle([{ id: 1 }], onAnswer);
+    }
+    await flush();
+    expect(onAnswer.mock.calls).toEqual([[expected]]);
+  });
+
+  it('an unreadable answer is the one answer: a later readable one is ignored', () => {
+    const onAnswer = jest.fn();
+    const bridge = (NativeModules as Record<string, Record<string, unknown>>).qkRNBridge;
+    bridge.checkWechat = (callback: (text: unknown) => void) => {
+      callback(undefined);
+      callback('{"isHasWechat":1}');
+    };
+    checkWechat(onAnswer);
+    expect(onAnswer.mock.calls).toEqual([[{ kind: 'unreadable', text: 'undefined' }]]);
   });
 });

@@ -1,12 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type Dispatch, type SetStateAction, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
-import { scaleHeight } from '../../../components/scaling';
 import { buildSettings } from '../../../config/buildSettings';
+import { useApplyUndo } from '../../../hooks/useApplyUndo';
+import { useLatest } from '../../../hooks/useLatest';
+import { useMounted } from '../../../hooks/useMounted';
+import { useHostEvent } from '../../../hooks/useSubscriptions';
+import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
-import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { getItemOrFail, setItemOrFail } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
@@ -15,7 +18,7 @@ import { getRnEnv } from '../../../services/processSettings';
 import { loadUserInfo, useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import type { AppInfo, PopupRecord } from '../../../types/domain';
 import { type GateKey, gateKeys, isPopupOrToast } from './memberGate';
-import type { MeasureScreenY, PolicyKey } from './SettingsCards';
+import type { PolicyKey } from './SettingsCards';
 import { settingsPopupMedia } from './settingsMedia';
 import {
   buildPurchasePopup,
@@ -23,7 +26,6 @@ import {
   isMemberGated,
   type LearnSettings,
   learnModeAfterOk,
-  scrollThumb,
   sessionDecision,
   settingsFromConfig,
   showsUnlockTooltipButton,
@@ -33,22 +35,15 @@ import {
   withSessionOpen,
 } from './settingsRules';
 import { UserSettingView } from './UserSettingView';
+import { useSettingsScrollBar } from './useSettingsScrollBar';
+import { useTooltip } from './useTooltip';
 
 const LOG_TAG = 'userSetting';
 const TOAST_MS = 2000;
-const SCROLL_NUDGE_MS = 200;
 const UNLOCK_GATE_TEXT = '升级VIP后可设置学习模式';
 const SESSION_GATE_TEXT = '升级VIP后可进行环节自主配置';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
-
-interface TooltipState {
-  visible: boolean;
-  /** Screen top from the latest measure of its question mark; null until that answers. */
-  top: number | null;
-}
-
-const HIDDEN_TOOLTIP: TooltipState = { visible: false, top: null };
 
 /** The parent's learning settings for the child. */
 export function UserSettingScreen() {
@@ -63,27 +58,21 @@ export function UserSettingScreen() {
   const [appInfo, setAppInfo] = useState<AppInfo>({ curVerStr: '' });
   const [modalVisible, setModalVisible] = useState(false);
   const [toastText, setToastText] = useState<string | null>(null);
-  const [scrollOffsetY, setScrollOffsetY] = useState(0);
-  const [scrollBarH, setScrollBarH] = useState(0);
-  const [reviewTooltip, setReviewTooltip] = useState<TooltipState>(HIDDEN_TOOLTIP);
-  const [unlockTooltip, setUnlockTooltip] = useState<TooltipState>(HIDDEN_TOOLTIP);
+  const scrollBar = useSettingsScrollBar();
+  const reviewTooltip = useTooltip(70);
+  const unlockTooltip = useTooltip(85);
 
   // Fields of the screen that draw nothing themselves.
-  const settingsRef = useRef(settings);
-  settingsRef.current = settings;
+  const settingsRef = useLatest(settings);
   // The number of the dialog open or opened last: it keeps its value after the dialog closes, so
   // the question stays while the dialog fades out. Set together with `modalVisible`, which redraws.
   const confirmType = useRef(0);
-  const scrollBarHChange = useRef(false);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scrollRef = useRef<ScrollView>(null);
-  const listSize = useRef({ visible: 0, content: 0 });
-  const mounted = useRef(true);
-  // Bumped by every change of the learning mode and stage values and by every reload, so that a
-  // refused change is undone only while nothing newer has replaced it.
-  const learnRevision = useRef(0);
-  const sessionRevision = useRef(0);
+  const toastTimer = useTimeout();
+  const mounted = useMounted();
+  // The learning mode and the stages are shown ahead of the reply; a refusal undoes only while
+  // no newer change or reload has replaced the value.
+  const learnChange = useApplyUndo();
+  const sessionChange = useApplyUndo();
 
   const popups = useMemo(() => {
     const { baseUrl } = getEnvironment();
@@ -96,68 +85,43 @@ export function UserSettingScreen() {
 
   const commonData = () => store.getState().commonData;
 
-  const showToast = useCallback((text: string) => {
-    if (toastTimer.current !== undefined) {
-      clearTimeout(toastTimer.current);
-    }
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = undefined;
-      setToastText(null);
-    }, TOAST_MS);
-    setToastText(text);
-  }, []);
+  const showToast = useCallback(
+    (text: string) => {
+      toastTimer.start(() => setToastText(null), TOAST_MS);
+      setToastText(text);
+    },
+    [toastTimer],
+  );
 
-  const nudgeScroll = useCallback((y: number) => {
-    if (!mounted.current) {
-      return;
-    }
-    if (scrollTimer.current !== undefined) {
-      clearTimeout(scrollTimer.current);
-    }
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = undefined;
-      scrollRef.current?.scrollTo({ x: 0, y, animated: true });
-    }, SCROLL_NUDGE_MS);
-  }, []);
+  const { resize: resizeScrollBar, nudge: nudgeScroll } = scrollBar;
 
   const getConfigData = useCallback(async () => {
-    scrollBarHChange.current = true;
+    resizeScrollBar();
     const result = await api.getConfig({ ...store.getState().commonData });
     if (!result.ok) {
       return;
     }
-    learnRevision.current += 1;
-    sessionRevision.current += 1;
+    learnChange.supersede();
+    sessionChange.supersede();
     setSettings((prev) => ({ ...prev, ...settingsFromConfig(result.reply.data) }));
     // The scroll event this causes sizes the scroll bar's thumb.
     nudgeScroll(1);
-  }, [store, nudgeScroll]);
+  }, [store, resizeScrollBar, nudgeScroll, learnChange, sessionChange]);
 
   useEffect(() => {
-    mounted.current = true;
     getConfigData();
-    const removeClosed = subscribeHostEvent('nativeWebviewClosed', () => {
-      host.getUserInfo((info) => dispatch(loadUserInfo(info)));
-      getConfigData();
-    });
     host.getAppInfo((info) => {
       if (mounted.current) {
         setAppInfo(info);
       }
     });
-    return () => {
-      mounted.current = false;
-      removeClosed();
-      if (toastTimer.current !== undefined) {
-        clearTimeout(toastTimer.current);
-        toastTimer.current = undefined;
-      }
-      if (scrollTimer.current !== undefined) {
-        clearTimeout(scrollTimer.current);
-        scrollTimer.current = undefined;
-      }
-    };
-  }, [getConfigData, dispatch]);
+  }, [getConfigData, mounted]);
+
+  // A host page opened from here has closed: the host's user record and the settings may have changed.
+  useHostEvent('nativeWebviewClosed', () => {
+    host.getUserInfo((info) => dispatch(loadUserInfo(info)));
+    getConfigData();
+  });
 
   const runGate = (key: GateKey, record: PopupRecord, text: string) =>
     isPopupOrToast(key, record, text, {
@@ -178,19 +142,22 @@ export function UserSettingScreen() {
     setModalVisible(true);
   };
 
-  /** Sends a learning mode change shown ahead of the reply; a refusal puts the old values back. */
-  const sendLearnSpeed = async (num: number | undefined, unlockPattern: number, before: LearnSettings) => {
-    learnRevision.current += 1;
-    const revision = learnRevision.current;
-    const result = await api.setLearnSpeed({ ...commonData(), num, unlockPattern });
-    if (!result.ok && revision === learnRevision.current) {
-      setSettings((prev) => ({
-        ...prev,
-        unlockPattern: before.unlockPattern,
-        learnSpeed: before.learnSpeed,
-      }));
-    }
-  };
+  /** Shows a learning mode change, sends it, and puts the old values back if it is refused. */
+  const changeLearnMode = (
+    shown: Partial<Pick<LearnSettings, 'unlockPattern' | 'learnSpeed'>>,
+    sent: { num: number | undefined; unlockPattern: number },
+    before: LearnSettings,
+  ) =>
+    learnChange.run({
+      apply: () => setSettings((prev) => ({ ...prev, ...shown })),
+      send: () => api.setLearnSpeed({ ...commonData(), ...sent }),
+      undo: () =>
+        setSettings((prev) => ({
+          ...prev,
+          unlockPattern: before.unlockPattern,
+          learnSpeed: before.learnSpeed,
+        })),
+    });
 
   const handleEverdayReviewNotification = async () => {
     const current = settingsRef.current;
@@ -255,8 +222,7 @@ export function UserSettingScreen() {
     }
     const decision = speedDecision(speed, current.learnSpeed);
     if (decision.kind === 'direct') {
-      setSettings((prev) => ({ ...prev, learnSpeed: 1 }));
-      sendLearnSpeed(1, 1, current);
+      changeLearnMode({ learnSpeed: 1 }, { num: 1, unlockPattern: 1 }, current);
     } else if (decision.kind === 'confirm') {
       setSettings((prev) => ({ ...prev, curLearnSpeed: speed }));
       openDialog(3);
@@ -288,7 +254,7 @@ export function UserSettingScreen() {
     if (!result.ok) {
       return;
     }
-    sessionRevision.current += 1;
+    sessionChange.supersede();
     setSettings((prev) => ({
       ...prev,
       sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it === item, decision.open),
@@ -308,35 +274,46 @@ export function UserSettingScreen() {
     }
     if (type === 4) {
       const before = current.sessionConfigList.find((it) => it.phaseTypeId === 15)?.open;
-      setSettings((prev) => ({
-        ...prev,
-        sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, 1),
-      }));
       setModalVisible(false);
-      sessionRevision.current += 1;
-      const revision = sessionRevision.current;
-      const result = await api.setSession({
-        ...commonData(),
-        phaseTypeId: 15,
-        sessionTypeId: 1,
-        open: 1,
-        courseTemplateId: current.courseTemplateId,
+      await sessionChange.run({
+        apply: () =>
+          setSettings((prev) => ({
+            ...prev,
+            sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, 1),
+          })),
+        send: () =>
+          api.setSession({
+            ...commonData(),
+            phaseTypeId: 15,
+            sessionTypeId: 1,
+            open: 1,
+            courseTemplateId: current.courseTemplateId,
+          }),
+        undo: () => {
+          if (before !== undefined) {
+            setSettings((prev) => ({
+              ...prev,
+              sessionConfigList: withSessionOpen(
+                prev.sessionConfigList,
+                (it) => it.phaseTypeId === 15,
+                before,
+              ),
+            }));
+          }
+        },
       });
-      if (!result.ok && revision === sessionRevision.current && before !== undefined) {
-        setSettings((prev) => ({
-          ...prev,
-          sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, before),
-        }));
-      }
       return;
     }
     if (type === 1 || type === 2 || type === 3) {
       const next = learnModeAfterOk(type, current.learnSpeed, current.curLearnSpeed);
-      scrollBarHChange.current = true;
+      resizeScrollBar();
       nudgeScroll(next.scrollToY);
-      setSettings((prev) => ({ ...prev, unlockPattern: next.unlockPattern, learnSpeed: next.learnSpeed }));
       setModalVisible(false);
-      sendLearnSpeed(next.learnSpeed, next.unlockPattern, current);
+      changeLearnMode(
+        { unlockPattern: next.unlockPattern, learnSpeed: next.learnSpeed },
+        { num: next.learnSpeed, unlockPattern: next.unlockPattern },
+        current,
+      );
     }
   };
 
@@ -383,58 +360,12 @@ export function UserSettingScreen() {
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setReviewTooltip((prev) => (prev.visible ? { ...prev, visible: false } : prev));
-    setUnlockTooltip((prev) => (prev.visible ? { ...prev, visible: false } : prev));
-    if (!settingsRef.current.showUnLock) {
-      return;
-    }
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const thumb = scrollThumb({
-      offsetY: contentOffset.y,
-      contentHeight: contentSize.height,
-      visibleHeight: layoutMeasurement.height,
-    });
-    if (scrollBarHChange.current) {
-      scrollBarHChange.current = false;
-      setScrollBarH(thumb.length > 0 ? scaleHeight(thumb.length) : 0);
-    }
-    setScrollOffsetY(thumb.length > 0 ? scaleHeight(thumb.top) : 0);
-  };
-
-  // A list that fits its track cannot scroll, so no scroll event would hide a stale thumb.
-  const checkListFits = () => {
-    const { visible, content } = listSize.current;
-    if (visible > 0 && content <= visible) {
-      setScrollBarH(0);
-      setScrollOffsetY(0);
-      scrollBarHChange.current = true;
+    reviewTooltip.hide();
+    unlockTooltip.hide();
+    if (settingsRef.current.showUnLock) {
+      scrollBar.onScroll(event);
     }
   };
-  const handleListLayout = (event: LayoutChangeEvent) => {
-    listSize.current.visible = event.nativeEvent.layout.height;
-    checkListFits();
-  };
-  const handleContentSizeChange = (_width: number, height: number) => {
-    listSize.current.content = height;
-    checkListFits();
-  };
-
-  /** A question mark flips its tooltip; a shown one is placed `above` points over the mark. */
-  const toggleTooltip =
-    (tooltip: TooltipState, setTooltip: Dispatch<SetStateAction<TooltipState>>, above: number) =>
-    (measure: MeasureScreenY) => {
-      const visible = !tooltip.visible;
-      // A shown tooltip waits for its new position: the old one is stale once the list has moved.
-      setTooltip((prev) => (visible ? { visible, top: null } : { ...prev, visible }));
-      measure((pageY) => {
-        // Hidden again (a second tap, a scroll) before the answer came: it stays hidden.
-        if (visible && mounted.current) {
-          setTooltip((prev) => (prev.visible ? { visible: true, top: pageY - above } : prev));
-        }
-      });
-    };
-  const handleToggleReviewTooltip = toggleTooltip(reviewTooltip, setReviewTooltip, 70);
-  const handleToggle = toggleTooltip(unlockTooltip, setUnlockTooltip, 85);
 
   const cards = visibleCards({
     featuteEvaluatingSwtich,
@@ -454,14 +385,14 @@ export function UserSettingScreen() {
       appInfo={appInfo}
       isIPad={platformFlags().isIPad}
       showUnlockQuestion={showsUnlockTooltipButton(settings.userAgeLevel, identity, settings.userRightType)}
-      scrollBar={{ visible: settings.showUnLock, top: scrollOffsetY, length: scrollBarH }}
-      reviewTooltipTop={reviewTooltip.visible ? reviewTooltip.top : null}
-      unlockTooltipTop={settings.showUnLock && unlockTooltip.visible ? unlockTooltip.top : null}
+      scrollBar={{ visible: settings.showUnLock, top: scrollBar.top, length: scrollBar.length }}
+      reviewTooltipTop={reviewTooltip.top}
+      unlockTooltipTop={settings.showUnLock ? unlockTooltip.top : null}
       toastText={toastText}
       dialog={{ visible: modalVisible, confirmType: confirmType.current }}
       reportPhone={buildSettings.reportPhone}
       servicePhone={buildSettings.servicePhone}
-      scrollRef={scrollRef}
+      scrollRef={scrollBar.scrollRef}
       onBack={handleBack}
       onToggleReminder={handleEverdayReviewNotification}
       onReviewForm={handleChangeDailyReviewLearnMode}
@@ -475,10 +406,10 @@ export function UserSettingScreen() {
       onPolicy={handleNavigate}
       onVersion={handleVersion}
       onScroll={handleScroll}
-      onListLayout={handleListLayout}
-      onContentSizeChange={handleContentSizeChange}
-      onReviewQuestion={handleToggleReviewTooltip}
-      onUnlockQuestion={handleToggle}
+      onListLayout={scrollBar.onListLayout}
+      onContentSizeChange={scrollBar.onContentSizeChange}
+      onReviewQuestion={reviewTooltip.toggle}
+      onUnlockQuestion={unlockTooltip.toggle}
       onDialogOk={onOk}
       onDialogCancel={onCancel}
     />
