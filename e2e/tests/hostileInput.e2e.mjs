@@ -74,7 +74,10 @@ export const tests = {
 
   'hostile reply shapes keep the level picker': async (t) => {
     await fixture(t, 'getCourseInfo', 'wrong shapes');
-    const preview = await t.open({ entryName: 'level', env: 'local' });
+    const preview = await t.open(
+      { entryName: 'level', env: 'local', frame: 'phone-812' },
+      { deviceScaleFactor: 2 },
+    );
     await preview.waitForRequest('getCourseInfo');
     await preview.view.getByTestId('level.card.1').waitFor();
     await preview.view.getByTestId('level.card.1').click();
@@ -82,7 +85,7 @@ export const tests = {
     const text = await preview.view.getByTestId('level.dialog.text').textContent();
     assert.doesNotMatch(text, /undefined|object/);
     await preview.page.waitForTimeout(400);
-    await preview.screenshot('hostile-level');
+    await preview.screenshot('hostile-level-812x375');
   },
 
   'a policy page that posts a circular record and then goes to a third origin is blanked and logged': async (
