@@ -3,9 +3,11 @@ import { fakeHost } from '../test/fakeHost';
 import {
   checkWechat,
   closeRN,
+  getAppInfo,
   getUserInfo,
   hasHostOperation,
   jumpFromDialog,
+  logNative,
   playSound,
   startDownloadMemoryBundle,
 } from './hostBridge';
@@ -79,6 +81,38 @@ describe('host bridge', () => {
     getUserInfo(onAnswer);
     expect(onAnswer).toHaveBeenCalledTimes(1);
     expect(onAnswer).toHaveBeenCalledWith({ vipState: 1 });
+  });
+
+  it.each([
+    [
+      'getUserInfo',
+      '{"nickName":12345,"vipState":"2","vipInvalidDate":{"d":1},"isVisitor":"1","extra":{"kept":true}}',
+      { nickName: '12345', isVisitor: 1, extra: { kept: true } },
+      'getUserInfo: answer fields dropped: answer.vipState (string), answer.vipInvalidDate (record)',
+    ],
+    [
+      'getAppInfo',
+      '{"curVerStr":{"major":5},"channel":7,"bgmState":null}',
+      { channel: '7' },
+      'getAppInfo: answer fields dropped: answer.curVerStr (record), answer.bgmState (null)',
+    ],
+  ] as const)(
+    '%s: a field of the wrong type falls to absent and is named',
+    async (op, text, record, line) => {
+      fakeHost.answers[op] = text;
+      const onAnswer = jest.fn();
+      (op === 'getUserInfo' ? getUserInfo : getAppInfo)(onAnswer);
+      await flush();
+      expect(onAnswer).toHaveBeenCalledWith(record);
+      expect(fakeHost.callsOf('logNative')).toEqual([{ logTag: 'qkRNBridge', logContent: line }]);
+    },
+  );
+
+  it('masks secrets in every log line a screen writes', () => {
+    logNative({ logTag: 'loginSuccess', logContent: 'token=abc123def Authorization: Bearer xyz789' });
+    expect(fakeHost.callsOf('logNative')).toEqual([
+      { logTag: 'loginSuccess', logContent: 'token=*** Authorization: ***' },
+    ]);
   });
 
   it.each([

@@ -37,6 +37,30 @@ const heightOf = (testID: string) => {
 };
 
 describe('ParentGuideScreen', () => {
+  it('shows the first entries of a huge guide', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...guide[0], id: i + 1 }));
+    fakeService.reply('getParentGuide', okReply(many));
+    renderWithStore(<ParentGuideScreen />, { commonData: { uid: '7' } });
+    expect(await screen.findByTestId('guide.question.1')).toBeTruthy();
+  });
+
+  it('keeps the guide when a title, a number or an id comes as a record, or an id repeats', async () => {
+    fakeService.reply(
+      'getParentGuide',
+      okReply([
+        { ...guide[0], title: { zh: '复习' }, sequence_id: { n: 1 } },
+        { ...guide[1], id: 'banner' },
+        { ...guide[1], id: { n: 2 } },
+        guide[1],
+        guide[1],
+      ]),
+    );
+    renderWithStore(<ParentGuideScreen />, { commonData: { uid: '7' } });
+    await screen.findByTestId('guide.banner');
+    expect(screen.getAllByTestId('guide.question.12')).toHaveLength(2);
+    expect(screen.getByTestId('guide.question.banner')).toBeTruthy();
+  });
+
   it('expands an answer with its picture at the picture proportions and reports both links', async () => {
     open();
     await screen.findByTestId('guide.banner');
