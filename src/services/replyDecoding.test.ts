@@ -111,7 +111,7 @@ describe('reply decoding', () => {
       code: '0',
       msg: '',
       data: null,
-      StatusCode: '200',
+      StatusCode: 200,
       AccessKeyId: 'STS.keyid-1234',
       AccessKeySecret: { s: 1 },
       SecurityToken: 'sec-token-abcdef',

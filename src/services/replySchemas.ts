@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { popupRecordSchema, userInfoSchema } from '../types/domainSchemas';
-import { flag, id, list, num, text } from './decode';
+import { flag, id, list, num, strictNum, text } from './decode';
 import type { OperationName } from './endpoints';
 
 /**
@@ -195,7 +195,8 @@ const getShareDetailData = v.looseObject({
 /** The temporary object-storage credential travels beside `code` at the top of the reply. */
 export const ossCredentialSchema = v.object({
   /** 200: usable. */
-  StatusCode: v.optional(num),
+  // The upload goes on only for the number 200: a text "200" is not the service's success.
+  StatusCode: v.optional(strictNum),
   AccessKeyId: v.optional(text),
   AccessKeySecret: v.optional(text),
   SecurityToken: v.optional(text),

@@ -87,7 +87,10 @@ describe('DownloadScreen set-up', () => {
   });
 
   it('takes a reply without its fields as empty content: no pictures, no video address, an empty condition', async () => {
-    fakeService.reply('getActivityDetail', okReply({ pageImgList: 'p1.png', ruleName: { x: 1 }, video: 7 }));
+    fakeService.reply(
+      'getActivityDetail',
+      okReply({ pageImgList: 'p1.png', ruleName: { x: 1 }, video: { x: 7 } }),
+    );
     await mount();
     expect(fakeHost.callsOf('gioNative')[0]).toEqual({
       name: 'poetry_browse_reading_expansion_page',
