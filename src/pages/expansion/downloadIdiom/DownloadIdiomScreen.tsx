@@ -140,6 +140,7 @@ export function DownloadIdiomScreen() {
   return (
     <LandingPage
       testID="downloadIdiom"
+      contentCentred
       player={player}
       isIPad={isIPad}
       onBack={handleBack}

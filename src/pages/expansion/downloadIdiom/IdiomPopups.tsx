@@ -63,6 +63,7 @@ function RetentionPopup({ isIPad, backPopImage, onRetention }: IdiomPopupsProps)
             width: size(256),
             height: size(82),
             borderRadius: size(41),
+            borderWidth: size(2),
             bottom: size(80),
             marginLeft: -size(300),
           },
@@ -145,7 +146,6 @@ const styles = StyleSheet.create({
   giveUp: {
     position: 'absolute',
     left: '50%',
-    borderWidth: 2,
     borderColor: '#afa6a6',
     alignItems: 'center',
     justifyContent: 'center',

@@ -20,6 +20,7 @@ export function LandingPage({
   fixed,
   overlay,
   testID,
+  contentCentred = false,
 }: {
   player: LandingPlayer;
   isIPad: boolean;
@@ -28,6 +29,11 @@ export function LandingPage({
   fixed?: ReactNode;
   overlay?: ReactNode;
   testID?: string;
+  /**
+   * Centre the 1624-unit column across the window: on a screen whose shape is not the design's
+   * (a 16:9 phone, a wider one) it then overflows or leaves space evenly on both sides.
+   */
+  contentCentred?: boolean;
 }) {
   const { isFullScreen } = player.state;
   return (
@@ -39,6 +45,7 @@ export function LandingPage({
         scrollEnabled={!isFullScreen}
         bounces={false}
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={contentCentred ? styles.centred : undefined}
       >
         {children}
       </ScrollView>
@@ -97,6 +104,7 @@ const styles = StyleSheet.create({
   page: { height: screenH, overflow: 'hidden', backgroundColor: 'white' },
   scroll: { flex: 1 },
   black: { backgroundColor: 'black' },
+  centred: { alignItems: 'center' },
   // Above the first content picture: a page may draw past the section's lower edge (the guide arrow).
   section: { zIndex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
