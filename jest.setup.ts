@@ -31,6 +31,10 @@ jest.mock(
   () => require('./src/test/fakes/wheelPicker').wheelPickerMock,
 );
 
+// Media: the test ends loads and plays (src/test/fakes/reactNativeSound.ts, reactNativeVideo.tsx).
+jest.mock('react-native-sound', () => require('./src/test/fakes/reactNativeSound').reactNativeSoundMock);
+jest.mock('react-native-video', () => require('./src/test/fakes/reactNativeVideo').reactNativeVideoMock);
+
 // The animation player, on the clock: src/test/fakes/lottieReactNative.tsx (fakeLottie).
 jest.mock('lottie-react-native', () => require('./src/test/fakes/lottieReactNative').lottieReactNativeMock);
 

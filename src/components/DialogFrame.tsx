@@ -1,28 +1,40 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
 import { MaskCover } from './MaskCover';
 
 export interface DialogFrameProps {
   visible: boolean;
   /** Run by the system back key. */
   onRequestClose: () => void;
+  /** The orientations the dialog allows (landscape only when not given). */
+  supportedOrientations?: ModalProps['supportedOrientations'];
+  /** Darkness of the mask under the dialog (0.75 when not given). */
+  maskOpacity?: number;
   children?: ReactNode;
 }
 
+const LANDSCAPE_ONLY: ModalProps['supportedOrientations'] = ['landscape'];
+
 /**
- * What every dialog of the parent screens stands in: a fading modal that keeps the landscape
- * orientation, the dim mask, and the dialog's own content centred over it.
+ * What every dialog stands in: a fading modal that keeps the landscape orientation (unless the
+ * dialog allows others), the dim mask, and the dialog's own content centred over it.
  */
-export function DialogFrame({ visible, onRequestClose, children }: DialogFrameProps) {
+export function DialogFrame({
+  visible,
+  onRequestClose,
+  supportedOrientations = LANDSCAPE_ONLY,
+  maskOpacity,
+  children,
+}: DialogFrameProps) {
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      supportedOrientations={['landscape']}
+      supportedOrientations={supportedOrientations}
       onRequestClose={onRequestClose}
     >
-      <MaskCover />
+      <MaskCover opacity={maskOpacity} />
       <View style={styles.centre} pointerEvents="box-none">
         {children}
       </View>

@@ -5,7 +5,8 @@ import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserI
  * The host bridge `qkRNBridge`. Every operation is called only when the module and the operation
  * exist; otherwise the call is skipped silently. No operation returns a value; the four that answer
  * do so once, through a callback with one JSON text, which is parsed here: a text that is not a JSON
- * record is treated as no answer and written to the host log.
+ * record is treated as no answer and written to the host log; `checkWechat` and
+ * `startDownloadMemoryBundle` hand such an answer to their caller as `unreadable`.
  */
 
 type HostRecord = Record<string, unknown>;
@@ -100,6 +101,38 @@ function parseAnswer<T extends HostRecord>(op: HostOperation, text: unknown): T 
   return undefined;
 }
 
+/**
+ * The one answer of a callback operation for a caller that must act on every answer: the parsed
+ * record, or `unreadable` when the text is not a JSON record. `text` is the answer as the host
+ * sent it (a non-text answer in a text form), for the caller's log line.
+ */
+export type HostAnswer<T extends HostRecord> =
+  { kind: 'answer'; record: T; text: string } | { kind: 'unreadable'; text: string };
+
+function answerText(text: unknown): string {
+  return typeof text === 'string' ? text : String(text);
+}
+
+function callWithAnyAnswer<T extends HostRecord>(
+  op: HostAnswerOperation,
+  args: unknown[],
+  onAnswer: (answer: HostAnswer<T>) => void,
+): void {
+  let answered = false;
+  call(op, ...args, (text: unknown) => {
+    if (answered) {
+      return;
+    }
+    answered = true;
+    const record = parseAnswer<T>(op, text);
+    onAnswer(
+      record
+        ? { kind: 'answer', record, text: answerText(text) }
+        : { kind: 'unreadable', text: answerText(text) },
+    );
+  });
+}
+
 function callWithAnswer<T extends HostRecord>(
   op: HostAnswerOperation,
   args: unknown[],
@@ -150,17 +183,19 @@ export const rnDownloadIdiom = (arg: HostRecord): void => call('rnDownloadIdiom'
 export const openLightExperience = (arg: HostRecord): void => call('openLightExperience', arg);
 // Sharing and WeChat
 export const shareToWeixinWithPoster = (arg: HostRecord): void => call('shareToWeixinWithPoster', arg);
-export const checkWechat = (onAnswer: (answer: { isHasWechat?: unknown }) => void): void =>
-  callWithAnswer('checkWechat', [], onAnswer);
+/** Whether WeChat is installed; an answer that cannot be read reaches the caller as `unreadable`. */
+export const checkWechat = (onAnswer: (answer: HostAnswer<{ isHasWechat?: unknown }>) => void): void =>
+  callWithAnyAnswer('checkWechat', [], onAnswer);
 // Settings applied by the host
 export const switchToCourseLevel = (arg: HostRecord): void => call('switchToCourseLevel', arg);
 export const changeEvaluationCriteria = (arg: HostRecord): void => call('changeEvaluationCriteria', arg);
 export const changeBgmState = (arg: HostRecord): void => call('changeBgmState', arg);
 // Memory challenge
+/** Readies the challenge's resources; an answer that cannot be read reaches the caller as `unreadable`. */
 export const startDownloadMemoryBundle = (
   list: unknown[],
-  onAnswer: (answer: { state?: unknown }) => void,
-): void => callWithAnswer('startDownloadMemoryBundle', [list], onAnswer);
+  onAnswer: (answer: HostAnswer<{ state?: unknown }>) => void,
+): void => callWithAnyAnswer('startDownloadMemoryBundle', [list], onAnswer);
 export const startChallenge = (arg: HostRecord): void => call('startChallenge', arg);
 // Analytics and log
 export const gioNative = (event: AnalyticsEvent): void => call('gioNative', event);

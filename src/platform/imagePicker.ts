@@ -77,3 +77,15 @@ export function pickSquarePhoto(size: CropSize, labels: CropperLabels): Promise<
     }),
   );
 }
+
+/** A photo from the library as it is, without cropping; the labels name the picker's two buttons. */
+export function pickPhoto(labels: CropperLabels): Promise<PickResult> {
+  return run((p) =>
+    p.openPicker({
+      mediaType: 'photo',
+      cropping: false,
+      cropperChooseText: labels.chooseText,
+      cropperCancelText: labels.cancelText,
+    }),
+  );
+}

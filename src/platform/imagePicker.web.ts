@@ -87,3 +87,12 @@ export function captureSquarePhoto(size: CropSize): Promise<PickResult> {
 export function pickSquarePhoto(size: CropSize, _labels: CropperLabels): Promise<PickResult> {
   return pick(false, size);
 }
+
+/** The chosen file as it is: no crop. */
+export async function pickPhoto(_labels: CropperLabels): Promise<PickResult> {
+  const file = await chooseFile(false);
+  if (!file) {
+    return { ok: false, cancelled: true, message: 'User cancelled image selection' };
+  }
+  return { ok: true, path: URL.createObjectURL(file) };
+}

@@ -9,7 +9,10 @@ import { fakeService } from './fakeService';
 import { fakeAppState } from './fakes/appState';
 import { fakeLottie } from './fakes/lottieReactNative';
 import { fakeOrientation } from './fakes/orientationLocker';
+import { fakePictureSize } from './fakes/pictureSize';
 import { resetTestPlatform } from './fakes/platformFlags';
+import { fakeSound } from './fakes/reactNativeSound';
+import { fakeVideo } from './fakes/reactNativeVideo';
 import { fakeToast } from './fakes/rootToast';
 
 beforeEach(async () => {
@@ -19,6 +22,9 @@ beforeEach(async () => {
   fakeLottie.reset();
   fakeOrientation.reset();
   fakeToast.reset();
+  fakeSound.reset();
+  fakeVideo.reset();
+  fakePictureSize.reset();
   await AsyncStorage.clear();
 });
 

@@ -12,11 +12,11 @@ import { fetchUserInfo } from '../../../services/fetchUserInfo';
 import { getRnEnv } from '../../../services/processSettings';
 import { loadCommonData, loadUserInfo, useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import type { UserInfo } from '../../../types/domain';
-import { createDownloadWait } from './downloadWait';
+import { downloadAddress } from '../../shared/addressRules';
+import { createDownloadWait } from '../../shared/downloadWait';
 import { ParentCenterView } from './ParentCenterView';
 import {
   buildSeriesTiles,
-  downloadAddress,
   isVisitorUser,
   membershipCard,
   parentTiles,

@@ -1,6 +1,5 @@
 import {
   buildSeriesTiles,
-  downloadAddress,
   isVisitorUser,
   membershipCard,
   parentTiles,
@@ -155,17 +154,5 @@ describe('tile tap', () => {
 
   it('the placeholder does nothing', () => {
     expect(productTap({ shareInfo: { title: '更多内容敬请期待' } }, 2, {})).toEqual({ kind: 'nothing' });
-  });
-});
-
-describe('download address', () => {
-  it.each([
-    [{ url: 'https://d/app.apk' }, { url: 'https://d/app.apk' }],
-    [{ url: '' }, { url: '' }],
-    [undefined, { url: '' }],
-    [{ url: 'http://d/app.apk' }, { rejected: 'http://d/app.apk' }],
-    [{ url: 'file:///sdcard/x.apk' }, { rejected: 'file:///sdcard/x.apk' }],
-  ])('%j', (data, expected) => {
-    expect(downloadAddress(data)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import type { CommonData, UserInfo } from '../../../types/domain';
-import { isHttpsUrl, withQueryParam } from '../addressRules';
+import { withQueryParam } from '../../shared/addressRules';
 
 /** `isVisitor` taken as a number: 1 and "1" both count. */
 export function isVisitorUser(userInfo: Pick<UserInfo, 'isVisitor'>): boolean {
@@ -170,13 +170,4 @@ export function productTap(
   }
   const url = typeof tile.url === 'string' ? tile.url : '';
   return { kind: 'web', directUrl: withQueryParam(url, 'pageSource', '家长中心') };
-}
-
-/** A download address from the service, kept only when it is an https address. */
-export function downloadAddress(data: unknown): { url: string } | { rejected: string } {
-  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
-  if (url === undefined || url === null || url === '') {
-    return { url: '' };
-  }
-  return isHttpsUrl(url) ? { url } : { rejected: String(url) };
 }

@@ -1,5 +1,5 @@
 import type { CommonData, PopupRecord } from '../../../types/domain';
-import { isHttpsUrl, withQueryParam } from '../addressRules';
+import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
 
 /** One learning stage as the service sends it; only `open` is ever changed here. */
 export interface SessionConfig {

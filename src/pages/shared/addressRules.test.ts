@@ -1,4 +1,4 @@
-import { isHttpsUrl, withQueryParam } from './addressRules';
+import { downloadAddress, isHttpsUrl, withQueryParam } from './addressRules';
 
 describe('withQueryParam', () => {
   it.each([
@@ -28,5 +28,17 @@ describe('isHttpsUrl', () => {
     [42, false],
   ])('%p is %p', (value, expected) => {
     expect(isHttpsUrl(value)).toBe(expected);
+  });
+});
+
+describe('download address', () => {
+  it.each([
+    [{ url: 'https://d/app.apk' }, { url: 'https://d/app.apk' }],
+    [{ url: '' }, { url: '' }],
+    [undefined, { url: '' }],
+    [{ url: 'http://d/app.apk' }, { rejected: 'http://d/app.apk' }],
+    [{ url: 'file:///sdcard/x.apk' }, { rejected: 'file:///sdcard/x.apk' }],
+  ])('%j', (data, expected) => {
+    expect(downloadAddress(data)).toEqual(expected);
   });
 });

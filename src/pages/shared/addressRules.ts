@@ -1,4 +1,4 @@
-/** Address rules the parent screens share. */
+/** Address rules the screens of several groups share. */
 
 /** Adds one query parameter, URL-encoded, with "?" or "&" as the address needs. */
 export function withQueryParam(url: string, key: string, value: unknown): string {
@@ -9,4 +9,13 @@ export function withQueryParam(url: string, key: string, value: unknown): string
 /** Only an https address may reach the host. */
 export function isHttpsUrl(value: unknown): value is string {
   return typeof value === 'string' && /^https:\/\/[^\s/?#]+/i.test(value);
+}
+
+/** A download address from the service, kept only when it is an https address. */
+export function downloadAddress(data: unknown): { url: string } | { rejected: string } {
+  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
+  if (url === undefined || url === null || url === '') {
+    return { url: '' };
+  }
+  return isHttpsUrl(url) ? { url } : { rejected: String(url) };
 }
