@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ExpandCateScreen } from '../pages/expansion/expandCate/ExpandCateScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
@@ -27,6 +28,6 @@ export const screens: Record<RouteName, ComponentType> = {
   downloadIdiom: PlaceholderScreen,
   downloadGx: PlaceholderScreen,
   loading: PlaceholderScreen,
-  expandCate: PlaceholderScreen,
+  expandCate: ExpandCateScreen,
   myWebview: MyWebviewScreen,
 };

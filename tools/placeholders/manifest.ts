@@ -119,9 +119,10 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('backgroundImg2.png', 1624, 980),
     pic('maskClose.png', 82, 82),
     pic('pen.png', 978, 209),
-    pic('productCard.png', 360, 266),
+    pic('productCard.png', 388, 392),
     pic('scrollImg.png', 1144, 172),
     pic('tvBg.png', 668, 378),
+    pic('tvFrame.png', 736, 588),
   ],
   level: [
     pic('bg.png', 1624, 750),
