@@ -15,6 +15,8 @@ export interface PicturePlaceholder {
   height: number;
   /** Text drawn on the picture; the file name when absent or not ASCII. */
   label?: string;
+  /** A see-through part, where the real art lets what lies behind show (a frame's screen). */
+  window?: { x: number; y: number; width: number; height: number };
 }
 
 export interface SoundPlaceholder {
@@ -122,7 +124,8 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('productCard.png', 388, 392),
     pic('scrollImg.png', 1144, 172),
     pic('tvBg.png', 668, 378),
-    pic('tvFrame.png', 736, 588),
+    // The TV's screen is open: the carousel shows through it.
+    { ...pic('tvFrame.png', 736, 588), window: { x: 37, y: 101, width: 668, height: 378 } },
   ],
   level: [
     pic('bg.png', 1624, 750),
