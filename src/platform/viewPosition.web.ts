@@ -10,7 +10,11 @@ export type { MeasureScreenX } from './viewPosition';
  */
 let pending: { element: HTMLElement; onX: (x: number) => void }[] = [];
 
+/** Each pass is a user-timing entry, so a profile or a benchmark can tell what measuring costs. */
+const MEASURE_ENTRY = 'measureScreenX';
+
 function flush() {
+  const started = performance.now();
   const batch = pending;
   pending = [];
   // Views of one row share their offset parent: its box is read once per pass.
@@ -25,6 +29,7 @@ function flush() {
     }
     onX(base + element.offsetLeft);
   }
+  performance.measure?.(MEASURE_ENTRY, { start: started, detail: { views: batch.length } });
 }
 
 export function measureScreenX(view: View, onX: (x: number) => void): void {
