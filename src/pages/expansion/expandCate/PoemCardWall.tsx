@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { LottiePlayer } from '../../../platform/lottie';
+import { cardTurnStyle } from './cardTurnStyle';
 import { cardTransform, type PoemCardEntry, type PoemCardRows, type RowName } from './expandCateRules';
 
 const highlight = animations.lottie点击;
@@ -137,7 +138,7 @@ const PoemCard = memo(
     // The slot keeps the card's untransformed place, which is what gets measured.
     return (
       <View ref={slotRef} style={{ width, height }}>
-        <View style={{ width, height, transform: cardTransform(row, x, halfCard, W) }}>
+        <View style={{ width, height, transform: cardTurnStyle(cardTransform(row, x, halfCard, W)) }}>
           <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
             <Image source={entry.imageUrl} style={{ width, height }} resizeMode="cover" />
           </View>

@@ -1,3 +1,4 @@
+import { cardTurnStyle as browserCardTurn } from './cardTurnStyle.web';
 import {
   buildPoemCardRows,
   cardTransform,
@@ -184,6 +185,15 @@ describe('the card transform', () => {
       'skewY',
       'scale',
     ]);
+  });
+
+  it('in the browser draws the same turn as a flat narrowing by its cosine', () => {
+    // d = 960: a turn of 60 degrees in row 2, half the width.
+    const t = cardTransform('row2', 960 + W / 2 - half, half, W);
+    const flat = browserCardTurn(t) as [{ scaleX: number }, { skewY: string }, { scale: number }];
+    expect(flat[0].scaleX).toBeCloseTo(0.5, 10);
+    expect(flat.slice(1)).toEqual(t.slice(1));
+    expect(browserCardTurn([{ scale: 1 }])).toEqual([{ scale: 1 }]);
   });
 });
 
