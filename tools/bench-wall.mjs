@@ -86,7 +86,13 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     await control('POST', '/control/reset', {});
@@ -116,7 +122,10 @@ async function main() {
     const m2 = await metrics();
     const busy = (a, b, seconds) =>
       ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration']
-        .map((k) => `${k.replace('Duration', '').replace('RecalcStyle', 'style')} ${(((b[k] - a[k]) * 100) / seconds).toFixed(0)} %`)
+        .map(
+          (k) =>
+            `${k.replace('Duration', '').replace('RecalcStyle', 'style')} ${(((b[k] - a[k]) * 100) / seconds).toFixed(0)} %`,
+        )
         .join(', ');
 
     const { frames, measures, viewport } = await frame.evaluate(() => ({
@@ -136,8 +145,12 @@ async function main() {
     const medianStep = perStep[Math.floor(perStep.length / 2)] ?? Number.NaN;
     const p95Step = perStep[Math.floor(perStep.length * 0.95)] ?? Number.NaN;
 
-    console.log(`\nexpandCate in headless Chromium, view ${viewport} (JavaScript side in a desktop browser, not a device)`);
-    console.log(`${'frame intervals'.padEnd(34)} ${'frames'.padStart(6)} ${'median'.padStart(9)} ${'p95'.padStart(9)} ${'longest'.padStart(9)} ${'> 25 ms'.padStart(8)}`);
+    console.log(
+      `\nexpandCate in headless Chromium, view ${viewport} (JavaScript side in a desktop browser, not a device)`,
+    );
+    console.log(
+      `${'frame intervals'.padEnd(34)} ${'frames'.padStart(6)} ${'median'.padStart(9)} ${'p95'.padStart(9)} ${'longest'.padStart(9)} ${'> 25 ms'.padStart(8)}`,
+    );
     console.log(line(`opening show (${((showEnd - showStart) / 1000).toFixed(1)} s)`, show));
     console.log(line(`wall, 60 highlights (${((wallEnd - showEnd) / 1000).toFixed(1)} s)`, wall));
     console.log(

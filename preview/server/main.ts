@@ -119,10 +119,12 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
   const streams = new Set<ServerResponse>();
   let stopWatching: (() => Promise<void>) | undefined;
   if (options.once) {
-    const result = await buildOnce({ servicePort, minify: options.release === true }).catch((error: { errors?: BuildResult['errors'] }) => ({
-      errors: error.errors ?? [],
-      warnings: [],
-    }));
+    const result = await buildOnce({ servicePort, minify: options.release === true }).catch(
+      (error: { errors?: BuildResult['errors'] }) => ({
+        errors: error.errors ?? [],
+        warnings: [],
+      }),
+    );
     lastBuild = describeBuild(result as BuildResult);
     log(`preview: ${lastBuild}`);
   } else {
