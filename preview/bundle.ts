@@ -76,6 +76,8 @@ export function bundleOptions({
       panel: join(root, 'preview', 'panel', 'panel.ts'),
       // The animation gallery page, /gallery/ (preview/gallery/index.html).
       gallery: join(root, 'preview', 'gallery', 'gallery.web.tsx'),
+      // The media check page, /media/ (preview/media/index.html).
+      media: join(root, 'preview', 'media', 'media.web.tsx'),
     },
     outdir,
     bundle: true,

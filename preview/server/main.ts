@@ -260,8 +260,8 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
       sendJson(res, 405, { error: 'GET only' });
       return;
     }
-    if (path === '/gallery') {
-      res.writeHead(302, { Location: '/gallery/' });
+    if (path === '/gallery' || path === '/media') {
+      res.writeHead(302, { Location: `${path}/` });
       res.end();
       return;
     }
@@ -276,7 +276,9 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
               ? serveFrom(join(root, 'lottie'), path.slice('/lottie'.length), res)
               : path === '/gallery/'
                 ? serveFrom(join(root, 'preview', 'gallery'), '/index.html', res)
-                : false;
+                : path === '/media/'
+                  ? serveFrom(join(root, 'preview', 'media'), '/index.html', res)
+                  : false;
     if (!served) {
       sendJson(res, 404, { error: 'not found' });
     }

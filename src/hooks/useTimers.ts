@@ -1,7 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { subscribeAppState } from '../platform/appState';
 
-/** A screen's one-shot timer or interval: arming clears the pending one, unmounting clears it. */
+/**
+ * A screen's one-shot timer or interval: arming clears the pending one, unmounting clears it, and
+ * arming after unmount (a late reply) does nothing.
+ */
 export interface ScreenTimer {
   /** Clears the pending run and arms a new one (`ms` after now; every `ms` for an interval). */
   start(run: () => void, ms: number): void;
@@ -18,6 +21,7 @@ export interface ScreenTimerOptions {
 
 function useScreenTimer(repeat: boolean, options: ScreenTimerOptions): ScreenTimer {
   const id = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const unmounted = useRef(false);
   const timer = useMemo<ScreenTimer>(() => {
     const clear = () => {
       if (id.current !== undefined) {
@@ -32,6 +36,9 @@ function useScreenTimer(repeat: boolean, options: ScreenTimerOptions): ScreenTim
     return {
       start(run, ms) {
         clear();
+        if (unmounted.current) {
+          return;
+        }
         if (repeat) {
           id.current = setInterval(run, ms);
         } else {
@@ -58,7 +65,13 @@ function useScreenTimer(repeat: boolean, options: ScreenTimerOptions): ScreenTim
     });
   }, [clearOnBackground, timer]);
 
-  useEffect(() => () => timer.clear(), [timer]);
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+      timer.clear();
+    };
+  }, [timer]);
   return timer;
 }
 

@@ -15,3 +15,9 @@ export function subscribeAppState(handler: (state: AppStateName) => void): () =>
   });
   return () => subscription.remove();
 }
+
+/** The app's state now; 'active' when the platform does not say. */
+export function currentAppState(): AppStateName {
+  const state = AppState.currentState;
+  return isAppStateName(state) ? state : 'active';
+}

@@ -1,6 +1,14 @@
 import { NativeModules } from 'react-native';
 import { fakeHost } from '../test/fakeHost';
-import { closeRN, getUserInfo, hasHostOperation, jumpFromDialog, playSound } from './hostBridge';
+import {
+  checkWechat,
+  closeRN,
+  getUserInfo,
+  hasHostOperation,
+  jumpFromDialog,
+  playSound,
+  startDownloadMemoryBundle,
+} from './hostBridge';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -71,5 +79,43 @@ describe('host bridge', () => {
     getUserInfo(onAnswer);
     expect(onAnswer).toHaveBeenCalledTimes(1);
     expect(onAnswer).toHaveBeenCalledWith({ vipState: 1 });
+  });
+
+  it.each([
+    [
+      'a record',
+      'checkWechat',
+      '{"isHasWechat":1}',
+      { kind: 'answer', record: { isHasWechat: 1 }, text: '{"isHasWechat":1}' },
+    ],
+    ['invalid JSON', 'checkWechat', '{"isHas', { kind: 'unreadable', text: '{"isHas' }],
+    ['an array', 'startDownloadMemoryBundle', '[1]', { kind: 'unreadable', text: '[1]' }],
+    [
+      'a record',
+      'startDownloadMemoryBundle',
+      '{"state":"1"}',
+      { kind: 'answer', record: { state: '1' }, text: '{"state":"1"}' },
+    ],
+  ] as const)('hands %s to the caller of %s, once', async (_case, op, text, expected) => {
+    fakeHost.answers[op] = text;
+    const onAnswer = jest.fn();
+    if (op === 'checkWechat') {
+      checkWechat(onAnswer);
+    } else {
+      startDownloadMemoryBundle([{ id: 1 }], onAnswer);
+    }
+    await flush();
+    expect(onAnswer.mock.calls).toEqual([[expected]]);
+  });
+
+  it('an unreadable answer is the one answer: a later readable one is ignored', () => {
+    const onAnswer = jest.fn();
+    const bridge = (NativeModules as Record<string, Record<string, unknown>>).qkRNBridge;
+    bridge.checkWechat = (callback: (text: unknown) => void) => {
+      callback(undefined);
+      callback('{"isHasWechat":1}');
+    };
+    checkWechat(onAnswer);
+    expect(onAnswer.mock.calls).toEqual([[{ kind: 'unreadable', text: 'undefined' }]]);
   });
 });

@@ -1,75 +1,204 @@
 import { fakeHost } from '../test/fakeHost';
 import { fakeSound } from '../test/fakes/reactNativeSound';
-import { createSound, type SoundSource } from './sound';
+import * as device from './sound';
+import * as web from './sound.web';
 
-const address: SoundSource = { kind: 'address', url: 'https://cdn.example/voice.mp3' };
+/*
+ * One contract for the device module (on the react-native-sound fake) and the preview's twin (on a
+ * stand-in HTMLAudioElement): each driver says how the player ends a load, ends or refuses a play.
+ */
 
-function soundLogs(): string[] {
-  return fakeHost
-    .callsOf('logNative')
-    .filter((r) => (r as { logTag: string }).logTag === 'sound')
-    .map((r) => (r as { logContent: string }).logContent);
+class FakeAudio {
+  static all: FakeAudio[] = [];
+  src = '';
+  volume = 1;
+  loop = false;
+  duration = 3;
+  currentTime = 0;
+  paused = true;
+  error: { code: number; message: string } | null = null;
+  preload = '';
+  refuse = false;
+  private listeners = new Map<string, Set<() => void>>();
+  constructor() {
+    FakeAudio.all.push(this);
+  }
+  addEventListener(type: string, listener: () => void) {
+    const set = this.listeners.get(type) ?? new Set();
+    set.add(listener);
+    this.listeners.set(type, set);
+  }
+  removeEventListener(type: string, listener: () => void) {
+    this.listeners.get(type)?.delete(listener);
+  }
+  fire(type: string) {
+    for (const listener of [...(this.listeners.get(type) ?? [])]) {
+      listener();
+    }
+  }
+  listenerCount() {
+    return [...this.listeners.values()].reduce((n, set) => n + set.size, 0);
+  }
+  load() {}
+  removeAttribute(name: string) {
+    if (name === 'src') {
+      this.src = '';
+    }
+  }
+  play() {
+    if (this.refuse) {
+      return Promise.reject(new Error('NotAllowedError: play() needs a user gesture'));
+    }
+    this.paused = false;
+    return Promise.resolve();
+  }
+  pause() {
+    this.paused = true;
+  }
 }
 
-describe('sound on the device player', () => {
-  it.each([
-    ['an address', address, 'https://cdn.example/voice.mp3'],
-    [
-      'a host-bundle name',
-      { kind: 'hostBundle', name: 'box_open.mp3' } as SoundSource,
-      '/host/bundle/box_open.mp3',
-    ],
-  ])('opens %s', (_, source, path) => {
-    createSound(source);
-    expect(fakeSound.last().path).toBe(path);
-  });
+interface Driver {
+  create: typeof device.createSound;
+  endLoad(ok: boolean): void;
+  endPlay(): void;
+  refusePlay(): void;
+  position(): number;
+  freed(): boolean;
+}
 
+const deviceDriver: Driver = {
+  create: device.createSound,
+  endLoad: (ok) => fakeSound.last().finishLoad(ok),
+  endPlay: () => fakeSound.last().finishPlay(true),
+  refusePlay: () => fakeSound.last().finishPlay(false),
+  position: () => fakeSound.last().currentTime,
+  freed: () => fakeSound.unreleased().length === 0,
+};
+
+const lastAudio = () => FakeAudio.all[FakeAudio.all.length - 1] as FakeAudio;
+const webDriver: Driver = {
+  create: web.createSound,
+  endLoad: (ok) => {
+    const audio = lastAudio();
+    if (!ok) {
+      audio.error = { code: 4, message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
+    }
+    audio.fire(ok ? 'canplaythrough' : 'error');
+  },
+  endPlay: () => lastAudio().fire('ended'),
+  refusePlay: () => {},
+  position: () => lastAudio().currentTime,
+  freed: () => lastAudio().src === '' && lastAudio().listenerCount() === 0,
+};
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const url = 'https://cdn.example/voice.mp3';
+const soundLogs = () =>
+  fakeHost
+    .callsOf('logNative')
+    .map((r) => r as { logTag: string; logContent: string })
+    .filter((r) => r.logTag === 'sound')
+    .map((r) => r.logContent);
+
+beforeEach(() => {
+  FakeAudio.all = [];
+  (globalThis as { Audio?: unknown }).Audio = FakeAudio;
+});
+
+describe.each([
+  ['device', deviceDriver],
+  ['web', webDriver],
+])('sound contract (%s)', (_, driver) => {
   it.each([
-    ['load ok, then played to its end', true, true, [{ ok: true, durationSeconds: 3 }], [true]],
-    ['load failed', false, false, [{ ok: false, message: 'resource not found' }], [false]],
-  ])('%s', (_, loads, ends, loadResults, endResults) => {
+    ['load ok, played to its end', true, 'end', [true], 0],
+    ['load failed', false, 'none', [false], 1],
+    ['refused play', true, 'refuse', [false], 1],
+  ] as const)('%s', async (_case, loads, outcome, ends, logLines) => {
     const onLoad = jest.fn();
     const onEnd = jest.fn();
-    const sound = createSound(address, { onLoad, volume: 0.15, loop: true });
-    sound.play(onEnd);
-    fakeSound.last().finishLoad(loads);
-    if (ends) {
-      expect(fakeSound.last()).toMatchObject({ plays: 1, volume: 0.15, numberOfLoops: -1 });
-      fakeSound.last().finishPlay(true);
+    const sound = driver.create({ kind: 'address', url }, { onLoad });
+    if (outcome === 'refuse' && driver === webDriver) {
+      lastAudio().refuse = true;
     }
-    expect(onLoad.mock.calls.map((c) => c[0])).toEqual(loadResults);
-    expect(onEnd.mock.calls.map((c) => c[0])).toEqual(endResults);
+    sound.play(onEnd);
+    driver.endLoad(loads);
+    await flush();
+    if (outcome === 'end') {
+      driver.endPlay();
+    } else if (outcome === 'refuse') {
+      driver.refusePlay();
+    }
+    await flush();
+    expect(onLoad.mock.calls[0]?.[0]).toMatchObject({ ok: loads });
+    expect(onEnd.mock.calls.map((c) => c[0])).toEqual(ends);
+    expect(soundLogs()).toHaveLength(logLines);
+    expect(sound.isLoaded()).toBe(loads);
   });
 
-  it('a refused play ends as failed with a log line', () => {
+  it('stop rewinds and drops the end of the stopped play', async () => {
     const onEnd = jest.fn();
-    const sound = createSound(address);
-    fakeSound.last().finishLoad(true);
+    const sound = driver.create({ kind: 'address', url });
+    driver.endLoad(true);
     sound.play(onEnd);
-    fakeSound.last().finishPlay(false);
-    expect(onEnd).toHaveBeenCalledWith(false);
-    expect(soundLogs()).toEqual(['https://cdn.example/voice.mp3: play failed']);
-  });
-
-  it('stop rewinds and drops the end of the stopped play', () => {
-    const onEnd = jest.fn();
-    const sound = createSound(address);
-    fakeSound.last().finishLoad(true);
-    sound.play(onEnd);
+    await flush();
     sound.stop();
-    expect(fakeSound.last()).toMatchObject({ currentTime: 0, playing: false });
+    driver.endPlay();
+    expect(driver.position()).toBe(0);
     expect(onEnd).not.toHaveBeenCalled();
   });
 
-  it('release twice frees once; a release during loading frees the player when it has loaded', () => {
-    const early = createSound(address);
-    early.release();
-    early.release();
-    const native = fakeSound.last();
-    native.finishLoad(true);
-    expect(native.released).toBe(true);
-    early.play(jest.fn());
-    expect(native.plays).toBe(0);
-    expect(fakeSound.unreleased()).toEqual([]);
+  it('release twice frees once, and a released sound plays nothing', async () => {
+    const onEnd = jest.fn();
+    const sound = driver.create({ kind: 'address', url });
+    driver.endLoad(true);
+    sound.release();
+    sound.release();
+    sound.play(onEnd);
+    await flush();
+    expect(sound.isReleased()).toBe(true);
+    expect(driver.freed()).toBe(true);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('sound on the device player', () => {
+  it.each([
+    ['an address', { kind: 'address', url } as const, url],
+    [
+      'a host-bundle name',
+      { kind: 'hostBundle', name: 'box_open.mp3' } as const,
+      'file:///host/bundle/box_open.mp3',
+    ],
+    [
+      'an app file',
+      { kind: 'appFile', file: require('../music/memory/box_open.mp3') } as const,
+      'src/music/memory/box_open.mp3',
+    ],
+  ])('opens %s', (_, source, path) => {
+    device.createSound(source);
+    expect(fakeSound.last().path).toBe(path);
+  });
+
+  it('applies volume and endless loop once loaded', () => {
+    device.createSound({ kind: 'address', url }, { volume: 0.15, loop: true });
+    fakeSound.last().finishLoad(true);
+    expect(fakeSound.last()).toMatchObject({ volume: 0.15, numberOfLoops: -1 });
+  });
+
+  it('a sound released while loading is freed when its load ends', () => {
+    device.createSound({ kind: 'address', url }).release();
+    fakeSound.last().finishLoad(true);
+    expect(fakeSound.last().released).toBe(true);
+  });
+});
+
+describe('sound in the preview', () => {
+  it('plays our own copy of a host-bundle file, and fails a name it has no copy of', async () => {
+    web.createSound({ kind: 'hostBundle', name: 'box_open.mp3' });
+    expect(lastAudio().src).toBe('src/music/memory/box_open.mp3');
+    const onLoad = jest.fn();
+    web.createSound({ kind: 'hostBundle', name: 'unknown.mp3' }, { onLoad });
+    await flush();
+    expect(onLoad).toHaveBeenCalledWith({ ok: false, message: 'no such sound file' });
   });
 });

@@ -82,17 +82,23 @@ function openNative(
   source: SoundSource,
   onReady: (error: unknown, props: { duration?: number } | undefined) => void,
 ): NativeSound {
+  // The base path is always given, empty when unused: the library joins a callback given in its
+  // place into the path of any address that is not http.
   switch (source.kind) {
     case 'address':
       return new Sound(source.url, '', onReady);
     case 'appFile': {
-      // The library takes a path: the packager's address in development, the packaged file or
-      // Android raw resource in a release build.
+      // The library takes a path: the packager's address in development, the packaged file (iOS)
+      // or the raw resource name (Android) in a release build.
       const uri = Image.resolveAssetSource(source.file)?.uri ?? '';
-      return new Sound(uri, onReady);
+      return new Sound(uri, '', onReady);
     }
     case 'hostBundle':
-      return new Sound(source.name, Sound.MAIN_BUNDLE, onReady);
+      // iOS opens whatever it is given as a URL, so the bundle file goes as a file URL; Android has
+      // no bundle path and finds the name among the host's raw resources.
+      return Sound.MAIN_BUNDLE
+        ? new Sound(`file://${encodeURI(`${Sound.MAIN_BUNDLE}/${source.name}`)}`, '', onReady)
+        : new Sound(source.name, '', onReady);
   }
 }
 

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateName } from '../../platform/appState';
 
@@ -11,11 +12,13 @@ type Listener = (state: string) => void;
 const listeners = new Set<Listener>();
 
 export const fakeAppState = {
-  /** The app goes to the given state, as the system would report it. */
+  /** The app goes to the given state, as the system would report it; screens update within act. */
   emit(state: AppStateName): void {
-    for (const listener of [...listeners]) {
-      listener(state);
-    }
+    act(() => {
+      for (const listener of [...listeners]) {
+        listener(state);
+      }
+    });
   },
   listenerCount(): number {
     return listeners.size;

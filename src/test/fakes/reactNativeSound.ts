@@ -24,8 +24,8 @@ export class FakeNativeSound {
   private onEnd: ((finished: boolean) => void) | undefined;
 
   constructor(filename: string, basePath?: string | ReadyCallback, onReady?: ReadyCallback) {
-    const base = typeof basePath === 'string' && basePath !== '' ? `${basePath}/` : '';
-    this.path = `${base}${filename}`;
+    // As the library does: any base path that is set, a callback in its place too, is joined in.
+    this.path = filename.startsWith('http') || !basePath ? filename : `${String(basePath)}/${filename}`;
     this.onReady = typeof basePath === 'function' ? basePath : onReady;
     created.push(this);
   }
@@ -120,6 +120,12 @@ export const fakeSound = {
   finishPendingLoads(): void {
     for (const s of created.filter((it) => !it.loaded && !it.loadEnded)) {
       s.finishLoad(true);
+    }
+  },
+  /** Ends every play still running, at its end (what a screen chains after a sound then runs). */
+  finishRunningPlays(): void {
+    for (const s of created.filter((it) => it.playing)) {
+      s.finishPlay(true);
     }
   },
   reset(): void {

@@ -72,6 +72,8 @@ export const fakeVideo = {
     }
     return player;
   },
+  /** Every player still mounted, oldest first. */
+  mounted: (): readonly FakePlayer[] => [...mounted],
   /** Players still mounted (0 once the screen has gone). */
   mountedCount: (): number => mounted.length,
   /** Players mounted in this test, gone or not. */

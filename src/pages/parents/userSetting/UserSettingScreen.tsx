@@ -5,8 +5,12 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Scroll
 import type { RootStackParamList } from '../../../app/routes';
 import { scaleHeight } from '../../../components/scaling';
 import { buildSettings } from '../../../config/buildSettings';
+import { useApplyUndo } from '../../../hooks/useApplyUndo';
+import { useLatest } from '../../../hooks/useLatest';
+import { useMounted } from '../../../hooks/useMounted';
+import { useHostEvent } from '../../../hooks/useSubscriptions';
+import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
-import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { getItemOrFail, setItemOrFail } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
@@ -69,21 +73,20 @@ export function UserSettingScreen() {
   const [unlockTooltip, setUnlockTooltip] = useState<TooltipState>(HIDDEN_TOOLTIP);
 
   // Fields of the screen that draw nothing themselves.
-  const settingsRef = useRef(settings);
-  settingsRef.current = settings;
+  const settingsRef = useLatest(settings);
   // The number of the dialog open or opened last: it keeps its value after the dialog closes, so
   // the question stays while the dialog fades out. Set together with `modalVisible`, which redraws.
   const confirmType = useRef(0);
   const scrollBarHChange = useRef(false);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const toastTimer = useTimeout();
+  const scrollTimer = useTimeout();
   const scrollRef = useRef<ScrollView>(null);
   const listSize = useRef({ visible: 0, content: 0 });
-  const mounted = useRef(true);
-  // Bumped by every change of the learning mode and stage values and by every reload, so that a
-  // refused change is undone only while nothing newer has replaced it.
-  const learnRevision = useRef(0);
-  const sessionRevision = useRef(0);
+  const mounted = useMounted();
+  // The learning mode and the stages are shown ahead of the reply; a refusal undoes only while
+  // no newer change or reload has replaced the value.
+  const learnChange = useApplyUndo();
+  const sessionChange = useApplyUndo();
 
   const popups = useMemo(() => {
     const { baseUrl } = getEnvironment();
@@ -96,29 +99,20 @@ export function UserSettingScreen() {
 
   const commonData = () => store.getState().commonData;
 
-  const showToast = useCallback((text: string) => {
-    if (toastTimer.current !== undefined) {
-      clearTimeout(toastTimer.current);
-    }
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = undefined;
-      setToastText(null);
-    }, TOAST_MS);
-    setToastText(text);
-  }, []);
+  const showToast = useCallback(
+    (text: string) => {
+      toastTimer.start(() => setToastText(null), TOAST_MS);
+      setToastText(text);
+    },
+    [toastTimer],
+  );
 
-  const nudgeScroll = useCallback((y: number) => {
-    if (!mounted.current) {
-      return;
-    }
-    if (scrollTimer.current !== undefined) {
-      clearTimeout(scrollTimer.current);
-    }
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = undefined;
-      scrollRef.current?.scrollTo({ x: 0, y, animated: true });
-    }, SCROLL_NUDGE_MS);
-  }, []);
+  const nudgeScroll = useCallback(
+    (y: number) => {
+      scrollTimer.start(() => scrollRef.current?.scrollTo({ x: 0, y, animated: true }), SCROLL_NUDGE_MS);
+    },
+    [scrollTimer],
+  );
 
   const getConfigData = useCallback(async () => {
     scrollBarHChange.current = true;
@@ -126,38 +120,27 @@ export function UserSettingScreen() {
     if (!result.ok) {
       return;
     }
-    learnRevision.current += 1;
-    sessionRevision.current += 1;
+    learnChange.supersede();
+    sessionChange.supersede();
     setSettings((prev) => ({ ...prev, ...settingsFromConfig(result.reply.data) }));
     // The scroll event this causes sizes the scroll bar's thumb.
     nudgeScroll(1);
-  }, [store, nudgeScroll]);
+  }, [store, nudgeScroll, learnChange, sessionChange]);
 
   useEffect(() => {
-    mounted.current = true;
     getConfigData();
-    const removeClosed = subscribeHostEvent('nativeWebviewClosed', () => {
-      host.getUserInfo((info) => dispatch(loadUserInfo(info)));
-      getConfigData();
-    });
     host.getAppInfo((info) => {
       if (mounted.current) {
         setAppInfo(info);
       }
     });
-    return () => {
-      mounted.current = false;
-      removeClosed();
-      if (toastTimer.current !== undefined) {
-        clearTimeout(toastTimer.current);
-        toastTimer.current = undefined;
-      }
-      if (scrollTimer.current !== undefined) {
-        clearTimeout(scrollTimer.current);
-        scrollTimer.current = undefined;
-      }
-    };
-  }, [getConfigData, dispatch]);
+  }, [getConfigData, mounted]);
+
+  // A host page opened from here has closed: the host's user record and the settings may have changed.
+  useHostEvent('nativeWebviewClosed', () => {
+    host.getUserInfo((info) => dispatch(loadUserInfo(info)));
+    getConfigData();
+  });
 
   const runGate = (key: GateKey, record: PopupRecord, text: string) =>
     isPopupOrToast(key, record, text, {
@@ -178,19 +161,22 @@ export function UserSettingScreen() {
     setModalVisible(true);
   };
 
-  /** Sends a learning mode change shown ahead of the reply; a refusal puts the old values back. */
-  const sendLearnSpeed = async (num: number | undefined, unlockPattern: number, before: LearnSettings) => {
-    learnRevision.current += 1;
-    const revision = learnRevision.current;
-    const result = await api.setLearnSpeed({ ...commonData(), num, unlockPattern });
-    if (!result.ok && revision === learnRevision.current) {
-      setSettings((prev) => ({
-        ...prev,
-        unlockPattern: before.unlockPattern,
-        learnSpeed: before.learnSpeed,
-      }));
-    }
-  };
+  /** Shows a learning mode change, sends it, and puts the old values back if it is refused. */
+  const changeLearnMode = (
+    shown: Partial<Pick<LearnSettings, 'unlockPattern' | 'learnSpeed'>>,
+    sent: { num: number | undefined; unlockPattern: number },
+    before: LearnSettings,
+  ) =>
+    learnChange.run({
+      apply: () => setSettings((prev) => ({ ...prev, ...shown })),
+      send: () => api.setLearnSpeed({ ...commonData(), ...sent }),
+      undo: () =>
+        setSettings((prev) => ({
+          ...prev,
+          unlockPattern: before.unlockPattern,
+          learnSpeed: before.learnSpeed,
+        })),
+    });
 
   const handleEverdayReviewNotification = async () => {
     const current = settingsRef.current;
@@ -255,8 +241,7 @@ export function UserSettingScreen() {
     }
     const decision = speedDecision(speed, current.learnSpeed);
     if (decision.kind === 'direct') {
-      setSettings((prev) => ({ ...prev, learnSpeed: 1 }));
-      sendLearnSpeed(1, 1, current);
+      changeLearnMode({ learnSpeed: 1 }, { num: 1, unlockPattern: 1 }, current);
     } else if (decision.kind === 'confirm') {
       setSettings((prev) => ({ ...prev, curLearnSpeed: speed }));
       openDialog(3);
@@ -288,7 +273,7 @@ export function UserSettingScreen() {
     if (!result.ok) {
       return;
     }
-    sessionRevision.current += 1;
+    sessionChange.supersede();
     setSettings((prev) => ({
       ...prev,
       sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it === item, decision.open),
@@ -308,35 +293,46 @@ export function UserSettingScreen() {
     }
     if (type === 4) {
       const before = current.sessionConfigList.find((it) => it.phaseTypeId === 15)?.open;
-      setSettings((prev) => ({
-        ...prev,
-        sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, 1),
-      }));
       setModalVisible(false);
-      sessionRevision.current += 1;
-      const revision = sessionRevision.current;
-      const result = await api.setSession({
-        ...commonData(),
-        phaseTypeId: 15,
-        sessionTypeId: 1,
-        open: 1,
-        courseTemplateId: current.courseTemplateId,
+      await sessionChange.run({
+        apply: () =>
+          setSettings((prev) => ({
+            ...prev,
+            sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, 1),
+          })),
+        send: () =>
+          api.setSession({
+            ...commonData(),
+            phaseTypeId: 15,
+            sessionTypeId: 1,
+            open: 1,
+            courseTemplateId: current.courseTemplateId,
+          }),
+        undo: () => {
+          if (before !== undefined) {
+            setSettings((prev) => ({
+              ...prev,
+              sessionConfigList: withSessionOpen(
+                prev.sessionConfigList,
+                (it) => it.phaseTypeId === 15,
+                before,
+              ),
+            }));
+          }
+        },
       });
-      if (!result.ok && revision === sessionRevision.current && before !== undefined) {
-        setSettings((prev) => ({
-          ...prev,
-          sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it.phaseTypeId === 15, before),
-        }));
-      }
       return;
     }
     if (type === 1 || type === 2 || type === 3) {
       const next = learnModeAfterOk(type, current.learnSpeed, current.curLearnSpeed);
       scrollBarHChange.current = true;
       nudgeScroll(next.scrollToY);
-      setSettings((prev) => ({ ...prev, unlockPattern: next.unlockPattern, learnSpeed: next.learnSpeed }));
       setModalVisible(false);
-      sendLearnSpeed(next.learnSpeed, next.unlockPattern, current);
+      changeLearnMode(
+        { unlockPattern: next.unlockPattern, learnSpeed: next.learnSpeed },
+        { num: next.learnSpeed, unlockPattern: next.unlockPattern },
+        current,
+      );
     }
   };
 

@@ -1,0 +1,171 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { fakeHost } from '../test/fakeHost';
+import { fakeAppState } from '../test/fakes/appState';
+import { fakeSound } from '../test/fakes/reactNativeSound';
+import { useApplyUndo } from './useApplyUndo';
+import { useLatest } from './useLatest';
+import { useSounds } from './useSounds';
+import { useAppStateChange, useHostEvent } from './useSubscriptions';
+import { useInterval, useTimeout } from './useTimers';
+
+describe('screen timers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['one-shot', useTimeout, 1],
+    ['interval', useInterval, 3],
+  ])(
+    '%s: arming again replaces the pending run; unmount leaves no timer, and arms none later',
+    (_, useTimer, runs) => {
+      const run = jest.fn();
+      const { result, unmount } = renderHook(() => useTimer());
+      result.current.start(run, 100);
+      result.current.start(run, 100);
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(300);
+      expect(run).toHaveBeenCalledTimes(runs);
+      unmount();
+      result.current.start(run, 100);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('a timer that clears on background is gone when the app leaves, and only there', () => {
+    const run = jest.fn();
+    const { result, unmount } = renderHook(() => useTimeout({ clearOnBackground: true }));
+    result.current.start(run, 100);
+    act(() => fakeAppState.emit('inactive'));
+    expect(result.current.isPending()).toBe(true);
+    act(() => fakeAppState.emit('background'));
+    expect(result.current.isPending()).toBe(false);
+    jest.advanceTimersByTime(200);
+    expect(run).not.toHaveBeenCalled();
+    unmount();
+    expect(fakeAppState.listenerCount()).toBe(0);
+  });
+
+  it('the timer object is the same at every render', () => {
+    const { result, rerender } = renderHook(() => useTimeout());
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+  });
+});
+
+describe('useLatest', () => {
+  it('reads the value of the latest render from an older callback', () => {
+    const { result, rerender } = renderHook(({ value }: { value: number }) => useLatest(value), {
+      initialProps: { value: 1 },
+    });
+    const ref = result.current;
+    rerender({ value: 2 });
+    expect(ref.current).toBe(2);
+  });
+});
+
+describe('apply now, undo if refused', () => {
+  function deferred() {
+    let resolve: (value: { ok: boolean }) => void = () => {};
+    const promise = new Promise<{ ok: boolean }>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['accepted: kept', true, 'none', ['apply']],
+    ['refused: undone', false, 'none', ['apply', 'undo']],
+    ['refused after a newer change: kept', false, 'newer', ['apply', 'apply']],
+    ['refused after a reload: kept', false, 'supersede', ['apply']],
+    ['refused after unmount: nothing', false, 'unmount', ['apply']],
+  ] as const)('%s', async (_, ok, between, steps) => {
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(() => useApplyUndo());
+    const reply = deferred();
+    const running = result.current.run({
+      apply: () => seen.push('apply'),
+      send: () => reply.promise,
+      undo: () => seen.push('undo'),
+    });
+    if (between === 'newer') {
+      result.current.run({
+        apply: () => seen.push('apply'),
+        send: () => new Promise(() => {}),
+        undo: () => {},
+      });
+    } else if (between === 'supersede') {
+      result.current.supersede();
+    } else if (between === 'unmount') {
+      unmount();
+    }
+    reply.resolve({ ok });
+    await expect(running).resolves.toBe(ok);
+    expect(seen).toEqual(steps);
+  });
+});
+
+describe('screen sounds', () => {
+  const voice = { kind: 'address', url: 'https://cdn.example/a.mp3' } as const;
+  const music = { kind: 'address', url: 'https://cdn.example/bg.mp3' } as const;
+
+  it('a new sound of a kind releases the one before; other kinds stay; unmount releases all', () => {
+    const { result, unmount } = renderHook(() => useSounds<'voice' | 'music'>());
+    result.current.replace('music', music);
+    fakeSound.last('bg').finishLoad(true);
+    result.current.replace('voice', voice);
+    fakeSound.last('a.mp3').finishLoad(true);
+    const firstVoice = fakeSound.last('a.mp3');
+    result.current.replace('voice', voice);
+    expect(firstVoice.released).toBe(true);
+    expect(fakeSound.last('bg').released).toBe(false);
+    unmount();
+    fakeSound.finishPendingLoads();
+    expect(fakeSound.unreleased()).toEqual([]);
+  });
+
+  it.each([
+    ['keep', false, false],
+    ['stop', true, false],
+    ['release', true, true],
+  ] as const)('going to the background with %s', (onBackground, stopped, released) => {
+    const { result, unmount } = renderHook(() => useSounds<'music'>({ onBackground }));
+    result.current.replace('music', music).play();
+    fakeSound.last().finishLoad(true);
+    act(() => fakeAppState.emit('background'));
+    expect(fakeSound.last().playing).toBe(!stopped);
+    expect(fakeSound.last().released).toBe(released);
+    expect(result.current.current('music') === undefined).toBe(released);
+    unmount();
+    expect(fakeAppState.listenerCount()).toBe(0);
+  });
+});
+
+describe('screen subscriptions', () => {
+  it('a host event reaches the latest handler while mounted and enabled, and nothing after', () => {
+    const seen: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ tag, enabled }: { tag: string; enabled: boolean }) =>
+        useHostEvent('mapRNReload', () => seen.push(tag), enabled),
+      { initialProps: { tag: 'held', enabled: false } },
+    );
+    fakeHost.emit('mapRNReload');
+    rerender({ tag: 'first', enabled: true });
+    rerender({ tag: 'second', enabled: true });
+    fakeHost.emit('mapRNReload');
+    unmount();
+    fakeHost.emit('mapRNReload');
+    expect(seen).toEqual(['second']);
+    expect(fakeHost.listenerCount('mapRNReload')).toBe(0);
+  });
+
+  it('app state changes reach the handler until unmount', () => {
+    const handler = jest.fn();
+    const { unmount } = renderHook(() => useAppStateChange(handler));
+    act(() => fakeAppState.emit('background'));
+    unmount();
+    act(() => fakeAppState.emit('active'));
+    expect(handler.mock.calls).toEqual([['background']]);
+    expect(fakeAppState.listenerCount()).toBe(0);
+  });
+});
