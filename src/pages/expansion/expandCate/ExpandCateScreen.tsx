@@ -17,7 +17,7 @@ import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
 import { useSounds } from '../../../hooks/useSounds';
 import { useInterval, useTimeout } from '../../../hooks/useTimers';
-import { subscribeAppState } from '../../../platform/appState';
+import { currentAppState, subscribeAppState } from '../../../platform/appState';
 import * as host from '../../../platform/hostBridge';
 import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { lockToLandscape } from '../../../platform/orientation';
@@ -268,9 +268,10 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
         handlePoemCardOpenEffect();
         handlePoemCardScrollView();
       }
+      appActive.current = currentAppState() !== 'background';
       removers.current.push(
         subscribeAppState((state) => {
-          appActive.current = state === 'active';
+          appActive.current = state !== 'background';
           // The sound stays current, so the host's reload event can start it again.
           if (state === 'background') sounds.stop('showcase');
         }),
