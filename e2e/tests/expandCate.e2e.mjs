@@ -103,4 +103,25 @@ export const tests = {
       await view.getByTestId('banner').waitFor({ state: 'detached', timeout: 6000 });
       await view.getByTestId('banner').waitFor({ timeout: 4000 });
     },
+
+  'showcase on a phone of 812 x 375 and on an Android 27 phone with the spaceship banner': async (t) => {
+    const phone = await t.open(
+      { entryName: 'expandCate', env: 'local', frame: 'phone-812' },
+      { deviceScaleFactor: 2 },
+    );
+    await phone.view.getByTestId('mascot.speak').waitFor({ timeout: 15000 });
+    await phone.screenshot('expandCate-wall-812x375');
+    // The page scrolls down to the other products.
+    await phone.view.getByTestId('product.1').scrollIntoViewIfNeeded();
+    await phone.screenshot('expandCate-products-812x375');
+
+    const old = await t.open(
+      { entryName: 'expandCate', env: 'local', platform: 'android', api: 27, frame: 'android-780' },
+      { deviceScaleFactor: 2 },
+    );
+    await old.view.getByTestId('section.banner').waitFor();
+    assert.equal(await old.view.getByTestId('wall.openEffect').count(), 0);
+    await old.page.waitForTimeout(1000);
+    await old.screenshot('expandCate-banner-android27-780x360');
+  },
 };
