@@ -9,7 +9,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { openPreview, waitFor } from '../e2e/harness.mjs';
+import { openPreview } from '../e2e/harness.mjs';
 
 const root = join(import.meta.dirname, '..');
 const BUDGET_MS = 1000 / 60;
@@ -96,28 +96,33 @@ async function main() {
   });
   try {
     await control('POST', '/control/reset', {});
-    // The recorder joins the page's context, then the view starts again so it runs from the start.
-    const p = await openPreview(browser, preview.url, control, { entryName: 'expandCate', env: 'local' });
-    await p.page.context().addInitScript(recordFrames);
-    await p.restart({});
-    const frame = await waitFor('the view frame', async () =>
-      p.page.frames().find((f) => f.url().includes('/view.html')),
-    );
+    // The panel makes the view's address (start-up settings, simulated host); the view then runs
+    // alone in a page of its own size, so the browser draws nothing else.
+    const panel = await openPreview(browser, preview.url, control, { entryName: 'expandCate', env: 'local' });
+    const src = await panel.page.locator('#view').getAttribute('src');
+    await panel.page.context().close();
+    await control('POST', '/control/reset', {});
+    const context = await browser.newContext({ viewport: { width: 1624, height: 750 } });
+    await context.addInitScript(recordFrames);
+    const page = await context.newPage();
+    await page.goto(new URL(src, preview.url).href);
+    const view = page;
+    const frame = page.mainFrame();
     const now = () => frame.evaluate(() => performance.now());
 
     // Where the main thread's time goes (script, style, layout, the rest of its tasks), per phase.
-    const cdp = await p.page.context().newCDPSession(p.page);
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const metrics = async () =>
       Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
 
-    await p.view.getByTestId('wall.openEffect').waitFor({ timeout: 20000 });
+    await view.getByTestId('wall.openEffect').waitFor({ timeout: 20000 });
     const m0 = await metrics();
     const showStart = await now();
-    await p.view.getByTestId('mascot.speak').waitFor({ timeout: 20000 });
+    await view.getByTestId('mascot.speak').waitFor({ timeout: 20000 });
     const showEnd = await now();
     const m1 = await metrics();
-    await p.page.waitForTimeout(WALL_SECONDS * 1000);
+    await page.waitForTimeout(WALL_SECONDS * 1000);
     const wallEnd = await now();
     const m2 = await metrics();
     const busy = (a, b, seconds) =>
@@ -128,7 +133,7 @@ async function main() {
         )
         .join(', ');
 
-    const { frames, measures, viewport } = await frame.evaluate(() => ({
+    const { frames, measures, viewport, highlights } = await frame.evaluate(() => ({
       frames: globalThis.qkFrames ?? [],
       measures: performance.getEntriesByName('measureScreenX').map((e) => ({
         start: e.startTime,
@@ -136,6 +141,7 @@ async function main() {
         views: e.detail?.views ?? 0,
       })),
       viewport: `${innerWidth} x ${innerHeight}`,
+      highlights: document.querySelectorAll('[data-testid="wall.highlight"] svg').length,
     }));
     const between = (a, b) => frames.filter((t) => t >= a && t <= b);
     const show = stats(between(showStart, showEnd));
@@ -152,9 +158,9 @@ async function main() {
       `${'frame intervals'.padEnd(34)} ${'frames'.padStart(6)} ${'median'.padStart(9)} ${'p95'.padStart(9)} ${'longest'.padStart(9)} ${'> 25 ms'.padStart(8)}`,
     );
     console.log(line(`opening show (${((showEnd - showStart) / 1000).toFixed(1)} s)`, show));
-    console.log(line(`wall, 60 highlights (${((wallEnd - showEnd) / 1000).toFixed(1)} s)`, wall));
+    console.log(line(`wall, ${highlights} highlights (${((wallEnd - showEnd) / 1000).toFixed(1)} s)`, wall));
     console.log(
-      `measuring the cards per scroll step: ${wallMeasures.length} steps, ${perStep.length ? wallMeasures[0].views : 0} views each, median ${medianStep.toFixed(2)} ms, p95 ${p95Step.toFixed(2)} ms`,
+      `measuring the cards per scroll step: ${wallMeasures.length} scroll events, ${perStep.length ? wallMeasures[0].views : 0} views each, median ${medianStep.toFixed(2)} ms, p95 ${p95Step.toFixed(2)} ms`,
     );
     console.log(`main thread busy, opening show: ${busy(m0, m1, (showEnd - showStart) / 1000)}`);
     console.log(`main thread busy, wall:         ${busy(m1, m2, (wallEnd - showEnd) / 1000)}`);

@@ -146,6 +146,7 @@ const PoemCard = memo(
             <>
               <View pointerEvents="none" style={[styles.centre, { width, height }]}>
                 <LottiePlayer
+                  testID="wall.highlight"
                   document={highlight.document}
                   folder={highlight.folder}
                   style={{ width: highlightSide, height: highlightSide }}
