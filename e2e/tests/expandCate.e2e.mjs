@@ -53,8 +53,21 @@ export const tests = {
 
     // A highlighted card opens 350 ms after its press, already turning over.
     const seq = await preview.lastSeq();
-    const box = await visibleCard(preview);
-    await press(preview, box);
+    // The preview's press waits 50 ms and gives up when the scroller moves meanwhile, which the
+    // auto-scroll may do: a person taps again.
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await press(preview, await visibleCard(preview));
+      if (
+        await view
+          .getByTestId('mask.bigCard')
+          .waitFor({ timeout: 1000 })
+          .then(
+            () => true,
+            () => false,
+          )
+      )
+        break;
+    }
     await view.getByTestId('mask.bigCard').waitFor();
     await preview.page.waitForTimeout(450);
     await preview.screenshot('expandCate-card-flip');
