@@ -16,6 +16,20 @@ async function visibleCard(preview) {
   throw new Error('no highlighted card in view');
 }
 
+/** The picture of the slide that stands in the middle of the TV. */
+function currentSlide(preview) {
+  return preview.view.locator('[data-testid="carousel"]').evaluate((strip) => {
+    const middle = strip.getBoundingClientRect().left + strip.getBoundingClientRect().width / 2;
+    let best = null;
+    for (const slide of strip.querySelectorAll('[data-testid="carousel.slide"]')) {
+      const box = slide.getBoundingClientRect();
+      const distance = Math.abs(box.left + box.width / 2 - middle);
+      if (!best || distance < best.distance) best = { distance, src: slide.querySelector('img')?.src ?? '' };
+    }
+    return best?.src;
+  });
+}
+
 /** A finger's press: react-native-web reports a press-in only once it has lasted 50 ms. */
 async function press(preview, box) {
   await preview.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -101,6 +115,7 @@ export const tests = {
       assert.ok((await view.getByTestId('carousel.slide').count()) >= 3);
       await preview.page.waitForTimeout(1200);
       await preview.screenshot('expandCate-banner');
+      assert.match(await currentSlide(preview), /14%20desc%201/);
 
       const seq = await preview.lastSeq();
       await view.getByTestId('product.0').scrollIntoViewIfNeeded();
@@ -115,6 +130,10 @@ export const tests = {
       // The banner leaves at 4400 ms and is back at 7000 ms.
       await view.getByTestId('banner').waitFor({ state: 'detached', timeout: 6000 });
       await view.getByTestId('banner').waitFor({ timeout: 4000 });
+      // By then the carousel has moved on by itself to the next picture.
+      await waitFor('the carousel to move on', async () =>
+        (await currentSlide(preview)).includes('14%20desc%202'),
+      );
     },
 
   'showcase on a phone of 812 x 375 and on an Android 27 phone with the spaceship banner': async (t) => {
