@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { buildSettings } from '../../../config/buildSettings';
@@ -30,15 +22,9 @@ import { isHttpsUrl } from '../../shared/addressRules';
 import { ExpandCateView } from './ExpandCateView';
 import {
   BANNER_CYCLE,
-  buildPoemCardRows,
-  CARDS_PER_ROW,
-  FLIP,
   getButtonRight,
-  isKeptColumnX,
   OPENING_SHOW,
   type OpeningStep,
-  type PoemCardEntry,
-  type PoemCardRows,
   parentVerifyRecord,
   productId,
   purchaseEventName,
@@ -48,14 +34,12 @@ import {
   showcaseProducts,
   WALL_TIMING,
 } from './expandCateRules';
-import { poemCardImageList } from './poemCardImageList';
 import { showcaseScale } from './showcaseLayout';
+import { usePoemCardWall } from './usePoemCardWall';
 
 const LOG_TAG = 'expandCate';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
-
-const EMPTY_ROWS: PoemCardRows<PoemCardEntry> = { row1: [], row2: [], row3: [] };
 
 export interface ExpandCateScreenProps {
   /** Where a wall card stands on the screen; tests answer it themselves. */
@@ -77,39 +61,6 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
   const [isShowQingkeSpeak, setIsShowQingkeSpeak] = useState(true);
   const isVerticalScrollDragging = useRef(false);
 
-  // The wall and the card mask.
-  const [poemCardImageRowsObj, setPoemCardImageRowsObj] = useState(EMPTY_ROWS);
-  const [contentOffsetX, setContentOffsetX] = useState(0);
-  const [isShowPoemCardMask, setIsShowPoemCardMask] = useState(false);
-  const [currentPoemCardImageItem, setCurrentPoemCardImageItem] = useState<PoemCardEntry | null>(null);
-  const [isPoemCardFront, setIsPoemCardFront] = useState(true);
-  const [isAnimateFinished, setIsAnimateFinished] = useState(true);
-  const isAnimateFinishedNow = useLatest(isAnimateFinished);
-  const isScrollDragging = useRef(false);
-  // The wall starts there; the first steps go on from it even before a scroll event reports it.
-  const offsetX = useRef(S(1000));
-  const wallRef = useRef<ScrollView>(null);
-  const wallPlaced = useRef(false);
-  // Measured positions and the measured views live outside the state: measuring renders nothing.
-  const columnX = useRef<(number | undefined)[]>(new Array(CARDS_PER_ROW).fill(undefined));
-  const columnViews = useRef<(View | null)[]>(new Array(CARDS_PER_ROW).fill(null));
-  const columnRefs = useMemo(
-    () =>
-      Array.from({ length: CARDS_PER_ROW }, (_, i) => (view: View | null) => {
-        columnViews.current[i] = view;
-      }),
-    [],
-  );
-  const poemCardAnimatedValue = useRef(new Animated.Value(0)).current;
-  const [flipAnimation] = useState(() =>
-    Animated.timing(poemCardAnimatedValue, {
-      toValue: 1,
-      duration: FLIP.durationMs,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    }),
-  );
-
   // The showcase holds one sound at a time, shared by the opening show and the card voices.
   const sounds = useSounds<'showcase'>();
   const appActive = useRef(true);
@@ -126,12 +77,6 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
   const openEffectTimer6 = useTimeout();
   const giftClickTimer = useTimeout();
   const parentVerifyTimer = useTimeout();
-  const autoSlideTimer1 = useTimeout();
-  const autoSlideTimer2 = useTimeout();
-  const cardIntervalTimer = useInterval();
-  const highlightClickTimer = useTimeout();
-  const cardTurnAnimatedTimer1 = useTimeout();
-  const cardTurnAnimatedTimer2 = useTimeout();
   const openTimers = {
     openEffectTimer1,
     openEffectTimer2,
@@ -147,14 +92,26 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
     lottieSpeedTimer2,
     giftClickTimer,
     parentVerifyTimer,
-    autoSlideTimer1,
-    autoSlideTimer2,
-    cardIntervalTimer,
-    highlightClickTimer,
-    cardTurnAnimatedTimer1,
-    cardTurnAnimatedTimer2,
   ];
   const latest = useLatest({ products, allTimers, openTimers });
+
+  const {
+    isShowPoemCardMask,
+    handlePoemCardScrollView,
+    handleMaskCloseClick,
+    cancelCardTap,
+    clearWallTimers,
+    wall,
+    mask,
+  } = usePoemCardWall({
+    S,
+    W,
+    measureCardX,
+    isPageDragging: () => isVerticalScrollDragging.current,
+    onWallDragBegin: () => giftClickTimer.clear(),
+    playVoice: (address) => playMusic(address, true),
+    dropSound: () => sounds.release('showcase'),
+  });
 
   const mainGiftInfo = products?.mainGiftInfo ?? null;
 
@@ -182,8 +139,8 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
     for (const remove of removers.current.splice(0)) remove();
     sounds.release('showcase');
     for (const timer of latest.current.allTimers) timer.clear();
-    flipAnimation.stop();
-  }, [sounds, latest, flipAnimation]);
+    clearWallTimers();
+  }, [sounds, latest, clearWallTimers]);
 
   const handleLottieSpeed = useCallback(() => {
     setIsShowLottie(true);
@@ -222,21 +179,6 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
       }, delayMs);
     }
   }, [latest, runOpeningStep]);
-
-  const setCardIntervalTimer = useCallback(() => {
-    cardIntervalTimer.clear();
-    autoSlideTimer2.start(() => {
-      cardIntervalTimer.start(() => {
-        if (isScrollDragging.current) return;
-        wallRef.current?.scrollTo({ x: offsetX.current + WALL_TIMING.stepPoints, y: 0, animated: false });
-      }, WALL_TIMING.stepMs);
-    }, WALL_TIMING.autoScrollRestMs);
-  }, [cardIntervalTimer, autoSlideTimer2]);
-
-  const handlePoemCardScrollView = useCallback(() => {
-    setPoemCardImageRowsObj(buildPoemCardRows(poemCardImageList));
-    autoSlideTimer1.start(setCardIntervalTimer, WALL_TIMING.firstAutoScrollMs);
-  }, [autoSlideTimer1, setCardIntervalTimer]);
 
   const handleProductInfo = useCallback(async (): Promise<ShowcaseProducts | null> => {
     const { uid, giftId } = store.getState().commonData;
@@ -307,24 +249,6 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
     [latest],
   );
 
-  const handleStartPoemCardAnimated = useCallback(() => {
-    setIsAnimateFinished(false);
-    cardTurnAnimatedTimer1.start(() => setIsAnimateFinished(true), FLIP.durationMs);
-    cardTurnAnimatedTimer2.start(() => setIsPoemCardFront((front) => !front), FLIP.faceChangeMs);
-    flipAnimation.stop();
-    poemCardAnimatedValue.setValue(0);
-    flipAnimation.start();
-  }, [cardTurnAnimatedTimer1, cardTurnAnimatedTimer2, flipAnimation, poemCardAnimatedValue]);
-
-  const handleMaskCloseClick = useCallback(() => {
-    sounds.release('showcase');
-    cardTurnAnimatedTimer1.clear();
-    cardTurnAnimatedTimer2.clear();
-    setIsShowPoemCardMask(false);
-    setIsPoemCardFront(true);
-    setCardIntervalTimer();
-  }, [sounds, cardTurnAnimatedTimer1, cardTurnAnimatedTimer2, setCardIntervalTimer]);
-
   const handleGiftClick = useCallback(
     (address: string | undefined, fromMask: boolean) => {
       const buyH5Url = address ?? '';
@@ -356,71 +280,11 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
     host.parentVerify({ ...parentVerifyRecord(slide.buyH5Url, slide.giftName) });
   }, []);
 
-  const handleHighlightClick = useCallback(
-    (entry: PoemCardEntry) => {
-      highlightClickTimer.start(() => {
-        if (isScrollDragging.current || isVerticalScrollDragging.current) return;
-        host.gioNative({ name: 'click_to_view_poetry_card', params: {} });
-        setIsShowPoemCardMask(true);
-        setCurrentPoemCardImageItem(entry);
-        cardIntervalTimer.clear();
-        autoSlideTimer2.clear();
-        handleStartPoemCardAnimated();
-        playMusic(entry.audioUrl, true);
-      }, WALL_TIMING.cardTapMs);
-    },
-    [highlightClickTimer, cardIntervalTimer, autoSlideTimer2, handleStartPoemCardAnimated, playMusic],
-  );
-
-  const handleMaskPoemCardClick = useCallback(() => {
-    if (isAnimateFinishedNow.current) handleStartPoemCardAnimated();
-  }, [isAnimateFinishedNow, handleStartPoemCardAnimated]);
-
-  const handleRenderImageStyle = useCallback(() => {
-    for (let i = 0; i < CARDS_PER_ROW; i += 1) {
-      const view = columnViews.current[i];
-      if (!view) continue;
-      measureCardX(view, (x) => {
-        if (isKeptColumnX(x, W)) columnX.current[i] = x;
-      });
-    }
-  }, [measureCardX, W]);
-
-  const handleCardScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      offsetX.current = x;
-      setContentOffsetX(x);
-      handleRenderImageStyle();
-    },
-    [handleRenderImageStyle],
-  );
-
-  const handleWallLayout = useCallback(() => {
-    // Not every platform takes a start offset as a property; placing it once is the same everywhere.
-    if (wallPlaced.current) return;
-    wallPlaced.current = true;
-    wallRef.current?.scrollTo({ x: S(1000), y: 0, animated: false });
-  }, [S]);
-
-  const handleWallDragBegin = useCallback(() => {
-    isScrollDragging.current = true;
-    giftClickTimer.clear();
-    highlightClickTimer.clear();
-    cardIntervalTimer.clear();
-    autoSlideTimer2.clear();
-  }, [giftClickTimer, highlightClickTimer, cardIntervalTimer, autoSlideTimer2]);
-
-  const handleWallDragEnd = useCallback(() => {
-    isScrollDragging.current = false;
-    setCardIntervalTimer();
-  }, [setCardIntervalTimer]);
-
   const handlePageDragBegin = useCallback(() => {
     giftClickTimer.clear();
-    highlightClickTimer.clear();
+    cancelCardTap();
     isVerticalScrollDragging.current = true;
-  }, [giftClickTimer, highlightClickTimer]);
+  }, [giftClickTimer, cancelCardTap]);
 
   const handlePageDragEnd = useCallback(() => {
     isVerticalScrollDragging.current = false;
@@ -446,7 +310,6 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
     (product: ExpansionProduct) => handleGiftClick(product.buyH5Url, false),
     [handleGiftClick],
   );
-  const columnRef = useCallback((i: number) => columnRefs[i]!, [columnRefs]);
 
   const branch = products?.mainGiftInfo ? showcaseBranch(productId(products.mainGiftInfo), flags) : 'none';
 
@@ -467,33 +330,8 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
         isShowOpenEffect={isShowOpenEffect}
         isShowQingkeSpeak={isShowQingkeSpeak}
         isShowPoemCardMask={isShowPoemCardMask}
-        wall={{
-          rows: poemCardImageRowsObj,
-          columnX: columnX.current,
-          version: contentOffsetX,
-          S,
-          W,
-          scrollRef: wallRef,
-          columnRef,
-          onLayout: handleWallLayout,
-          onScroll: handleCardScroll,
-          onScrollBeginDrag: handleWallDragBegin,
-          onScrollEndDrag: handleWallDragEnd,
-          onCardPressIn: handleHighlightClick,
-        }}
-        mask={{
-          visible: isShowPoemCardMask,
-          card: currentPoemCardImageItem,
-          isPoemCardFront,
-          isAnimateFinished,
-          progress: poemCardAnimatedValue,
-          S,
-          W,
-          isIPad,
-          onCardPressIn: handleMaskPoemCardClick,
-          onClose: handleMaskCloseClick,
-          onGetPress: handleMaskGetPress,
-        }}
+        wall={wall}
+        mask={{ ...mask, S, W, isIPad, onGetPress: handleMaskGetPress }}
         onWallGetPressIn={handleWallGetPressIn}
         onBannerGetPress={handleWallGetPressIn}
         onProductPressIn={handleProductPressIn}
