@@ -65,6 +65,9 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
   const sounds = useSounds<'showcase'>();
   const appActive = useRef(true);
   const removers = useRef<(() => void)[]>([]);
+  // Set by the back control: the host may keep the view a moment longer, and a reply arriving
+  // then must not start the show.
+  const hasLeft = useRef(false);
 
   const lottieSpeedTimer1 = useTimeout();
   const lottieSpeedIntervalTimer = useInterval();
@@ -193,7 +196,7 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
     let cancelled = false;
     (async () => {
       const loaded = await handleProductInfo();
-      if (cancelled || !loaded) return;
+      if (cancelled || hasLeft.current || !loaded) return;
       const main = loaded.mainGiftInfo;
       if (!main) {
         const giftId = store.getState().commonData.giftId;
@@ -291,6 +294,7 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
   }, []);
 
   const handleBack = useCallback(() => {
+    hasLeft.current = true;
     removeEmitterClearTimer();
     host.playSound();
     if (navigation.canGoBack()) navigation.goBack();
