@@ -367,6 +367,18 @@ describe('ExpandCateScreen wall measurement', () => {
 });
 
 describe('ExpandCateScreen leaving', () => {
+  it('back before the products arrive: the reply starts nothing', async () => {
+    fakeService.reply('kuopinList', okReply(products));
+    renderWithStore(<ExpandCateScreen measureCardX={fakeMeasure().measure} />, {
+      commonData: { uid: 'u1', giftId: 15 },
+    });
+    fireEvent.press(screen.getByTestId('back'));
+    await advance(10000);
+    expect(gio()).toEqual([]);
+    expect(fakeSound.all).toHaveLength(0);
+    expect(fakeHost.callsOf('closeRN')).toHaveLength(1);
+  });
+
   it('unmounting mid-show leaves no timer, subscription or sound behind', async () => {
     const { unmount } = await mount();
     await advance(8200);
