@@ -5,8 +5,8 @@ export type { MeasureScreenX } from './viewPosition';
 /**
  * In the preview a view is its DOM element. react-native-web's `measure` answers each view from its
  * own timer and walks its offset parents; the wall measures 100 views per scroll step, so the
- * preview reads them in one pass instead: after the frame, from the element's own box (its
- * transform, like the devices', left out: `offsetLeft` ignores it).
+ * preview reads them in one pass instead, once the current task is done, from each element's own
+ * box (its transform, like the devices', left out: `offsetLeft` ignores it).
  */
 let pending: { element: HTMLElement; onX: (x: number) => void }[] = [];
 
