@@ -14,7 +14,8 @@ import { serveFrom } from './static';
 /**
  * `npm start`: the preview page (host panel and the framed view) and the local learning service,
  * both on 127.0.0.1 only. The app bundle is built at start for the service's port and rebuilt on
- * every change unless `--once`.
+ * every change unless `--once`; `--release` builds it as a release would be (minified, no
+ * development checks), for measuring.
  */
 
 const LOOPBACK = '127.0.0.1';
@@ -24,6 +25,8 @@ export interface PreviewOptions {
   servicePort: number;
   once: boolean;
   quiet: boolean;
+  /** Minified, without React's development checks (a one-off build only). */
+  release?: boolean;
 }
 
 export interface RunningPreview {
@@ -116,10 +119,12 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
   const streams = new Set<ServerResponse>();
   let stopWatching: (() => Promise<void>) | undefined;
   if (options.once) {
-    const result = await buildOnce({ servicePort }).catch((error: { errors?: BuildResult['errors'] }) => ({
-      errors: error.errors ?? [],
-      warnings: [],
-    }));
+    const result = await buildOnce({ servicePort, minify: options.release === true }).catch(
+      (error: { errors?: BuildResult['errors'] }) => ({
+        errors: error.errors ?? [],
+        warnings: [],
+      }),
+    );
     lastBuild = describeBuild(result as BuildResult);
     log(`preview: ${lastBuild}`);
   } else {
@@ -345,6 +350,7 @@ export async function main(args: string[]): Promise<void> {
     servicePort,
     once: args.includes('--once'),
     quiet: args.includes('--quiet'),
+    release: args.includes('--release'),
   });
   if (args.includes('--json')) {
     // One machine-readable line for the browser tests.

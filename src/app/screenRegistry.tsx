@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DownloadForParentsScreen } from '../pages/expansion/donwloadForParents/DownloadForParentsScreen';
 import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
 import { DownloadIdiomScreen } from '../pages/expansion/downloadIdiom/DownloadIdiomScreen';
+import { ExpandCateScreen } from '../pages/expansion/expandCate/ExpandCateScreen';
 import { LoadingScreen } from '../pages/expansion/loading/LoadingScreen';
 import { ActivityScreen } from '../pages/learning/activity/ActivityScreen';
 import { ExpandScreen } from '../pages/learning/expand/ExpandScreen';
@@ -36,6 +37,6 @@ export const screens: Record<RouteName, ComponentType> = {
   downloadIdiom: DownloadIdiomScreen,
   downloadGx: PlaceholderScreen,
   loading: LoadingScreen,
-  expandCate: PlaceholderScreen,
+  expandCate: ExpandCateScreen,
   myWebview: MyWebviewScreen,
 };

@@ -21,6 +21,11 @@ function shareMapVoice(name: string): string {
   return `${contentBase()}/static/shareMap/voice/${name}.mp3`;
 }
 
+/** A file on the content network, under its base address as this build sets it. */
+function onContentNetwork(path: string): string {
+  return `${contentBase()}${path}`;
+}
+
 export const buildSettings = {
   /** API host of "local" and "development". The sibling hosts replace its first "api". */
   apiHostTest: setting(process.env.QK_API_HOST_TEST, 'https://test-api.qingke.example'),
@@ -93,6 +98,26 @@ export const buildSettings = {
     process.env.QK_IDIOM_CLASS_END_POPUP_URL,
     `${contentBase()}/img/downloadIdiom/class_end_popup_default.png`,
   ),
+  /** The four sounds of the product showcase's opening show, in the order they play. */
+  expandCateOpeningSounds: [
+    setting(process.env.QK_EXPAND_CATE_OPENING_SOUND_1, onContentNetwork('/expandCate/opening1.mp3')),
+    setting(process.env.QK_EXPAND_CATE_OPENING_SOUND_2, onContentNetwork('/expandCate/opening2.mp3')),
+    setting(process.env.QK_EXPAND_CATE_OPENING_SOUND_3, onContentNetwork('/expandCate/opening3.mp3')),
+    setting(process.env.QK_EXPAND_CATE_OPENING_SOUND_4, onContentNetwork('/expandCate/opening4.mp3')),
+  ] as const,
+  /** The voice recordings of the ten poem cards with a back picture, by card position. */
+  poemCardVoices: {
+    3: setting(process.env.QK_POEM_CARD_VOICE_3, onContentNetwork('/expandCate/poemCardVoice3.mp3')),
+    8: setting(process.env.QK_POEM_CARD_VOICE_8, onContentNetwork('/expandCate/poemCardVoice8.wav')),
+    13: setting(process.env.QK_POEM_CARD_VOICE_13, onContentNetwork('/expandCate/poemCardVoice13.mp3')),
+    18: setting(process.env.QK_POEM_CARD_VOICE_18, onContentNetwork('/expandCate/poemCardVoice18.wav')),
+    23: setting(process.env.QK_POEM_CARD_VOICE_23, onContentNetwork('/expandCate/poemCardVoice23.wav')),
+    28: setting(process.env.QK_POEM_CARD_VOICE_28, onContentNetwork('/expandCate/poemCardVoice28.wav')),
+    33: setting(process.env.QK_POEM_CARD_VOICE_33, onContentNetwork('/expandCate/poemCardVoice33.mp3')),
+    38: setting(process.env.QK_POEM_CARD_VOICE_38, onContentNetwork('/expandCate/poemCardVoice38.mp3')),
+    43: setting(process.env.QK_POEM_CARD_VOICE_43, onContentNetwork('/expandCate/poemCardVoice43.wav')),
+    48: setting(process.env.QK_POEM_CARD_VOICE_48, onContentNetwork('/expandCate/poemCardVoice48.mp3')),
+  } as Readonly<Record<number, string>>,
 } as const;
 
 export type BuildSettings = typeof buildSettings;

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { lottiePictureManifest } from '../lottie/pictureManifest';
 import { lottiePictures, memorySounds, pictures } from './manifest';
-import { isPlaceholderPng, labelFor, labelledPng } from './png';
+import { isPlaceholderPng, labelFor, labelledPng, type PictureWindow } from './png';
 import { isPlaceholderSound, silentMp3, toneWav } from './sound';
 
 /**
@@ -21,6 +21,7 @@ export interface Planned {
   width: number;
   height: number;
   label?: string;
+  window?: PictureWindow;
   durationMs: number;
 }
 
@@ -43,6 +44,7 @@ export function plan(): Planned[] {
         width: e.width,
         height: e.height,
         ...(e.label === undefined ? {} : { label: e.label }),
+        ...(e.window === undefined ? {} : { window: e.window }),
         durationMs: 0,
       });
     }
@@ -68,7 +70,7 @@ export function plan(): Planned[] {
 /** The bytes the writer puts in a placeholder's file. */
 export function placeholderBytes(p: Planned): Buffer {
   if (p.kind === 'png') {
-    return labelledPng(p.width, p.height, labelFor(p.file, p.label));
+    return labelledPng(p.width, p.height, labelFor(p.file, p.label), p.window);
   }
   return extname(p.file).toLowerCase() === '.wav' ? toneWav(p.durationMs) : silentMp3(p.durationMs);
 }

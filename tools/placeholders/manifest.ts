@@ -15,6 +15,8 @@ export interface PicturePlaceholder {
   height: number;
   /** Text drawn on the picture; the file name when absent or not ASCII. */
   label?: string;
+  /** A see-through part, where the real art lets what lies behind show (a frame's screen). */
+  window?: { x: number; y: number; width: number; height: number };
 }
 
 export interface SoundPlaceholder {
@@ -133,9 +135,11 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('backgroundImg2.png', 1624, 980),
     pic('maskClose.png', 82, 82),
     pic('pen.png', 978, 209),
-    pic('productCard.png', 360, 266),
+    pic('productCard.png', 388, 392),
     pic('scrollImg.png', 1144, 172),
     pic('tvBg.png', 668, 378),
+    // The TV's screen is open: the carousel shows through it.
+    { ...pic('tvFrame.png', 736, 588), window: { x: 37, y: 101, width: 668, height: 378 } },
   ],
   level: [
     pic('bg.png', 1624, 750),

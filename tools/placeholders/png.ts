@@ -161,8 +161,16 @@ class Canvas {
   }
 }
 
-/** The picture's bytes (PNG). */
-export function labelledPng(width: number, height: number, label: string): Buffer {
+/** A see-through part of a picture (a frame's window), in pixels. */
+export interface PictureWindow {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The picture's bytes (PNG); a `window` is left fully transparent, as the real frame art has it. */
+export function labelledPng(width: number, height: number, label: string, window?: PictureWindow): Buffer {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
     throw new RangeError(`placeholder size must be whole pixels, got ${width} x ${height}`);
   }
@@ -218,6 +226,13 @@ export function labelledPng(width: number, height: number, label: string): Buffe
       draw(sizeLine, small);
     }
     break;
+  }
+  if (window) {
+    for (let y = Math.max(0, window.y); y < Math.min(height, window.y + window.height); y++) {
+      for (let x = Math.max(0, window.x); x < Math.min(width, window.x + window.width); x++) {
+        canvas.png.data[(y * width + x) * 4 + 3] = 0;
+      }
+    }
   }
   return withMarker(PNG.sync.write(canvas.png));
 }

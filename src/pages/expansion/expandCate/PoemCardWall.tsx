@@ -1,0 +1,180 @@
+import { memo, type Ref } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { animations } from '../../../animations/documentIndex';
+import { LottiePlayer } from '../../../platform/lottie';
+import { cardTurnStyle } from './cardTurnStyle';
+import { cardTransform, type PoemCardEntry, type PoemCardRows, type RowName } from './expandCateRules';
+
+const highlight = animations.lottie点击;
+
+export interface PoemCardWallProps {
+  rows: PoemCardRows<PoemCardEntry>;
+  /** The last kept left edge of each of the 100 columns (points), measured on the third row. */
+  columnX: readonly (number | undefined)[];
+  S: (units: number) => number;
+  W: number;
+  scrollRef: Ref<ScrollView>;
+  /** Where the view of the third row's card `index` is handed to the screen for measuring. */
+  columnRef: (index: number) => (view: View | null) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag: () => void;
+  onScrollEndDrag: () => void;
+  onCardPressIn: (entry: PoemCardEntry) => void;
+}
+
+const ROWS: readonly RowName[] = ['row1', 'row2', 'row3'];
+
+/** Three rows of poem cards that drift left and turn in depth by their place on the screen. */
+export function PoemCardWall({
+  rows,
+  columnX,
+  S,
+  W,
+  scrollRef,
+  columnRef,
+  onScroll,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  onCardPressIn,
+}: PoemCardWallProps) {
+  const halfCard = S(77);
+  const wallHeight = S(750);
+  const areaHeight = wallHeight * 0.9;
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="wall"
+      horizontal
+      style={StyleSheet.absoluteFill}
+      contentOffset={{ x: S(1000), y: 0 }}
+      scrollEventThrottle={60}
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
+    >
+      <View style={{ width: S(15700), height: areaHeight, marginTop: S(35) }}>
+        {ROWS.map((row) => (
+          <View
+            key={row}
+            style={[
+              styles.row,
+              {
+                height: areaHeight * 0.3,
+                paddingLeft: row === 'row2' ? 0 : S(90),
+                alignItems: row === 'row1' ? 'flex-end' : 'flex-start',
+              },
+            ]}
+          >
+            {rows[row].map((entry, index) => (
+              <PoemCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: a row holds each card twice; its place is its identity
+                key={index}
+                row={row}
+                entry={entry}
+                transformKey={transformKey(columnX[index])}
+                x={columnX[index]}
+                halfCard={halfCard}
+                W={W}
+                width={S(154)}
+                height={S(200)}
+                radius={S(22)}
+                highlightSide={S(110)}
+                slotRef={row === 'row3' ? columnRef(index) : undefined}
+                onPressIn={onCardPressIn}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+// Cards re-render only when their column moved by a tenth of a point or more.
+function transformKey(x: number | undefined): number | undefined {
+  return x === undefined ? undefined : Math.round(x * 10);
+}
+
+interface PoemCardProps {
+  row: RowName;
+  entry: PoemCardEntry;
+  transformKey: number | undefined;
+  x: number | undefined;
+  halfCard: number;
+  W: number;
+  width: number;
+  height: number;
+  radius: number;
+  highlightSide: number;
+  slotRef: ((view: View | null) => void) | undefined;
+  onPressIn: (entry: PoemCardEntry) => void;
+}
+
+const PoemCard = memo(
+  function PoemCard({
+    row,
+    entry,
+    x,
+    halfCard,
+    W,
+    width,
+    height,
+    radius,
+    highlightSide,
+    slotRef,
+    onPressIn,
+  }: PoemCardProps) {
+    const highlighted = entry.imageUrlBack !== undefined;
+    // The slot keeps the card's untransformed place, which is what gets measured.
+    return (
+      <View ref={slotRef} style={{ width, height }}>
+        <View style={{ width, height, transform: cardTurnStyle(cardTransform(row, x, halfCard, W)) }}>
+          <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
+            <Image source={entry.imageUrl} style={{ width, height }} resizeMode="cover" />
+          </View>
+          {highlighted ? (
+            <>
+              <View pointerEvents="none" style={[styles.centre, { width, height }]}>
+                <LottiePlayer
+                  testID="wall.highlight"
+                  document={highlight.document}
+                  folder={highlight.folder}
+                  style={{ width: highlightSide, height: highlightSide }}
+                />
+              </View>
+              <Pressable
+                testID={`wall.card.${entry.position}`}
+                accessibilityRole="button"
+                style={[styles.touch, { width: width - 1, height }]}
+                onPressIn={() => onPressIn(entry)}
+              />
+            </>
+          ) : null}
+        </View>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.transformKey === b.transformKey &&
+    a.entry === b.entry &&
+    a.row === b.row &&
+    a.width === b.width &&
+    a.onPressIn === b.onPressIn &&
+    a.slotRef === b.slotRef,
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  centre: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+  touch: { position: 'absolute', left: 0, top: 0 },
+});

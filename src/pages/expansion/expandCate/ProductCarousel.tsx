@@ -1,0 +1,188 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { itemHeight, itemWidth, sliderWidth } from './carouselLayout';
+import { carouselTheme } from './carouselTheme';
+import {
+  CAROUSEL_AUTOPLAY_MS,
+  LOOP_CLONES,
+  loopedRestIndex,
+  loopedSlides,
+  offsetInterpolation,
+  type SlideRecord,
+  slideCurves,
+  slideOrder,
+} from './expandCateRules';
+
+/** How long the strip takes to move on by one slide, by autoplay or after a swipe. */
+const MOVE_MS = 500;
+/** A swipe this far (points) moves on by one slide; a shorter one springs back. */
+const SWIPE_POINTS = 40;
+
+export interface ProductCarouselSlideProps {
+  data: SlideRecord;
+  onPress: (data: SlideRecord) => void;
+}
+
+/** One description picture, covering its slide; a tap (on release) buys the main product. */
+export const ProductCarouselSlide = memo(function ProductCarouselSlide({
+  data,
+  onPress,
+}: ProductCarouselSlideProps) {
+  return (
+    <Pressable testID="carousel.slide" style={styles.slide} onPress={() => onPress(data)}>
+      {data.uri !== '' ? (
+        <Image source={{ uri: data.uri }} style={styles.picture} resizeMode="cover" />
+      ) : null}
+    </Pressable>
+  );
+});
+
+export interface ProductCarouselProps {
+  imageList: readonly SlideRecord[];
+  onSlidePress: (data: SlideRecord) => void;
+}
+
+/**
+ * The main product's pictures in the TV: the current slide in the middle, its neighbours turned
+ * away at the sides. It moves on by itself every 7 s and loops through copies at both ends, which
+ * are swapped for the slides they copy once the strip rests there, so nothing jumps.
+ */
+export function ProductCarousel({ imageList, onSlidePress }: ProductCarouselProps) {
+  const slides = useMemo(() => loopedSlides(imageList), [imageList]);
+  const count = imageList.length;
+  const current = useRef(LOOP_CLONES);
+  const offset = useRef(new Animated.Value(LOOP_CLONES * itemWidth)).current;
+  const autoplay = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  // Handlers read the latest slide count; the swipe and the interval are made once.
+  const api = useRef({
+    moveTo: (_index: number) => {},
+    startAutoplay: () => {},
+    stopAutoplay: () => {},
+  }).current;
+
+  api.moveTo = (index: number) => {
+    current.current = index;
+    Animated.timing(offset, { toValue: index * itemWidth, duration: MOVE_MS, useNativeDriver: true }).start(
+      ({ finished }) => {
+        if (!finished) return;
+        const rest = loopedRestIndex(current.current, count);
+        if (rest !== current.current) {
+          current.current = rest;
+          offset.setValue(rest * itemWidth);
+        }
+      },
+    );
+  };
+  api.stopAutoplay = () => {
+    if (autoplay.current) clearInterval(autoplay.current);
+    autoplay.current = null;
+  };
+  api.startAutoplay = () => {
+    api.stopAutoplay();
+    if (count === 0) return;
+    autoplay.current = setInterval(() => api.moveTo(current.current + 1), CAROUSEL_AUTOPLAY_MS);
+  };
+
+  useEffect(() => {
+    current.current = LOOP_CLONES;
+    offset.setValue(LOOP_CLONES * itemWidth);
+    api.startAutoplay();
+    return () => {
+      api.stopAutoplay();
+      offset.stopAnimation();
+    };
+  }, [api, offset]);
+
+  const swipe = useMemo(() => {
+    let startOffset = 0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        api.stopAutoplay();
+        offset.stopAnimation((value) => {
+          startOffset = value;
+        });
+      },
+      onPanResponderMove: (_e, g) => offset.setValue(startOffset - g.dx),
+      onPanResponderRelease: (_e, g) => {
+        const step = g.dx <= -SWIPE_POINTS ? 1 : g.dx >= SWIPE_POINTS ? -1 : 0;
+        api.moveTo(Math.round(startOffset / itemWidth) + step);
+        api.startAutoplay();
+      },
+      onPanResponderTerminate: () => {
+        api.moveTo(current.current);
+        api.startAutoplay();
+      },
+    });
+  }, [api, offset]);
+
+  const curves = useMemo(() => slideCurves(itemWidth), []);
+  const looks = useMemo(
+    () =>
+      slides.map((_slide, index) => {
+        const at = (curve: keyof typeof curves) =>
+          offset.interpolate(offsetInterpolation(curves[curve], index, itemWidth));
+        const rotate = offsetInterpolation(curves.rotateY, index, itemWidth);
+        return {
+          place: Animated.add(index * itemWidth, Animated.multiply(offset, -1)),
+          scale: at('scale'),
+          shift: at('translateX'),
+          rotateY: offset.interpolate({ ...rotate, outputRange: rotate.outputRange.map((v) => `${v}deg`) }),
+          opacity: at('opacity'),
+        };
+      }),
+    [slides, offset, curves],
+  );
+
+  return (
+    <ScrollView
+      style={carouselTheme.container}
+      contentContainerStyle={carouselTheme.content}
+      scrollEventThrottle={200}
+      directionalLockEnabled
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+    >
+      <View style={carouselTheme.strip} testID="carousel" {...swipe.panHandlers}>
+        {slides.map((slide, index) => {
+          const look = looks[index]!;
+          return (
+            <Animated.View
+              // biome-ignore lint/suspicious/noArrayIndexKey: copies of one slide stand at several places
+              key={index}
+              style={[
+                styles.place,
+                {
+                  zIndex: slideOrder(index, slides.length),
+                  opacity: look.opacity,
+                  transform: [
+                    { perspective: 1000 },
+                    { translateX: look.place },
+                    { scale: look.scale },
+                    { translateX: look.shift },
+                    { rotateY: look.rotateY },
+                  ],
+                },
+              ]}
+            >
+              <ProductCarouselSlide data={slide} onPress={onSlidePress} />
+            </Animated.View>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    top: 0,
+    left: (sliderWidth - itemWidth) / 2,
+    width: itemWidth,
+    height: itemHeight,
+  },
+  slide: { width: itemWidth, height: itemHeight, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});
