@@ -157,6 +157,19 @@ describe('DownloadScreen conversion', () => {
     );
   });
 
+  it('on Android opens the progress screen over the page when the parental check has passed', async () => {
+    setTestPlatform({ os: 'android' });
+    const { navigation } = await mount();
+    act(() => fakeHost.emit('verifySuccess'));
+    // The page stays below, so the progress screen's back returns to it.
+    expect(navigation.getRootState().routes.map((r) => [r.name, r.params])).toEqual([
+      ['test', undefined],
+      ['loading', { type: 'read' }],
+    ]);
+    act(() => fakeHost.emit('verifySuccess'));
+    expect(navigation.getRootState().routes).toHaveLength(2);
+  });
+
   it('pauses the playing video but leaves an ended one unpaused', async () => {
     await mount();
     fakeVideo.last().load(60);
