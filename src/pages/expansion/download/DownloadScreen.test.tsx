@@ -98,6 +98,19 @@ describe('DownloadScreen set-up', () => {
     expect(screen.getByTestId('download.guideArrow')).toBeTruthy();
   });
 
+  it('a content reply that comes after the page has gone is still recorded, and starts nothing', async () => {
+    const held = fakeService.hold('getActivityDetail', okReply(detail));
+    const view = await mount();
+    view.unmount();
+    await act(() => held.release());
+    await tick(2000);
+    expect(fakeHost.callsOf('gioNative')).toEqual([
+      { name: 'poetry_browse_reading_expansion_page', params: { condition: 'rule_A' } },
+    ]);
+    expect(fakeSound.all).toHaveLength(0);
+    expect(fakeAppState.listenerCount()).toBe(0);
+  });
+
   it('after a failed content request keeps the default video and starts nothing', async () => {
     fakeService.reply('getActivityDetail', { code: 'E1', msg: '失败', data: {} });
     setTestPlatform({ os: 'android' });
