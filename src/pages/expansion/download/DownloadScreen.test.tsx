@@ -175,12 +175,13 @@ describe('DownloadScreen conversion', () => {
     const { navigation } = await mount();
     act(() => fakeHost.emit('verifySuccess'));
     // The page stays below, so the progress screen's back returns to it.
-    expect(navigation.getRootState().routes.map((r) => [r.name, r.params])).toEqual([
+    const stack = () => (navigation.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
+    expect(stack()).toEqual([
       ['test', undefined],
       ['loading', { type: 'read' }],
     ]);
     act(() => fakeHost.emit('verifySuccess'));
-    expect(navigation.getRootState().routes).toHaveLength(2);
+    expect(stack()).toHaveLength(2);
   });
 
   it('pauses the playing video but leaves an ended one unpaused', async () => {
