@@ -22,6 +22,11 @@ export const tests = {
     }
     await preview.page.waitForTimeout(300);
     await preview.screenshot('loading-read-android-1624x750');
+    // The page that opened the progress screen is still below it.
+    await view.getByTestId('route-back-button').click();
+    await view.getByTestId('loading.page').waitFor({ state: 'detached' });
+    await view.getByTestId('donwloadForParents.bottomButton').waitFor();
+    assert.equal((await preview.calls('closeRN')).length, 0);
   },
 
   'shows the reading-app logo and 100 % at phone size': async (t) => {

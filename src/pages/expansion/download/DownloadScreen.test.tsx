@@ -101,6 +101,19 @@ describe('DownloadScreen set-up', () => {
     expect(screen.getByTestId('download.guideArrow')).toBeTruthy();
   });
 
+  it('a content reply that comes after the page has gone is still recorded, and starts nothing', async () => {
+    const held = fakeService.hold('getActivityDetail', okReply(detail));
+    const view = await mount();
+    view.unmount();
+    await act(() => held.release());
+    await tick(2000);
+    expect(fakeHost.callsOf('gioNative')).toEqual([
+      { name: 'poetry_browse_reading_expansion_page', params: { condition: 'rule_A' } },
+    ]);
+    expect(fakeSound.all).toHaveLength(0);
+    expect(fakeAppState.listenerCount()).toBe(0);
+  });
+
   it('after a failed content request keeps the default video and starts nothing', async () => {
     fakeService.reply('getActivityDetail', { code: 'E1', msg: '失败', data: {} });
     setTestPlatform({ os: 'android' });
@@ -158,6 +171,20 @@ describe('DownloadScreen conversion', () => {
     expect(fakeHost.callsOf('logNative')).toContainEqual(
       expect.objectContaining({ logContent: expect.stringContaining('no download address') }),
     );
+  });
+
+  it('on Android opens the progress screen over the page when the parental check has passed', async () => {
+    setTestPlatform({ os: 'android' });
+    const { navigation } = await mount();
+    act(() => fakeHost.emit('verifySuccess'));
+    // The page stays below, so the progress screen's back returns to it.
+    const stack = () => (navigation.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
+    expect(stack()).toEqual([
+      ['test', undefined],
+      ['loading', { type: 'read' }],
+    ]);
+    act(() => fakeHost.emit('verifySuccess'));
+    expect(stack()).toHaveLength(2);
   });
 
   it('pauses the playing video but leaves an ended one unpaused', async () => {

@@ -107,14 +107,17 @@ export function DownloadScreen() {
         settleContent();
         return;
       }
-      if (!mounted.current) return;
       const data = result.reply.data ?? {};
+      const condition = typeof data.ruleName === 'string' ? data.ruleName : '';
+      // A reply after the page has gone is still recorded; what it would show or start is dropped.
+      if (!mounted.current) {
+        gio('poetry_browse_reading_expansion_page', { condition });
+        return;
+      }
       pictures.measurePictures(Array.isArray(data.pageImgList) ? data.pageImgList : []);
       setVideoUrl(typeof data.video === 'string' ? data.video : '');
       setAnimation(typeof data.animation === 'string' && data.animation !== '' ? data.animation : undefined);
-      gio('poetry_browse_reading_expansion_page', {
-        condition: typeof data.ruleName === 'string' ? data.ruleName : '',
-      });
+      gio('poetry_browse_reading_expansion_page', { condition });
       setIsGrayPage(true);
       settleContent();
       host.getUserInfo((info) => {

@@ -86,9 +86,10 @@ export function useLandingEvents(): LandingEvents {
         keep(
           subscribeHostEvent('verifySuccess', () => {
             beforeOpen?.();
-            // popTo: a second event while the progress screen shows updates it instead of
-            // stacking another copy on top.
-            navigation.popTo('loading', params());
+            // navigate, not popTo: popTo replaces the page when the progress screen is not in the
+            // stack, and its back must return here. A second event while the progress screen is
+            // in front updates it instead of stacking another copy.
+            navigation.navigate('loading', params());
           }),
         );
       },
