@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DownloadForParentsScreen } from '../pages/expansion/donwloadForParents/DownloadForParentsScreen';
 import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
+import { DownloadIdiomScreen } from '../pages/expansion/downloadIdiom/DownloadIdiomScreen';
 import { LoadingScreen } from '../pages/expansion/loading/LoadingScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
@@ -27,7 +28,7 @@ export const screens: Record<RouteName, ComponentType> = {
   parentGuide: ParentGuideScreen,
   download: DownloadScreen,
   donwloadForParents: DownloadForParentsScreen,
-  downloadIdiom: PlaceholderScreen,
+  downloadIdiom: DownloadIdiomScreen,
   downloadGx: PlaceholderScreen,
   loading: LoadingScreen,
   expandCate: PlaceholderScreen,

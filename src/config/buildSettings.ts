@@ -59,6 +59,20 @@ export const buildSettings = {
   ),
   /** Video of the classical-studies landing page until the content names one (content network). */
   gxDefaultVideoUrl: setting(process.env.QK_GX_DEFAULT_VIDEO_URL, `${contentBase()}/video/gx_landing.mp4`),
+  /** Light-experience picture of the idiom landing page until the content names one (content network). */
+  idiomDefaultExpImgUrl: setting(
+    process.env.QK_IDIOM_DEFAULT_EXP_IMG_URL,
+    `${contentBase()}/img/downloadIdiom/exp_img_default.png`,
+  ),
+  /** Pictures of the idiom page's retention and class-end pop-ups when the service sends none. */
+  idiomRetentionPopupUrl: setting(
+    process.env.QK_IDIOM_RETENTION_POPUP_URL,
+    `${contentBase()}/img/downloadIdiom/retention_popup_default.png`,
+  ),
+  idiomClassEndPopupUrl: setting(
+    process.env.QK_IDIOM_CLASS_END_POPUP_URL,
+    `${contentBase()}/img/downloadIdiom/class_end_popup_default.png`,
+  ),
 } as const;
 
 export type BuildSettings = typeof buildSettings;

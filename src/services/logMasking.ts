@@ -8,6 +8,22 @@ export const MASK = '***';
 
 const maskedKeys = new Set(['utoken', 'authorization', 'accesskeyid', 'accesskeysecret', 'securitytoken']);
 
+/** A phone number keeps its first three and last four characters, enough to tell accounts apart. */
+export function maskedPhoneNumber(value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return value;
+  }
+  const text = String(value);
+  if (text === '') {
+    return text;
+  }
+  return text.length > 7 ? `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}` : MASK;
+}
+
+function isPhoneKey(key: string): boolean {
+  return /phone/i.test(key);
+}
+
 function isMaskedKey(key: string): boolean {
   return maskedKeys.has(key.toLowerCase()) || /password|passwd|pwd/i.test(key);
 }
@@ -41,7 +57,14 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
   }
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(source)) {
-    out[key] = isMaskedKey(key) && item !== undefined && item !== null ? MASK : maskValue(item, seen);
+    out[key] =
+      item === undefined || item === null
+        ? item
+        : isMaskedKey(key)
+          ? MASK
+          : isPhoneKey(key)
+            ? maskedPhoneNumber(item)
+            : maskValue(item, seen);
   }
   return out;
 }
@@ -54,9 +77,13 @@ export function masked<T>(value: T): unknown {
 const sensitiveInText =
   /("?(?:utoken|authorization|accesskeyid|accesskeysecret|securitytoken|[a-z]*(?:password|passwd|pwd)[a-z]*)"?\s*[:=]\s*"?)([^"&,;}\s]*)/gi;
 
+const phoneInText = /("?[a-z]*phone[a-z]*"?\s*[:=]\s*"?)([^"&,;}\s]*)/gi;
+
 /** Masks `key=value` and `"key":"value"` pairs inside a text (a body that is not JSON, an encoded form). */
 export function maskedText(text: string): string {
-  return text.replace(sensitiveInText, (_all, prefix: string) => prefix + MASK);
+  return text
+    .replace(sensitiveInText, (_all, prefix: string) => prefix + MASK)
+    .replace(phoneInText, (_all, prefix: string, phone: string) => prefix + String(maskedPhoneNumber(phone)));
 }
 
 /** JSON text of the masked value, for a log line. */

@@ -103,12 +103,12 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
     pic('left_default_top_bg.png', 200, 120), // size not known yet
   ],
   downloadIdiom: [
-    pic('bg1_book.png', 200, 120), // size not known yet
-    pic('bg1_dwd.png', 200, 120), // size not known yet
+    pic('bg1_book.png', 1624, 2443),
+    pic('bg1_dwd.png', 1624, 698),
     pic('button_bg.png', 815, 192),
     pic('dialog_button_bg.png', 260, 96),
     pic('exp_btn_begin.png', 200, 200),
-    pic('exp_img_bg.png', 581, 338),
+    pic('exp_img_bg.png', 1624, 698),
     pic('idiom_title.png', 550, 200),
   ],
   expand: [
