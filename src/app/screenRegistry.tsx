@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DownloadForParentsScreen } from '../pages/expansion/donwloadForParents/DownloadForParentsScreen';
 import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
+import { DownloadGxScreen } from '../pages/expansion/downloadGx/DownloadGxScreen';
 import { DownloadIdiomScreen } from '../pages/expansion/downloadIdiom/DownloadIdiomScreen';
 import { LoadingScreen } from '../pages/expansion/loading/LoadingScreen';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
@@ -29,7 +30,7 @@ export const screens: Record<RouteName, ComponentType> = {
   download: DownloadScreen,
   donwloadForParents: DownloadForParentsScreen,
   downloadIdiom: DownloadIdiomScreen,
-  downloadGx: PlaceholderScreen,
+  downloadGx: DownloadGxScreen,
   loading: LoadingScreen,
   expandCate: PlaceholderScreen,
   myWebview: MyWebviewScreen,
