@@ -95,7 +95,9 @@ describe('DownloadGxScreen set-up', () => {
     expect(fakeVideo.last().props.source).toEqual({ uri: 'https://cdn.example/gx.mp4' });
     expect(fakeHost.listenerCount('kuokeRNReload')).toBe(1);
     expect(screen.getByText('立即领取')).toBeTruthy();
-    // No log line of the page shows the whole phone number or the ids.
+    // No host log line shows the whole phone number, the request lines of the link included.
+    expect(JSON.stringify(fakeHost.callsOf('logNative'))).not.toContain('13800001234');
+    // The page's own lines do not show the ids either.
     for (const line of logLines()) {
       expect(line).not.toMatch(/13800001234|u1\b|id9/);
     }
