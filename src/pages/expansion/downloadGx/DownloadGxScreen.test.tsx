@@ -159,6 +159,27 @@ describe('DownloadGxScreen states', () => {
   });
 });
 
+describe('DownloadGxScreen reload failures', () => {
+  it.each([
+    ['joinInfo', '立即领取', true],
+    ['getMpUrlLink', '添加老师微信', true],
+  ] as const)(
+    'a refused %s keeps the conversion flag; the state shown reads %p',
+    async (refusedOp, label, kept) => {
+      await mount();
+      fireEvent.press(screen.getByTestId('gx-floating-icon'));
+      joined(TRIAL_ONLY);
+      fakeService.reply(refusedOp, { code: 'E3', msg: '失败', data: {} });
+      fakeHost.emit('kuokeRNReload');
+      await tick(0);
+      expect(getConversionClicked()).toBe(kept);
+      expect(screen.getByTestId('gx-picture-button').props.accessibilityLabel).toBe(label);
+      // The music was restarted before the requests.
+      expect(fakeSound.all.filter((sound) => sound.path === buildSettings.landingMusicUrl)).toHaveLength(2);
+    },
+  );
+});
+
 describe('DownloadGxScreen conversion', () => {
   it.each([
     ['ios', 0],
