@@ -634,8 +634,34 @@ function answerEditor(op: AnswerOperation): HTMLElement {
       ),
       warn,
     ),
+    ...(ANSWER_PRESETS[op] ?? []).map(([label, preset]) =>
+      h(
+        'button',
+        {
+          id: `preset-${op}-${label}`,
+          onclick: () => {
+            text.value = preset.text;
+            (document.getElementById(`never-${op}`) as HTMLInputElement).checked = preset.mode === 'never';
+            warn.textContent = isJsonRecord(preset.text) ? '' : 'not a JSON record: sent as typed';
+            update(preset);
+          },
+        },
+        label,
+      ),
+    ),
   );
 }
+
+/** One-click answers for the cases a screen must handle (the classical-studies page's WeChat check). */
+const ANSWER_PRESETS: Partial<
+  Record<AnswerOperation, [string, { text: string; mode: 'answer' | 'never' }][]>
+> = {
+  checkWechat: [
+    ['WeChat yes', { text: JSON.stringify({ isHasWechat: 1 }), mode: 'answer' }],
+    ['WeChat no', { text: JSON.stringify({ isHasWechat: 0 }), mode: 'answer' }],
+    ['never answers', { text: JSON.stringify({ isHasWechat: 1 }), mode: 'never' }],
+  ],
+};
 
 function isJsonRecord(text: string): boolean {
   try {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DownloadForParentsScreen } from '../pages/expansion/donwloadForParents/DownloadForParentsScreen';
 import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
+import { DownloadGxScreen } from '../pages/expansion/downloadGx/DownloadGxScreen';
 import { DownloadIdiomScreen } from '../pages/expansion/downloadIdiom/DownloadIdiomScreen';
 import { ExpandCateScreen } from '../pages/expansion/expandCate/ExpandCateScreen';
 import { LoadingScreen } from '../pages/expansion/loading/LoadingScreen';
@@ -16,7 +17,6 @@ import { MyWebviewScreen } from '../pages/parents/myWebview/MyWebviewScreen';
 import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
 import { ParentGuideScreen } from '../pages/parents/parentGuide/ParentGuideScreen';
 import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
 /** The screen bound to each route. */
@@ -35,7 +35,7 @@ export const screens: Record<RouteName, ComponentType> = {
   download: DownloadScreen,
   donwloadForParents: DownloadForParentsScreen,
   downloadIdiom: DownloadIdiomScreen,
-  downloadGx: PlaceholderScreen,
+  downloadGx: DownloadGxScreen,
   loading: LoadingScreen,
   expandCate: ExpandCateScreen,
   myWebview: MyWebviewScreen,

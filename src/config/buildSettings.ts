@@ -118,6 +118,31 @@ export const buildSettings = {
     43: setting(process.env.QK_POEM_CARD_VOICE_43, onContentNetwork('/expandCate/poemCardVoice43.wav')),
     48: setting(process.env.QK_POEM_CARD_VOICE_48, onContentNetwork('/expandCate/poemCardVoice48.mp3')),
   } as Readonly<Record<number, string>>,
+  /** Light-experience picture of the classical-studies landing page until the content names one. */
+  gxDefaultExpImgUrl: setting(
+    process.env.QK_GX_DEFAULT_EXP_IMG_URL,
+    `${contentBase()}/img/downloadGx/exp_img_default.png`,
+  ),
+  /**
+   * Pictures of the classical-studies page's retention and class-end pop-ups when the service sends
+   * none: one for a family not enrolled yet, one for the others (they are led to the teacher).
+   */
+  gxRetentionPopupUrl: setting(
+    process.env.QK_GX_RETENTION_POPUP_URL,
+    `${contentBase()}/img/downloadGx/retention_popup_default.png`,
+  ),
+  gxRetentionPopupTeacherUrl: setting(
+    process.env.QK_GX_RETENTION_POPUP_TEACHER_URL,
+    `${contentBase()}/img/downloadGx/retention_popup_teacher.png`,
+  ),
+  gxClassEndPopupUrl: setting(
+    process.env.QK_GX_CLASS_END_POPUP_URL,
+    `${contentBase()}/img/downloadGx/class_end_popup_default.png`,
+  ),
+  gxClassEndPopupTeacherUrl: setting(
+    process.env.QK_GX_CLASS_END_POPUP_TEACHER_URL,
+    `${contentBase()}/img/downloadGx/class_end_popup_teacher.png`,
+  ),
 } as const;
 
 export type BuildSettings = typeof buildSettings;

@@ -20,6 +20,8 @@ import '@react-native-community/slider';
 import '@quidone/react-native-wheel-picker';
 import '@react-native-vector-icons/ant-design';
 import 'react-native-root-siblings';
+import 'react-native-svg';
+import 'react-qr-code';
 import 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { AppRegistry, View } from 'react-native';

@@ -102,8 +102,8 @@ export const pictures: Record<string, PicturePlaceholder[]> = {
   downloadGx: [
     pic('addfriend_bg.png', 1000, 750),
     pic('controls_start.png', 150, 150),
-    pic('exp_img_bg.png', 581, 338),
-    pic('left_default_top_bg.png', 200, 120), // size not known yet
+    pic('exp_img_bg.png', 1624, 753),
+    pic('left_default_top_bg.png', 1624, 753),
   ],
   downloadIdiom: [
     pic('bg1_book.png', 1624, 2443),
