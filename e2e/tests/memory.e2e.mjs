@@ -36,6 +36,8 @@ export const tests = {
     await preview.fireEvent('memoryFinishEvent');
     const start = await waitForLog(preview, 'toadyFirstFinishMemoryGame is called');
     const middle = await waitForLog(preview, 'boxMoveToMiddleFinish is called', start.seq);
+    // The cover lies over the cards: a tap on one reaches neither a challenge nor the box.
+    await touch(preview, 'memory.card.0');
     await view.getByTestId('memory.fingerGuide').waitFor({ timeout: 8000 });
     await preview.page.waitForTimeout(300);
     await preview.screenshot('memory-box-waiting-with-finger');
@@ -72,6 +74,10 @@ export const tests = {
     assert.deepEqual(
       lines.filter((line) => steps.includes(line)),
       steps.filter((line) => line !== 'getMemoryStoneVal successed' || lines.includes(line)),
+    );
+    assert.deepEqual(
+      lines.filter((line) => line.startsWith('onConfirm is called')),
+      ['onConfirm is called popCoverOpacity:0.75'],
     );
     assert.equal((await preview.calls('startDownloadMemoryBundle')).length, 0);
     // Every sound of the sequence loaded (no host log line of a failed one) and nothing threw.

@@ -23,11 +23,13 @@ export interface RewardCoverProps {
   beanFlyTrans: Animated.ValueXY;
 }
 
-/** The dark cover of the reward sequence, with the stone badge drawn in it. */
+/**
+ * The dark cover of the reward sequence, with the stone badge drawn in it. While it is up it takes
+ * the touches meant for the cards under it; only the box and its finger guide lie above it.
+ */
 export function RewardCover({ coverUp, getBeanSuccess, beanNum, beanFlyTrans }: RewardCoverProps) {
   return (
     <View
-      pointerEvents="none"
       testID="memory.cover"
       style={[styles.cover, coverUp ? styles.coverUp : styles.coverDown]}
     >
