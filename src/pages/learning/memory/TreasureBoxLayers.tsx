@@ -29,10 +29,7 @@ export interface RewardCoverProps {
  */
 export function RewardCover({ coverUp, getBeanSuccess, beanNum, beanFlyTrans }: RewardCoverProps) {
   return (
-    <View
-      testID="memory.cover"
-      style={[styles.cover, coverUp ? styles.coverUp : styles.coverDown]}
-    >
+    <View testID="memory.cover" style={[styles.cover, coverUp ? styles.coverUp : styles.coverDown]}>
       {getBeanSuccess ? (
         <Animated.View
           testID="memory.bean"
