@@ -24,6 +24,14 @@ async function touch(preview, testID) {
   await preview.page.mouse.up();
 }
 
+/** A click without a pause, at the same place as `touch`. */
+async function quickTap(preview, testID) {
+  const frame = await preview.page.locator('#view').boundingBox();
+  const box = await preview.view.getByTestId(testID).boundingBox();
+  const bottom = Math.min(box.y + box.height, frame.y + frame.height);
+  await preview.page.mouse.click(box.x + box.width / 2, (box.y + bottom) / 2);
+}
+
 export const tests = {
   'memory: the reward sequence runs from memoryFinishEvent to the studied box and its clock': async (t) => {
     const preview = await t.open({ entryName: 'memory', env: 'local' });
@@ -42,7 +50,8 @@ export const tests = {
     await preview.page.waitForTimeout(300);
     await preview.screenshot('memory-box-waiting-with-finger');
 
-    await touch(preview, 'memory.fingerGuide');
+    // A quick tap, as a mouse gives it: the finger guide takes its touch-down like the box.
+    await quickTap(preview, 'memory.fingerGuide');
     await waitForLog(preview, 'getMemoryStoneVal successed', middle.seq);
     await view.getByText('+ 25').waitFor();
     await preview.screenshot('memory-box-open-with-stones');

@@ -10,8 +10,9 @@ import { type BoxStateIndex, boxLottie, COVER_OPACITY } from './memoryRules';
 import { memoryPictures as pic } from './pictures';
 
 /**
- * The box acts on touch-down. Its release does nothing, but a handler must be there: the browser
- * build reports a quick tap's touch-down only to a control that also takes the release.
+ * The box and its finger guide act on touch-down. Their release does nothing, but a handler must be
+ * there: the browser build reports a quick tap's touch-down only to a control that also takes the
+ * release.
  */
 const releaseHasNoAction = () => {};
 
@@ -147,6 +148,7 @@ export function FingerGuide({ isPad, onPressIn, onPressOut }: FingerGuideProps) 
       style={styles.guideArea}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
+      onPress={releaseHasNoAction}
     >
       <LottiePlayer
         document={guide.document}
