@@ -24,6 +24,14 @@ async function touch(preview, testID) {
   await preview.page.mouse.up();
 }
 
+/** A click without a pause, at the same place as `touch`. */
+async function quickTap(preview, testID) {
+  const frame = await preview.page.locator('#view').boundingBox();
+  const box = await preview.view.getByTestId(testID).boundingBox();
+  const bottom = Math.min(box.y + box.height, frame.y + frame.height);
+  await preview.page.mouse.click(box.x + box.width / 2, (box.y + bottom) / 2);
+}
+
 export const tests = {
   'memory: the reward sequence runs from memoryFinishEvent to the studied box and its clock': async (t) => {
     const preview = await t.open({ entryName: 'memory', env: 'local' });
@@ -36,11 +44,14 @@ export const tests = {
     await preview.fireEvent('memoryFinishEvent');
     const start = await waitForLog(preview, 'toadyFirstFinishMemoryGame is called');
     const middle = await waitForLog(preview, 'boxMoveToMiddleFinish is called', start.seq);
+    // The cover lies over the cards: a tap on one reaches neither a challenge nor the box.
+    await touch(preview, 'memory.card.0');
     await view.getByTestId('memory.fingerGuide').waitFor({ timeout: 8000 });
     await preview.page.waitForTimeout(300);
     await preview.screenshot('memory-box-waiting-with-finger');
 
-    await touch(preview, 'memory.fingerGuide');
+    // A quick tap, as a mouse gives it: the finger guide takes its touch-down like the box.
+    await quickTap(preview, 'memory.fingerGuide');
     await waitForLog(preview, 'getMemoryStoneVal successed', middle.seq);
     await view.getByText('+ 25').waitFor();
     await preview.screenshot('memory-box-open-with-stones');
@@ -72,6 +83,10 @@ export const tests = {
     assert.deepEqual(
       lines.filter((line) => steps.includes(line)),
       steps.filter((line) => line !== 'getMemoryStoneVal successed' || lines.includes(line)),
+    );
+    assert.deepEqual(
+      lines.filter((line) => line.startsWith('onConfirm is called')),
+      ['onConfirm is called popCoverOpacity:0.75'],
     );
     assert.equal((await preview.calls('startDownloadMemoryBundle')).length, 0);
     // Every sound of the sequence loaded (no host log line of a failed one) and nothing threw.

@@ -12,6 +12,8 @@ export interface ScreenTimer {
   clear(): void;
   /** True while a run is pending (a one-shot timer that has fired is no longer pending). */
   isPending(): boolean;
+  /** The platform's identifier of the run armed last, kept once it has run or been cleared (for logs). */
+  lastId(): ReturnType<typeof setTimeout> | undefined;
 }
 
 export interface ScreenTimerOptions {
@@ -21,6 +23,7 @@ export interface ScreenTimerOptions {
 
 function useScreenTimer(repeat: boolean, options: ScreenTimerOptions): ScreenTimer {
   const id = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastId = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const unmounted = useRef(false);
   const timer = useMemo<ScreenTimer>(() => {
     const clear = () => {
@@ -47,9 +50,11 @@ function useScreenTimer(repeat: boolean, options: ScreenTimerOptions): ScreenTim
             run();
           }, ms);
         }
+        lastId.current = id.current;
       },
       clear,
       isPending: () => id.current !== undefined,
+      lastId: () => lastId.current,
     };
   }, [repeat]);
 

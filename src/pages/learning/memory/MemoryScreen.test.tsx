@@ -217,6 +217,9 @@ describe('MemoryScreen reward sequence', () => {
     expect(screen.getByTestId('memory.fingerGuide')).toBeTruthy();
 
     pressIn('memory.fingerGuide');
+    expect(memoryLogs().filter((l) => l.startsWith('guideTimeOut:'))).toEqual([
+      expect.stringMatching(/^guideTimeOut:\d+$/),
+    ]);
     expect(screen.queryByTestId('memory.fingerGuide')).toBeNull();
     expect(boxShows()).toBe(BOX.opening);
     // A cancelled report is no end.

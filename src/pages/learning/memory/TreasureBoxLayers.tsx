@@ -10,8 +10,9 @@ import { type BoxStateIndex, boxLottie, COVER_OPACITY } from './memoryRules';
 import { memoryPictures as pic } from './pictures';
 
 /**
- * The box acts on touch-down. Its release does nothing, but a handler must be there: the browser
- * build reports a quick tap's touch-down only to a control that also takes the release.
+ * The box and its finger guide act on touch-down. Their release does nothing, but a handler must be
+ * there: the browser build reports a quick tap's touch-down only to a control that also takes the
+ * release.
  */
 const releaseHasNoAction = () => {};
 
@@ -23,14 +24,13 @@ export interface RewardCoverProps {
   beanFlyTrans: Animated.ValueXY;
 }
 
-/** The dark cover of the reward sequence, with the stone badge drawn in it. */
+/**
+ * The dark cover of the reward sequence, with the stone badge drawn in it. While it is up it takes
+ * the touches meant for the cards under it; only the box and its finger guide lie above it.
+ */
 export function RewardCover({ coverUp, getBeanSuccess, beanNum, beanFlyTrans }: RewardCoverProps) {
   return (
-    <View
-      pointerEvents="none"
-      testID="memory.cover"
-      style={[styles.cover, coverUp ? styles.coverUp : styles.coverDown]}
-    >
+    <View testID="memory.cover" style={[styles.cover, coverUp ? styles.coverUp : styles.coverDown]}>
       {getBeanSuccess ? (
         <Animated.View
           testID="memory.bean"
@@ -148,6 +148,7 @@ export function FingerGuide({ isPad, onPressIn, onPressOut }: FingerGuideProps) 
       style={styles.guideArea}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
+      onPress={releaseHasNoAction}
     >
       <LottiePlayer
         document={guide.document}

@@ -171,7 +171,7 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
   };
 
   const openBox = () => {
-    log(`guideTimeOut:${fingerGuideTimer.isPending() ? 'pending' : 'done'}`);
+    log(`guideTimeOut:${String(fingerGuideTimer.lastId())}`);
     fingerGuideTimer.clear();
     setFinger(false);
     if (!advance('touch')) return;
