@@ -125,6 +125,8 @@ export const tests = {
     await view.getByTestId('shareMap.rules').click();
     await view.getByTestId('course.906.learn.finger').waitFor({ state: 'detached' });
     await view.getByTestId('dialog.rules').waitFor();
+    // The dialog fades in; a shot taken at once shows it half transparent over the strip.
+    await preview.page.waitForTimeout(500);
     await preview.screenshot('shareMap-rules-812x375');
   },
 };

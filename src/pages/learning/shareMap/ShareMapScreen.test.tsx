@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PREVIEW_CREDENTIAL } from '../../../../preview/service/storageHost';
+import { setItem } from '../../../platform/keyValueStore';
 import type { GetShareMapListData, MapCourse, MapGift } from '../../../services/api';
 import * as api from '../../../services/api';
 import type { ApiResult } from '../../../services/result';
@@ -504,6 +505,25 @@ describe('ShareMapScreen upload', () => {
     await waitFor(() => expect(fakeService.requestsTo('uploadImageUrl')).toHaveLength(1));
     expect(fakeService.requestsTo('getShareMapList')).toHaveLength(1);
     expect(toasts()).toEqual([]);
+  });
+
+  it('a host reload whose reply is overtaken by the report reload still brings the guidance back', async () => {
+    await setItem('firstUplaodClickIn', '1');
+    const load = jest.spyOn(api, 'getShareMapList');
+    await mount();
+    const answers: ((result: ApiResult<GetShareMapListData | undefined>) => void)[] = [];
+    load.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const reply = { ok: true as const, reply: okReply(mapData()) };
+    // The direct upload stops the guidance; the host's reload starts while the upload runs.
+    tap('course.2.upload');
+    fakeHost.emit('mapRNReload');
+    await waitFor(() => expect(answers).toHaveLength(2));
+    jest.useFakeTimers();
+    await act(async () => answers[1](reply));
+    await act(async () => answers[0](reply));
+    await advance(3000);
+    expect(screen.getByTestId('course.3.learn.finger')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it('runs one flow per course: a second tap while picking is ignored', async () => {

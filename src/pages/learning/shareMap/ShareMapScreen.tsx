@@ -137,7 +137,10 @@ export function ShareMapScreen() {
     clearTimers();
   }, [sounds, clearTimers]);
 
-  /** Loads the map; answers true once this load's reply has been applied. */
+  /**
+   * Loads the map; answers true once the map holds this load's reply or a newer one, false when
+   * the load failed or the screen has gone.
+   */
   const getList = useCallback(async (): Promise<boolean> => {
     loadNumber.current += 1;
     const mine = loadNumber.current;
@@ -148,7 +151,8 @@ export function ShareMapScreen() {
     }
     if (mine < appliedLoad.current) {
       host.logToHost(LOG_TAG, `map reply ${mine} dropped: reply ${appliedLoad.current} is newer`);
-      return false;
+      // The strip is already fresher than this reply, so a host reload's fresh guidance still follows.
+      return true;
     }
     appliedLoad.current = mine;
     setMap(readMapReply(result.reply.data));
