@@ -167,4 +167,22 @@ export const tests = {
       /[?&]appfrom=%23%E6%89%A9%E7%A7%91%E9%80%9A%E7%94%A8%23gx%20finish$/,
     );
   },
+
+  'classical studies: on a 16:9 phone the page is centred, cut evenly at both sides': async (t) => {
+    await fixture(t, 'getActivityDetail', 'floating icons');
+    const preview = await t.open(
+      { entryName: 'downloadGx', platform: 'ios', frame: 'phone-667' },
+      { deviceScaleFactor: 2 },
+    );
+    const view = preview.view;
+    await view.getByTestId('gx-picture-button').waitFor();
+    const frame = await preview.page.locator('#view').boundingBox();
+    const section = await view.getByTestId('landing.firstSection').boundingBox();
+    assert.ok(section.width > frame.width, `section ${section.width} wide in a ${frame.width} frame`);
+    const leftCut = frame.x - section.x;
+    const rightCut = section.x + section.width - (frame.x + frame.width);
+    assert.ok(Math.abs(leftCut - rightCut) <= 1, `cut ${leftCut} at the left, ${rightCut} at the right`);
+    await preview.page.waitForTimeout(800);
+    await preview.screenshot('downloadGx-phone-667x375');
+  },
 };

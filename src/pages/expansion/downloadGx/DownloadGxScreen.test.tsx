@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
 import { resetProcessSettingsForTests, setRnEnv } from '../../../services/processSettings';
 import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
@@ -141,6 +142,15 @@ describe('DownloadGxScreen states', () => {
       screen.getByTestId('gx-floating-icon').findByType(require('react-native').Image).props.source,
     ).toEqual({
       uri: icon,
+    });
+  });
+
+  it('centres its column across the window, so a screen of another shape cuts both sides evenly', async () => {
+    await mount();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('landing.scroll').props.contentContainerStyle),
+    ).toMatchObject({
+      alignItems: 'center',
     });
   });
 

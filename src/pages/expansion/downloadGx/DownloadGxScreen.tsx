@@ -126,6 +126,7 @@ export function DownloadGxScreen() {
   return (
     <LandingPage
       testID="downloadGx"
+      contentCentred
       player={player}
       isIPad={isIPad}
       onBack={handleBack}

@@ -82,7 +82,14 @@ function RetentionPopup({ isIPad, backPopImage, onRetention }: GxPopupsProps) {
           onPress={() => onRetention('giveUp')}
           style={[
             styles.giveUp,
-            { width: u(256), height: u(82), borderRadius: u(41), bottom: u(20), marginLeft: -u(300) },
+            {
+              width: u(256),
+              height: u(82),
+              borderRadius: u(41),
+              borderWidth: u(2),
+              bottom: u(20),
+              marginLeft: -u(300),
+            },
           ]}
         >
           <AppText style={[styles.giveUpText, { fontSize: u(36), fontFamily: setFontFamily('FZ') }]}>
@@ -166,7 +173,6 @@ const styles = StyleSheet.create({
   giveUp: {
     position: 'absolute',
     left: '50%',
-    borderWidth: 2,
     borderColor: '#afa6a6',
     alignItems: 'center',
     justifyContent: 'center',
