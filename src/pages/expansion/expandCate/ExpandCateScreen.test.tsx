@@ -69,6 +69,15 @@ describe('ExpandCateScreen start-up and branches', () => {
     expect(screen.getAllByTestId('shelf')).toHaveLength(1);
   });
 
+  it('asks for the products of a user id the host wrote as a number', async () => {
+    fakeService.reply('kuopinList', okReply(products));
+    renderWithStore(<ExpandCateScreen measureCardX={fakeMeasure().measure} />, {
+      commonData: { uid: 42 as unknown as string, giftId: 15 },
+    });
+    await advance(0);
+    expect(fakeService.requestsTo('kuopinList')[0]?.query).toEqual({ uid: '42', sign: expect.any(String) });
+  });
+
   it.each([
     ['product 15 on iOS: the wall', 15, { os: 'ios' }, 'wall'],
     ['product 15 on Android 28: the wall', 15, { os: 'android', androidApiLevel: 28 }, 'wall'],
