@@ -56,7 +56,8 @@ export function PoemCardMask({
       onRequestClose={onClose}
     >
       <View style={styles.mask} testID="mask" />
-      {visible ? (
+      {/* Kept while the modal fades out, so the card leaves with the dark layer, not before it. */}
+      {card !== null ? (
         <>
           <View
             pointerEvents="none"
