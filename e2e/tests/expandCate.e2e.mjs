@@ -101,7 +101,8 @@ export const tests = {
       type: '1',
       giftName: '诗词卡牌',
     });
-    assert.equal(await view.getByTestId('mask.bigCard').count(), 0);
+    // The card fades out with the mask.
+    await view.getByTestId('mask.bigCard').waitFor({ state: 'detached' });
   },
 
   'showcase banner: product 14 shows its banner and carousel; another product is bought under the main name':

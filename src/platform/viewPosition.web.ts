@@ -17,17 +17,21 @@ function flush() {
   const started = performance.now();
   const batch = pending;
   pending = [];
-  // Views of one row share their offset parent: its box is read once per pass.
-  const bases = new Map<Element | null, number>();
+  // Views of one row share their offset parent: its box is read once per pass. The box is drawn
+  // with the transforms of the views around it (the tablet's enlarged wall), the offsets are not:
+  // they are scaled by the same factor, as a device's answer would be.
+  const bases = new Map<Element | null, { left: number; scale: number }>();
   for (const { element, onX } of batch) {
     if (!element.isConnected) continue;
     const parent = element.offsetParent as HTMLElement | null;
     let base = bases.get(parent);
     if (base === undefined) {
-      base = parent ? parent.getBoundingClientRect().left + parent.clientLeft : 0;
+      const box = parent?.getBoundingClientRect();
+      const scale = box && parent && parent.offsetWidth > 0 ? box.width / parent.offsetWidth : 1;
+      base = { left: box && parent ? box.left + parent.clientLeft * scale : 0, scale };
       bases.set(parent, base);
     }
-    onX(base + element.offsetLeft);
+    onX(base.left + element.offsetLeft * base.scale);
   }
   performance.measure?.(MEASURE_ENTRY, { start: started, detail: { views: batch.length } });
 }

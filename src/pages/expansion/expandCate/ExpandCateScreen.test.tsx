@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, type View } from 'react-native';
+import { ScrollView, StyleSheet, type View } from 'react-native';
 import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeAppState } from '../../../test/fakes/appState';
@@ -67,6 +67,15 @@ describe('ExpandCateScreen start-up and branches', () => {
     expect(screen.getByTestId('product.0')).toHaveTextContent('益智拼图');
     expect(screen.getByTestId('product.1')).toHaveTextContent('立体拼插');
     expect(screen.getAllByTestId('shelf')).toHaveLength(1);
+  });
+
+  it('asks for the products of a user id the host wrote as a number', async () => {
+    fakeService.reply('kuopinList', okReply(products));
+    renderWithStore(<ExpandCateScreen measureCardX={fakeMeasure().measure} />, {
+      commonData: { uid: 42 as unknown as string, giftId: 15 },
+    });
+    await advance(0);
+    expect(fakeService.requestsTo('kuopinList')[0]?.query).toEqual({ uid: '42', sign: expect.any(String) });
   });
 
   it.each([
@@ -334,6 +343,28 @@ describe('ExpandCateScreen purchases', () => {
       logTag: 'expandCate',
       logContent: 'purchase address refused, not https: http://shop.example/13',
     });
+  });
+
+  it('turns each carousel slide in the order perspective, scale, shift, rotation, about its own middle', async () => {
+    await mount({ giftId: 13 });
+    const slides = screen.getAllByTestId('carousel.slide');
+    expect(slides.length).toBeGreaterThanOrEqual(2);
+    for (const slide of slides) {
+      // The transform that holds the perspective: nothing may move the slide between it and the look.
+      let node: typeof slide | null = slide;
+      let transform: object[] | undefined;
+      while (node && !transform) {
+        const style = StyleSheet.flatten(node.props.style) as { transform?: object[] } | undefined;
+        if (style?.transform?.some((t) => 'perspective' in t)) transform = style.transform;
+        node = node.parent;
+      }
+      expect(transform?.map((t) => Object.keys(t)[0])).toEqual([
+        'perspective',
+        'scale',
+        'translateX',
+        'rotateY',
+      ]);
+    }
   });
 
   it('a carousel slide buys the main product at once, every tap', async () => {

@@ -56,8 +56,10 @@ export function PoemCardMask({
       onRequestClose={onClose}
     >
       <View style={styles.mask} testID="mask" />
-      {visible ? (
-        <>
+      {/* Kept while the modal fades out, so the card leaves with the dark layer, not before it;
+          untouchable meanwhile, so a second tap on the get button starts no second check. */}
+      {card !== null ? (
+        <View style={styles.layer} pointerEvents={visible ? 'box-none' : 'none'}>
           <View
             pointerEvents="none"
             style={[
@@ -141,7 +143,7 @@ export function PoemCardMask({
               style={{ width: S(460), height: S(240) }}
             />
           </Pressable>
-        </>
+        </View>
       ) : null}
     </Modal>
   );
@@ -149,6 +151,7 @@ export function PoemCardMask({
 
 const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.68)' },
+  layer: { ...StyleSheet.absoluteFill },
   radio: { position: 'absolute' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -89,6 +89,7 @@ export function PoemCardWall({
                 height={S(200)}
                 radius={S(22)}
                 highlightSide={S(110)}
+                touchWidth={S(153)}
                 slotRef={row === 'row3' ? columnRef(index) : undefined}
                 onPressIn={onCardPressIn}
               />
@@ -116,6 +117,8 @@ interface PoemCardProps {
   height: number;
   radius: number;
   highlightSide: number;
+  /** The touch is a unit narrower than the card. */
+  touchWidth: number;
   slotRef: ((view: View | null) => void) | undefined;
   onPressIn: (entry: PoemCardEntry) => void;
 }
@@ -131,6 +134,7 @@ const PoemCard = memo(
     height,
     radius,
     highlightSide,
+    touchWidth,
     slotRef,
     onPressIn,
   }: PoemCardProps) {
@@ -155,7 +159,7 @@ const PoemCard = memo(
               <Pressable
                 testID={`wall.card.${entry.position}`}
                 accessibilityRole="button"
-                style={[styles.touch, { width: width - 1, height }]}
+                style={[styles.touch, { width: touchWidth, height }]}
                 onPressIn={() => onPressIn(entry)}
               />
             </>

@@ -148,25 +148,29 @@ export function ProductCarousel({ imageList, onSlidePress }: ProductCarouselProp
         {slides.map((slide, index) => {
           const look = looks[index]!;
           return (
+            // The place moves the slide along the strip; its look turns it in a perspective of its
+            // own, so every slide is seen from in front of itself, not from the strip's middle.
             <Animated.View
               // biome-ignore lint/suspicious/noArrayIndexKey: copies of one slide stand at several places
               key={index}
               style={[
                 styles.place,
-                {
-                  zIndex: slideOrder(index, slides.length),
+                { zIndex: slideOrder(index, slides.length), transform: [{ translateX: look.place }] },
+              ]}
+            >
+              <Animated.View
+                style={{
                   opacity: look.opacity,
                   transform: [
                     { perspective: 1000 },
-                    { translateX: look.place },
                     { scale: look.scale },
                     { translateX: look.shift },
                     { rotateY: look.rotateY },
                   ],
-                },
-              ]}
-            >
-              <ProductCarouselSlide data={slide} onPress={onSlidePress} />
+                }}
+              >
+                <ProductCarouselSlide data={slide} onPress={onSlidePress} />
+              </Animated.View>
             </Animated.View>
           );
         })}
