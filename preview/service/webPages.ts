@@ -70,6 +70,8 @@ ${paragraphs}
     var parentOrigin = event.origin;
     window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), parentOrigin); } };
     (0, eval)(data.script);
+    // Tells the view this frame still holds the page it asked for, so it shows it.
+    window.parent.postMessage({ type: 'qk-page-ready' }, parentOrigin);
   });
 })();
 </script>

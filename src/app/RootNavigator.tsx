@@ -4,6 +4,7 @@ import { scaleHeight } from '../components/scaling';
 import { platformFlags } from '../platform/platformFlags';
 import { RouteBackButton } from './RouteBackButton';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName, selfBackRoutes } from './routes';
+import { withScreenBoundary } from './ScreenErrorBoundary';
 import { screens } from './screenRegistry';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -52,7 +53,7 @@ export function RootNavigator({
         <Stack.Screen
           key={name}
           name={name}
-          component={screens[name]}
+          component={withScreenBoundary(name, screens[name])}
           options={optionsFor(name)}
           initialParams={name === initialRouteName ? (initialParams as never) : undefined}
         />

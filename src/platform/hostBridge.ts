@@ -1,5 +1,9 @@
 import { NativeModules } from 'react-native';
+import * as v from 'valibot';
+import { decodeLenient, describeDropped } from '../services/decode';
+import { maskedText } from '../services/logMasking';
 import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserInfo } from '../types/domain';
+import { appInfoSchema, userInfoSchema } from '../types/domainSchemas';
 
 /**
  * The host bridge `qkRNBridge`. Every operation is called only when the module and the operation
@@ -85,7 +89,22 @@ function describeBadAnswer(text: unknown): string {
   }
 }
 
-function parseAnswer<T extends HostRecord>(op: HostOperation, text: unknown): T | undefined {
+/** What each callback operation answers; the answer types below are derived from these. */
+const answerSchemas = {
+  getUserInfo: userInfoSchema,
+  getAppInfo: appInfoSchema,
+  checkWechat: v.looseObject({ isHasWechat: v.optional(v.unknown()) }),
+  startDownloadMemoryBundle: v.looseObject({ state: v.optional(v.unknown()) }),
+} as const satisfies Record<HostAnswerOperation, v.GenericSchema>;
+
+type AnswerOf<O extends HostAnswerOperation> = v.InferOutput<(typeof answerSchemas)[O]>;
+
+/**
+ * The answer as its record: parsed from its JSON text, then decoded, so that a field of the wrong
+ * type (a version that is a record) falls to absent instead of reaching a view; what fell is
+ * named in the host log by its path and shape.
+ */
+function parseAnswer<O extends HostAnswerOperation>(op: O, text: unknown): AnswerOf<O> | undefined {
   let value: unknown = text;
   if (typeof text === 'string') {
     try {
@@ -94,11 +113,15 @@ function parseAnswer<T extends HostRecord>(op: HostOperation, text: unknown): T 
       value = undefined;
     }
   }
-  if (value && typeof value === 'object' && !Array.isArray(value)) {
-    return value as T;
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    logToHost('qkRNBridge', `${op}: answer ignored, ${describeBadAnswer(text)}`);
+    return undefined;
   }
-  logToHost('qkRNBridge', `${op}: answer ignored, ${describeBadAnswer(text)}`);
-  return undefined;
+  const { value: record, dropped } = decodeLenient(answerSchemas[op], value, 'answer');
+  if (dropped.length > 0) {
+    logToHost('qkRNBridge', `${op}: answer fields dropped: ${describeDropped(dropped)}`);
+  }
+  return record as AnswerOf<O> | undefined;
 }
 
 /**
@@ -113,10 +136,10 @@ function answerText(text: unknown): string {
   return typeof text === 'string' ? text : String(text);
 }
 
-function callWithAnyAnswer<T extends HostRecord>(
-  op: HostAnswerOperation,
+function callWithAnyAnswer<O extends HostAnswerOperation>(
+  op: O,
   args: unknown[],
-  onAnswer: (answer: HostAnswer<T>) => void,
+  onAnswer: (answer: HostAnswer<AnswerOf<O>>) => void,
 ): void {
   let answered = false;
   call(op, ...args, (text: unknown) => {
@@ -124,7 +147,7 @@ function callWithAnyAnswer<T extends HostRecord>(
       return;
     }
     answered = true;
-    const record = parseAnswer<T>(op, text);
+    const record = parseAnswer(op, text);
     onAnswer(
       record
         ? { kind: 'answer', record, text: answerText(text) }
@@ -133,10 +156,10 @@ function callWithAnyAnswer<T extends HostRecord>(
   });
 }
 
-function callWithAnswer<T extends HostRecord>(
-  op: HostAnswerOperation,
+function callWithAnswer<O extends HostAnswerOperation>(
+  op: O,
   args: unknown[],
-  onAnswer: (answer: T) => void,
+  onAnswer: (answer: AnswerOf<O>) => void,
 ): void {
   let answered = false;
   call(op, ...args, (text: unknown) => {
@@ -144,7 +167,7 @@ function callWithAnswer<T extends HostRecord>(
     if (answered) {
       return;
     }
-    const answer = parseAnswer<T>(op, text);
+    const answer = parseAnswer(op, text);
     if (answer) {
       answered = true;
       onAnswer(answer);
@@ -200,8 +223,12 @@ export const startChallenge = (arg: HostRecord): void => call('startChallenge', 
 // Analytics and log
 export const gioNative = (event: AnalyticsEvent): void => call('gioNative', event);
 export const volcNative = (event: AnalyticsEvent): void => call('volcNative', event);
+/** Every line is masked here too: a secret can arrive inside any text a screen writes. */
 export function logNative(record: LogRecord): void {
-  call('logNative', record);
+  call('logNative', {
+    logTag: maskedText(String(record.logTag)),
+    logContent: maskedText(String(record.logContent)),
+  });
 }
 
 /** Writes one line to the host log. */

@@ -63,6 +63,30 @@ describe('request preparation', () => {
   });
 });
 
+describe('a request that cannot be prepared', () => {
+  beforeEach(() => start('production'));
+
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+
+  it.each([
+    ['get', 'half an emoji', { params: { nickName: 'a\uD83D' } }],
+    ['post', 'half an emoji', { method: 'post', data: { nickName: 'a\uD83D' } }],
+    ['get', 'a value with no JSON form', { params: { nested: circular } }],
+    ['post', 'a value with no JSON form', { method: 'POST', data: { nested: circular } }],
+    ['post', 'a big number nested', { method: 'post', data: { nested: { n: BigInt(1) } } }],
+  ])(
+    '%s with %s gives the network alert and a RequestBody line, and sends nothing',
+    async (_m, _case, options) => {
+      const result = await request('/api/lanbo/v1/x', options);
+      expect(result).toMatchObject({ ok: false, kind: 'network' });
+      expect(shownAlerts()).toEqual([NETWORK_ALERT]);
+      expect(logLines('RequestBody')).toHaveLength(1);
+      expect(fakeService.requests).toHaveLength(0);
+    },
+  );
+});
+
 describe('environments and headers', () => {
   it.each([
     ['local', 'test-api.qingke.example', undefined],
@@ -149,6 +173,22 @@ describe('reply handling', () => {
       { code: 'E1001', msg: '参数错误', data: null },
       { ok: false, kind: 'code', code: 'E1001', msg: '参数错误' },
       [{ title: '参数错误' }],
+      0,
+      1,
+    ],
+    [
+      'a message of 100 kB',
+      { code: 'E1', msg: '长'.repeat(100_000), data: null },
+      { ok: false, kind: 'code', code: 'E1' },
+      [{ title: `${'长'.repeat(120)}…` }],
+      0,
+      1,
+    ],
+    [
+      'a message that is a record',
+      { body: { code: 'E1', msg: { text: 'x' }, data: null } },
+      { ok: false, kind: 'code', code: 'E1', msg: '' },
+      [{ title: 'Error', message: 'An unknown error occurred' }],
       0,
       1,
     ],

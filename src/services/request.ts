@@ -5,7 +5,7 @@ import { showAlert } from '../platform/systemAlert';
 import type { ResponseEnvelope } from '../types/domain';
 import { siblingRewrites } from './endpoints';
 import { getEnvironment, siblingBaseUrl } from './environment';
-import { masked, maskedJson, maskedText } from './logMasking';
+import { masked, maskedJson, maskedText, rememberLogSecret } from './logMasking';
 import { getUserToken } from './processSettings';
 import type { ApiFailure, ApiResult } from './result';
 import { generateSign, plainText } from './sign';
@@ -36,6 +36,10 @@ const NETWORK_ALERT_MESSAGE = '网络异常请稍后再试！';
 const UNKNOWN_ERROR = 'An unknown error occurred';
 const CODE_OK = '0';
 const CODE_LOGGED_OUT = 'U0001';
+/** An alert title beyond this is cut: a service message of 100 kB is no title. */
+export const MAX_ALERT_TITLE = 120;
+/** Reply fields that hold a storage credential, masked by value in every later line. */
+const CREDENTIAL_FIELDS = ['AccessKeyId', 'AccessKeySecret', 'SecurityToken'];
 
 /** The request as the two log lines and the console show it. */
 interface RequestRecord {
@@ -140,6 +144,10 @@ function networkFailure(error: unknown): ApiFailure {
   return { ok: false, kind: 'network', status, message: describe(error) ?? UNKNOWN_ERROR };
 }
 
+function alertTitle(msg: string): string {
+  return msg.length > MAX_ALERT_TITLE ? `${msg.slice(0, MAX_ALERT_TITLE)}…` : msg;
+}
+
 type ReadBody = { record: Record<string, unknown> } | { message: string | undefined };
 
 function readBody(raw: unknown): ReadBody {
@@ -170,13 +178,13 @@ function handleReply<D, X extends object>(body: ReadBody): ApiResult<D, X> {
     logOut();
     return { ok: false, kind: 'loggedOut' };
   }
-  const msg = typeof record.msg === 'string' ? record.msg : '';
+  const msg = typeof record.msg === 'string' || typeof record.msg === 'number' ? String(record.msg) : '';
   devConsole(msg);
   // An alert needs a title; a reply without a message still says that something failed.
   if (msg === '') {
     showAlert(NETWORK_ALERT_TITLE, UNKNOWN_ERROR);
   } else {
-    showAlert(msg);
+    showAlert(alertTitle(msg));
   }
   return { ok: false, kind: 'code', code, msg };
 }
@@ -184,8 +192,9 @@ function handleReply<D, X extends object>(body: ReadBody): ApiResult<D, X> {
 /**
  * Sends one request to the environment's API host (or the sibling host of its path). Resolves
  * with `ok` and the whole reply body when its code is "0"; every other outcome has already been
- * shown to the user (or has logged the user out) and resolves with the failure. Rejects only
- * when a query or form record is absent, which cannot be signed.
+ * shown to the user (or has logged the user out) and resolves with the failure, a request whose
+ * values cannot be signed or encoded included. Rejects only when a query or form record is
+ * absent, which cannot be signed.
  */
 export async function request<D, X extends object = Record<never, never>>(
   path: string,
@@ -197,12 +206,26 @@ export async function request<D, X extends object = Record<never, never>>(
   let params: Record<string, unknown> | undefined;
   let data: unknown = options.data;
   let loggedData: unknown = options.data;
-  if (method === 'post' && options.noQueryString !== true) {
-    const form = withSign(options.data as Record<string, unknown> | null | undefined);
-    data = encodeRecord(form);
-    loggedData = form;
-  } else if (method === 'get') {
-    params = withSign(options.params);
+  let prepareError: unknown;
+  // Signing and encoding can fail (a record that is absent, a value with no JSON form, half an
+  // emoji that has no UTF-8 form): that is a request that could not be prepared, told to the user
+  // like any other that could not be sent, whatever the method.
+  try {
+    if (method === 'post' && options.noQueryString !== true) {
+      const form = withSign(options.data as Record<string, unknown> | null | undefined);
+      loggedData = form;
+      data = encodeRecord(form);
+    } else if (method === 'get') {
+      params = withSign(options.params);
+      encodeRecord(params);
+    }
+  } catch (error) {
+    const record = method === 'get' ? options.params : options.data;
+    if (record === null || record === undefined) {
+      // The one failure the caller receives: no record to sign at all.
+      throw error;
+    }
+    prepareError = error;
   }
   devConsole('请求参数', { ...options, params, data: loggedData });
   devConsole('urlurlurl', path);
@@ -214,7 +237,7 @@ export async function request<D, X extends object = Record<never, never>>(
     baseURL: base,
     url: path,
     headers: mergeHeaders(fixedHeaders(), extraHeaders),
-    params,
+    params: params ?? (method === 'get' && isRecord(options.params) ? options.params : undefined),
     data: loggedData,
     timeout: REQUEST_TIMEOUT_MS,
     withCredentials: true,
@@ -227,6 +250,9 @@ export async function request<D, X extends object = Record<never, never>>(
     : asCalled;
   logToHost('RequestBody', maskedJson(sent));
 
+  if (prepareError !== undefined) {
+    return networkFailure(prepareError);
+  }
   if (sent.baseURL === '') {
     return networkFailure(new Error('no API host for this environment'));
   }
@@ -247,6 +273,11 @@ export async function request<D, X extends object = Record<never, never>>(
   }
 
   const body = readBody(response.data);
+  if ('record' in body) {
+    for (const field of CREDENTIAL_FIELDS) {
+      rememberLogSecret(body.record[field]);
+    }
+  }
   const reply = {
     data: 'record' in body ? body.record : response.data,
     status: response.status,

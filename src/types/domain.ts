@@ -1,3 +1,6 @@
+import type * as v from 'valibot';
+import type { appInfoSchema, popupRecordSchema, userInfoSchema } from './domainSchemas';
+
 /**
  * Records shared by the host, the service and every screen. Field names are the host's and the
  * service's own and are kept letter for letter (`featuteEvaluatingSwtich`, `Gender`).
@@ -32,25 +35,7 @@ export interface CommonData {
 export type VipState = number;
 
 /** The account and child profile, merged from the service profile and the host's user record. */
-export interface UserInfo {
-  uid?: string;
-  userId?: string;
-  phone?: string;
-  nickName?: string;
-  avatarUrl?: string;
-  /** 1 boy, -1 girl. */
-  Gender?: number;
-  /** 0: not given. */
-  year?: number;
-  month?: number;
-  /** 1: visitor login. */
-  isVisitor?: number;
-  identity?: unknown;
-  vipState?: VipState;
-  vipInvalidDate?: string;
-  firstLogin?: unknown;
-  [field: string]: unknown;
-}
+export type UserInfo = v.InferOutput<typeof userInfoSchema>;
 
 /** The body of every service reply. */
 export interface ResponseEnvelope<D = unknown> {
@@ -62,30 +47,7 @@ export interface ResponseEnvelope<D = unknown> {
 }
 
 /** A pop-up configuration that the service sends and the host's purchase pop-up shows. */
-export interface PopupRecord {
-  id?: number | string;
-  to?: number | string;
-  entranceMode?: string;
-  route?: string;
-  link?: string;
-  imgUrl?: string;
-  imgIndex?: number | string;
-  mediaUrl?: string;
-  voiceUrl?: string;
-  lottieUrl?: string;
-  mediaType?: number | string;
-  buttonText?: string;
-  sceneType?: number | string;
-  activityId?: number | string;
-  wechatScheme?: string;
-  source?: string | number;
-  switchDetailPage?: unknown;
-  closeButtonDisplay?: unknown;
-  limitPolicy?: unknown;
-  priority?: number;
-  courseInfo?: unknown;
-  [field: string]: unknown;
-}
+export type PopupRecord = v.InferOutput<typeof popupRecordSchema>;
 
 /** The argument of the host operation `jumpFromDialog`. */
 export interface JumpRecord {
@@ -102,12 +64,7 @@ export interface JumpRecord {
 }
 
 /** The host's answer to `getAppInfo`. */
-export interface AppInfo {
-  curVerStr?: string;
-  channel?: string;
-  bgmState?: boolean | number | string;
-  [field: string]: unknown;
-}
+export type AppInfo = v.InferOutput<typeof appInfoSchema>;
 
 /** The argument of the analytics channels `gioNative` and `volcNative`. */
 export interface AnalyticsEvent {

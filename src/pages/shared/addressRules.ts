@@ -1,9 +1,15 @@
 /** Address rules the screens of several groups share. */
 
-/** Adds one query parameter, URL-encoded, with "?" or "&" as the address needs. */
+/**
+ * Adds one query parameter, URL-encoded, with "?" or "&" as the address needs; a `#fragment`
+ * stays at the end, after the query, where the browser still reads it as the fragment.
+ */
 export function withQueryParam(url: string, key: string, value: unknown): string {
-  const joiner = url.includes('?') ? '&' : '?';
-  return `${url}${joiner}${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`;
+  const hashAt = url.indexOf('#');
+  const base = hashAt < 0 ? url : url.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
+  const joiner = base.includes('?') ? '&' : '?';
+  return `${base}${joiner}${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}${fragment}`;
 }
 
 /** Only an https address may reach the host. */

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { buildSettings } from '../../../config/buildSettings';
+import { fetchUserInfo } from '../../../services/fetchUserInfo';
+import { createAppStore } from '../../../store';
 import { fakeHost } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { DEFAULT_PICK_PATH, fakeImagePicker, imageCropPickerMock } from '../../../test/fakes/imageCropPicker';
@@ -78,6 +80,34 @@ describe('EditInfoScreen', () => {
     });
     await waitFor(() => expect(store.getState().userInfo.nickName).toBe('小红'));
     expect(fakeHost.callsOf('saveUserInfo')).toEqual([{ nickName: '小红', avatarUrl: 'x' }]);
+  });
+
+  it('shows a numeric nickname from the profile reply and sends it with the save', async () => {
+    fakeService.reply('getUserInfo', okReply({ nickName: 12345, year: '2015', month: '4', Gender: '1' }));
+    const loaded = createAppStore({ commonData });
+    await loaded.dispatch(fetchUserInfo({ ...commonData }));
+    const profile = loaded.getState().userInfo;
+    expect(profile).toMatchObject({ nickName: '12345', year: 2015, month: 4, Gender: 1 });
+
+    fakeHost.answers.getUserInfo = '{"firstLogin":1}';
+    renderWithStore(<EditInfoScreen />, { commonData, userInfo: profile });
+    expect(screen.getByTestId('editInfo.nickname').props.value).toBe('12345');
+    fireEvent.press(screen.getByTestId('editInfo.confirm'));
+    await waitFor(() => expect(fakeService.requestsTo('editUserInfo')).toHaveLength(1));
+    expect(fakeService.requestsTo('editUserInfo')[0]?.form).toMatchObject({
+      nickname: '12345',
+      year: '2015',
+      month: '4',
+      gender: '1',
+    });
+  });
+
+  it('a save that answers after the editor closed reloads the profile but shows no toast', async () => {
+    const view = await open();
+    fireEvent.press(screen.getByTestId('editInfo.confirm'));
+    view.unmount();
+    await waitFor(() => expect(fakeService.requestsTo('getUserInfo')).toHaveLength(1));
+    expect(fakeToast.shown).toEqual([]);
   });
 
   it('shows no toast and does not reload when the save fails', async () => {

@@ -41,7 +41,12 @@ export function EditInfoScreen() {
   // The form starts from the stored profile once; later store changes do not overwrite typing.
   const [initial] = useState(() => store.getState().userInfo);
   const [avatarUrl, setAvatarUrl] = useState(typeof initial.avatarUrl === 'string' ? initial.avatarUrl : '');
-  const [nickname, setNickname] = useState(typeof initial.nickName === 'string' ? initial.nickName : '');
+  // A nickname of digits the service wrote as a number is still the child's nickname.
+  const [nickname, setNickname] = useState(
+    typeof initial.nickName === 'string' || typeof initial.nickName === 'number'
+      ? String(initial.nickName)
+      : '',
+  );
   const [year, setYear] = useState(profileNumber(initial.year));
   const [month, setMonth] = useState(profileNumber(initial.month));
   const [gender, setGender] = useState(profileNumber(initial.Gender));
@@ -121,7 +126,10 @@ export function EditInfoScreen() {
     if (!result.ok) {
       return;
     }
-    showToast('保存成功！', SAVED_TOAST_MS);
+    // A late reply still reloads the profile, but a closed editor shows nothing.
+    if (mounted.current) {
+      showToast('保存成功！', SAVED_TOAST_MS);
+    }
     dispatch(fetchUserInfo({ ...commonData, apiSource: 'editInfo' }));
   };
 

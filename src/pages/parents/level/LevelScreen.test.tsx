@@ -18,6 +18,35 @@ async function openAt(data: Record<string, unknown>) {
 }
 
 describe('LevelScreen', () => {
+  it.each([
+    ['a name and a description that are records', { courseLevelName: { a: 1 }, description: { b: 2 } }],
+    ['title lines that are records', { title: [{ t: 1 }, 'b'] }],
+    ['a title that is a text', { title: 'ab' }],
+    ['a repeated level', {}],
+  ])('keeps the cards and the dialog with %s', async (_case, fields) => {
+    const list = [{ ...levels[0], ...fields }, levels[1], { ...levels[1] }];
+    await openAt({ courseTableMode: 0, curCourseLevel: 2, courseLevelList: list });
+    fireEvent.press(screen.getByTestId('level.card.1'));
+    fireEvent.press(screen.getByTestId('level.start'));
+    const dialog = screen.getByTestId('level.dialog.text');
+    expect(dialog).toHaveTextContent(/^宝宝当前的课程级别为进阶,\s*确定要切换至/);
+    expect(dialog).not.toHaveTextContent(/undefined|object/);
+  });
+
+  it('names a grade of 1e21 by its digits', async () => {
+    await openAt({
+      courseTableMode: 2,
+      curGradeLevel: 1,
+      gradeLevelList: [
+        { courseLevel: 1, courseLevelName: '一年级' },
+        { courseLevel: 1e21, courseLevelName: '大' },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('level.card.1e+21'));
+    fireEvent.press(screen.getByTestId('level.start'));
+    expect(screen.getByTestId('level.dialog.text')).not.toHaveTextContent(/undefined/);
+  });
+
   it('asks the service again when switching back after a confirmed switch', async () => {
     await openAt({ courseTableMode: 0, curCourseLevel: 1, courseLevelList: levels });
 

@@ -5,6 +5,7 @@ import { scaleHeight } from '../../../components/scaling';
 import { playSound, switchToCourseLevel } from '../../../platform/hostBridge';
 import { getCourseInfo, switchCourseGrade, updateLevel } from '../../../services/api';
 import { useAppStore } from '../../../store';
+import { uniqueKeys } from '../../shared/listKeys';
 import { LevelCard } from './LevelCard';
 import {
   type CourseState,
@@ -88,6 +89,10 @@ export function LevelScreen() {
     switchToCourseLevel(hostLevelChoice(chosen, mode));
   };
 
+  const cardKeys = uniqueKeys(
+    list.map((record) => record.courseLevel),
+    'level',
+  );
   return (
     <View style={styles.screen}>
       <Image source={backgroundPicture} style={styles.background} />
@@ -97,9 +102,9 @@ export function LevelScreen() {
         style={styles.row}
         contentContainerStyle={styles.rowContent}
       >
-        {list.map((record) => (
+        {list.map((record, index) => (
           <LevelCard
-            key={String(record.courseLevel)}
+            key={cardKeys[index]}
             record={record}
             active={record.courseLevel === curCourseLevel}
             onPress={() => setCurCourseLevel(record.courseLevel)}

@@ -16,6 +16,8 @@ describe('toChineseNumeral', () => {
     [10000, '一万'],
     [100000000, '一亿'],
     [100010000, '一亿零一万'],
+    // Beyond the largest unit the digits stand alone, never "undefined".
+    [1e21, `一${'零'.repeat(21)}`],
   ])('%d is %s', (n, text) => {
     expect(toChineseNumeral(n)).toBe(text);
   });

@@ -26,7 +26,12 @@ export function toChineseNumeral(n: unknown): string {
   if (typeof n !== 'number' || !Number.isFinite(n) || Math.trunc(n) <= 0) {
     return '零';
   }
-  const digits = String(Math.trunc(n));
+  // Written without an exponent, however large ("1e+21" has no numeral).
+  const digits = BigInt(Math.trunc(n)).toString();
+  if (digits.length > UNITS.length) {
+    // Beyond the largest unit: the digits alone, still readable.
+    return Array.from(digits, (d) => DIGITS[Number(d)]).join('');
+  }
   let text = '';
   for (let i = 0; i < digits.length; i += 1) {
     text += DIGITS[Number(digits[i])] + (UNITS[digits.length - 1 - i] ?? '');

@@ -20,11 +20,8 @@ describe('MyWebviewScreen', () => {
     expect(page.props.source).toEqual({ uri: `${policy}?uid=u%207` });
     expect(page.props.injectedJavaScript).toBe(HISTORY_REPORT_SCRIPT);
 
-    const request = (url: string, isTopFrame = true) =>
-      page.props.onShouldStartLoadWithRequest({ url, isTopFrame });
-    expect(request('https://read.qingke.example/help')).toBe(true);
-    expect(request('https://ads.example/track')).toBe(false);
-    expect(request('https://ads.example/frame', false)).toBe(true);
+    // Every address reaches the screen's check: none is handed to the system by the library.
+    expect(page.props.originWhitelist).toEqual(['*']);
 
     // Reports that are not {type, url} records are dropped without harm.
     page.props.onMessage({ nativeEvent: { data: 'not json' } });
@@ -35,6 +32,59 @@ describe('MyWebviewScreen', () => {
     const locks = fakeOrientation.landscapeLocks;
     unmount();
     expect(fakeOrientation.landscapeLocks).toBe(locks + 1);
+  });
+
+  it.each([
+    ['https://read.qingke.example/help', true, true, null],
+    ['https://api.qingke.example/policy#top', false, true, null],
+    ['about:blank', false, true, null],
+    [
+      'http://api.qingke.example/policy',
+      true,
+      false,
+      'kept the page off a page outside the service: http://api.qingke.example',
+    ],
+    [
+      'https://ads.example/track',
+      true,
+      false,
+      'kept the page off a page outside the service: https://ads.example',
+    ],
+    [
+      'https://ads.example/frame',
+      false,
+      false,
+      'kept a frame off a page outside the service: https://ads.example',
+    ],
+    [
+      'intent://scan/#Intent;scheme=zxing;end',
+      true,
+      false,
+      'kept the page off a page outside the service: intent:',
+    ],
+    ['weixin://dl/business', false, false, 'kept a frame off a page outside the service: weixin:'],
+    ['market://details?id=x', true, false, 'kept the page off a page outside the service: market:'],
+    ['tel:4000000000', true, false, 'kept the page off a page outside the service: tel:'],
+    ['file:///data/user/0/app/databases', false, false, 'kept a frame off a page outside the service: file:'],
+  ])('%s (top frame %s) loads: %s', (url, isTopFrame, loads, line) => {
+    open(policy);
+    const page = screen.getByTestId('myWebview.page');
+    expect(page.props.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
+    const lines = fakeHost
+      .callsOf('logNative')
+      .filter((r) => (r as { logTag: string }).logTag === 'myWebview');
+    expect(lines).toEqual(line === null ? [] : [{ logTag: 'myWebview', logContent: line }]);
+  });
+
+  it('runs the frame guard before the page and logs the frames it kept out', () => {
+    open(policy);
+    const page = screen.getByTestId('myWebview.page');
+    expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain('"https://api.qingke.example"');
+    page.props.onMessage({ nativeEvent: { data: '{"qkRefusedFrame":"https://ads.example"}' } });
+    expect(fakeHost.callsOf('logNative')).toContainEqual({
+      logTag: 'myWebview',
+      logContent: 'kept a frame off a page outside the service: https://ads.example',
+    });
   });
 
   it('does not load an address off the service hosts and says so in the host log', () => {

@@ -8,10 +8,12 @@ import { WebPage } from '../../../platform/webView';
 import { getEnvironment, siblingBaseUrl } from '../../../services/environment';
 import { useAppSelector } from '../../../store';
 import {
+  frameDecision,
+  frameGuardScript,
   HISTORY_REPORT_SCRIPT,
-  isServicePage,
   originOf,
   parsePageReport,
+  parseRefusedFrame,
   servicePageAddress,
 } from './webPageRules';
 
@@ -34,6 +36,7 @@ export function MyWebviewScreen() {
   const uid = useAppSelector((state) => state.commonData.uid);
   const url = route.params?.url;
   const origins = useMemo(serviceOrigins, []);
+  const guard = useMemo(() => frameGuardScript(origins), [origins]);
   const address = servicePageAddress(url, uid, origins);
 
   useEffect(() => {
@@ -52,17 +55,26 @@ export function MyWebviewScreen() {
   useEffect(() => () => lockToLandscape(), []);
 
   const onMessage = (data: string) => {
+    const refused = parseRefusedFrame(data);
+    if (refused !== null) {
+      logToHost(LOG_TAG, `kept a frame off a page outside the service: ${refused}`);
+      return;
+    }
     const report = parsePageReport(data);
     if (report && __DEV__) {
       console.log('page report', report);
     }
   };
 
-  const shouldLoad = (next: string) => {
-    if (isServicePage(next, origins)) {
+  const shouldLoad = (next: string, isTopFrame: boolean) => {
+    const decision = frameDecision(next, origins);
+    if (decision.load) {
       return true;
     }
-    logToHost(LOG_TAG, `kept off a page outside the service: ${originOf(next) ?? next.slice(0, 40)}`);
+    logToHost(
+      LOG_TAG,
+      `kept ${isTopFrame ? 'the page' : 'a frame'} off a page outside the service: ${decision.shown}`,
+    );
     return false;
   };
 
@@ -73,6 +85,7 @@ export function MyWebviewScreen() {
           testID="myWebview.page"
           uri={address}
           injectedJavaScript={HISTORY_REPORT_SCRIPT}
+          beforeContentScript={guard}
           onMessage={onMessage}
           shouldLoad={shouldLoad}
           style={styles.page}

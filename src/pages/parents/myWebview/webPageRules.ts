@@ -15,6 +15,77 @@ export function isServicePage(address: string, serviceOrigins: readonly string[]
   return origin !== undefined && serviceOrigins.some((allowed) => originOf(allowed) === origin);
 }
 
+/** Empty documents a page makes for itself: they hold nothing from anywhere. */
+const EMPTY_DOCUMENTS = ['about:blank', 'about:srcdoc'];
+
+export type FrameDecision = { load: true } | { load: false; shown: string };
+
+/**
+ * Whether a frame, the top one or a sub-frame, may go to an address: only the service's own
+ * pages (and a frame's own empty document). Anything else is refused; `shown` is what the log may
+ * say of it: its origin, its scheme, or its first 40 characters.
+ */
+export function frameDecision(address: string, serviceOrigins: readonly string[]): FrameDecision {
+  if (EMPTY_DOCUMENTS.includes(address) || isServicePage(address, serviceOrigins)) {
+    return { load: true };
+  }
+  const scheme = /^([a-z][a-z0-9+.-]{0,20}):/i.exec(address);
+  const shown = originOf(address) ?? (scheme ? `${scheme[1].toLowerCase()}:` : address.slice(0, 40));
+  return { load: false, shown };
+}
+
+/** A sub-frame the page script kept out (see `frameGuardScript`). */
+export function parseRefusedFrame(data: unknown): string | null {
+  if (typeof data !== 'string' || !data.startsWith('{"qkRefusedFrame"')) {
+    return null;
+  }
+  try {
+    const value = JSON.parse(data) as { qkRefusedFrame?: unknown };
+    return typeof value.qkRefusedFrame === 'string' ? value.qkRefusedFrame.slice(0, 80) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Run before each main-frame page's own scripts. Android asks the app only about main-frame
+ * navigations, so the page itself blanks every frame element whose address lies off the
+ * service's origins and tells the app which origin it kept out.
+ */
+export function frameGuardScript(serviceOrigins: readonly string[]): string {
+  const allowed = JSON.stringify(serviceOrigins.map((o) => originOf(o)).filter(Boolean));
+  return `(function () {
+  if (window.__qkFrameGuard) { return; }
+  window.__qkFrameGuard = true;
+  var allowed = ${allowed};
+  function originOf(src) {
+    try { return new URL(src, location.href).origin.toLowerCase(); } catch (e) { return 'unreadable'; }
+  }
+  function check(el) {
+    if (!el || (el.tagName !== 'IFRAME' && el.tagName !== 'FRAME')) { return; }
+    var src = el.getAttribute('src');
+    if (!src || src === 'about:blank' || src === 'about:srcdoc') { return; }
+    var origin = originOf(src);
+    if (allowed.indexOf(origin) >= 0) { return; }
+    el.setAttribute('src', 'about:blank');
+    var bridge = window.ReactNativeWebView;
+    if (bridge && typeof bridge.postMessage === 'function') {
+      bridge.postMessage(JSON.stringify({ qkRefusedFrame: origin === 'null' ? src.split(':')[0] + ':' : origin }));
+    }
+  }
+  new MutationObserver(function (changes) {
+    changes.forEach(function (change) {
+      if (change.type === 'attributes') { check(change.target); return; }
+      change.addedNodes.forEach(function (node) {
+        check(node);
+        if (node.querySelectorAll) { node.querySelectorAll('iframe,frame').forEach(check); }
+      });
+    });
+  }).observe(document.documentElement || document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+})();
+true;`;
+}
+
 /**
  * The page address with the child's uid: joined with "?" or "&" as the address needs, before any
  * fragment, and URL-encoded. Undefined for an address off the service's web hosts, which is

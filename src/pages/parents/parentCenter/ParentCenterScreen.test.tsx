@@ -107,6 +107,43 @@ describe('ParentCenterScreen host events', () => {
     await waitFor(() => expect(screen.getByTestId('card')).toHaveTextContent(/终身无限学/));
   });
 
+  it.each([
+    [undefined, 'no usable uid (undefined); the signed-in uid stays'],
+    ['', 'no usable uid (text of 0 characters); the signed-in uid stays'],
+    [null, 'no usable uid (null); the signed-in uid stays'],
+    [{ uid: 'u3', utoken: 'tok-in-payload' }, 'no usable uid (record); the signed-in uid stays'],
+  ])('a loginSuccess with %p keeps the signed-in uid and logs only its shape', async (payload, line) => {
+    const { store } = await mount();
+    const profileLoads = fakeService.requestsTo('getUserInfo').length;
+    fakeHost.emit('loginSuccess', payload);
+    expect(fakeHost.callsOf('logNative')).toContainEqual({ logTag: 'loginSuccess', logContent: line });
+    expect(JSON.stringify(fakeHost.calls)).not.toContain('tok-in-payload');
+    expect(store.getState().commonData.uid).toBe(commonData.uid);
+    expect(fakeService.requestsTo('getUserInfo')).toHaveLength(profileLoads);
+  });
+
+  it('a loginSuccess with a numeric uid loads that account', async () => {
+    const { store } = await mount();
+    fakeHost.emit('loginSuccess', 777);
+    expect(store.getState().commonData.uid).toBe('777');
+    await waitFor(() =>
+      expect(fakeService.requestsTo('getUserInfo').at(-1)?.query).toMatchObject({ uid: '777' }),
+    );
+  });
+
+  it('keeps the screen when the product list and the host record come in the wrong shape', async () => {
+    fakeService.reply(
+      'getProductList',
+      okReply([{ url: 'https://p.example/x', shareInfo: { title: { zh: '书' } } }, 5]),
+    );
+    fakeHost.answers.getUserInfo = '{"vipState":1,"vipInvalidDate":{"y":2027}}';
+    await mount();
+    await waitFor(() => expect(screen.getByTestId('card')).toHaveTextContent(/立即续费/));
+    openSeries();
+    expect(await screen.findByTestId('series.tile.2')).toBeTruthy();
+    expect(screen.queryByTestId('series.tile.3')).toBeTruthy();
+  });
+
   it('on iOS without the event emitter subscribes nothing and still builds the product list', async () => {
     fakeHost.removeEventEmitter();
     await mount();

@@ -20,11 +20,13 @@ import {
   isVisitorUser,
   membershipCard,
   parentTiles,
+  payloadShape,
   productsFromReply,
   productTap,
   type SeriesApp,
   type SeriesProduct,
   type Tile,
+  uidFromLoginPayload,
 } from './parentCenterRules';
 import { seriesTilePictures } from './pictures';
 import { getSeriesAppType, setSeriesAppType } from './seriesAppType';
@@ -119,7 +121,15 @@ export function ParentCenterScreen() {
     const removers = [
       subscribeHostEvent('nativeWebviewClosed', () => getUserInfo()),
       subscribeHostEvent('loginSuccess', (payload) => {
-        const uid = typeof payload === 'string' ? payload : (JSON.stringify(payload) ?? '');
+        const uid = uidFromLoginPayload(payload);
+        if (uid === undefined) {
+          // Every later request would carry it: a record could even hold the token.
+          host.logNative({
+            logTag: 'loginSuccess',
+            logContent: `no usable uid (${payloadShape(payload)}); the signed-in uid stays`,
+          });
+          return;
+        }
         host.logNative({ logTag: 'loginSuccess', logContent: uid });
         resetUserInfo(uid);
         // The card shows the host's record, which changes with the account.
@@ -223,6 +233,9 @@ export function ParentCenterScreen() {
     const tap = productTap(tile, position, store.getState().commonData);
     switch (tap.kind) {
       case 'nothing':
+        return;
+      case 'refused':
+        host.logToHost(LOG_TAG, `series product not opened, not an https address: ${tap.shape}`);
         return;
       case 'web':
         host.jumpFromDialog({ jumpType: 3, directUrl: tap.directUrl });

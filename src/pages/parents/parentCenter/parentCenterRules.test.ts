@@ -5,9 +5,25 @@ import {
   parentTiles,
   productsFromReply,
   productTap,
+  uidFromLoginPayload,
 } from './parentCenterRules';
 
 const details = 'https://api.example/productDetails';
+
+describe('loginSuccess payload', () => {
+  it.each([
+    ['u2', 'u2'],
+    [12345, '12345'],
+    [undefined, undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [null, undefined],
+    [{ uid: 'u3', utoken: 'secret' }, undefined],
+    [Number.NaN, undefined],
+  ])('%p gives uid %p', (payload, uid) => {
+    expect(uidFromLoginPayload(payload)).toBe(uid);
+  });
+});
 
 describe('membership card', () => {
   it.each([
@@ -148,8 +164,24 @@ describe('tile tap', () => {
   it.each([
     ['https://p/a', 'https://p/a?pageSource=%E5%AE%B6%E9%95%BF%E4%B8%AD%E5%BF%83'],
     ['https://p/a?x=1', 'https://p/a?x=1&pageSource=%E5%AE%B6%E9%95%BF%E4%B8%AD%E5%BF%83'],
+    ['https://p/a#top', 'https://p/a?pageSource=%E5%AE%B6%E9%95%BF%E4%B8%AD%E5%BF%83#top'],
   ])('a product at %s', (url, directUrl) => {
     expect(productTap({ url, shareInfo: { title: 'P' } }, 2, {})).toEqual({ kind: 'web', directUrl });
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'scheme javascript'],
+    ['file:///sdcard/a.html', 'scheme file'],
+    ['intent://x#Intent;end', 'scheme intent'],
+    ['http://p/a', 'scheme http'],
+    ['//p/a', 'not an address (5 characters)'],
+    [undefined, 'no address'],
+    [{ href: 'https://p' }, 'not a text (object)'],
+  ])('a product at %p never reaches the host', (url, shape) => {
+    expect(productTap({ url: url as string, shareInfo: { title: 'P' } }, 2, {})).toEqual({
+      kind: 'refused',
+      shape,
+    });
   });
 
   it('the placeholder does nothing', () => {

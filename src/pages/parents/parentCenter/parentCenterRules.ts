@@ -1,5 +1,33 @@
 import type { CommonData, UserInfo } from '../../../types/domain';
-import { withQueryParam } from '../../shared/addressRules';
+import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
+
+/**
+ * The uid of a `loginSuccess` payload: a non-empty text or a number. Anything else (none, "",
+ * null, a record) is no uid, and the signed-in uid stays.
+ */
+export function uidFromLoginPayload(payload: unknown): string | undefined {
+  if (typeof payload === 'string') {
+    return payload.trim() === '' ? undefined : payload;
+  }
+  if (typeof payload === 'number' && Number.isFinite(payload)) {
+    return String(payload);
+  }
+  return undefined;
+}
+
+/** The shape of a payload, for a log line that must not carry what it holds. */
+export function payloadShape(payload: unknown): string {
+  if (payload === null) {
+    return 'null';
+  }
+  if (Array.isArray(payload)) {
+    return 'list';
+  }
+  if (typeof payload === 'string') {
+    return `text of ${payload.length} characters`;
+  }
+  return typeof payload === 'object' ? 'record' : typeof payload;
+}
 
 /** `isVisitor` taken as a number: 1 and "1" both count. */
 export function isVisitorUser(userInfo: Pick<UserInfo, 'isVisitor'>): boolean {
@@ -151,7 +179,9 @@ export type ProductTap =
   | { kind: 'nothing' }
   | { kind: 'open'; app: SeriesApp }
   | { kind: 'download'; app: SeriesApp }
-  | { kind: 'web'; directUrl: string };
+  | { kind: 'web'; directUrl: string }
+  /** Not an https address: it never reaches the host. */
+  | { kind: 'refused'; shape: string };
 
 /** What a tap on the tile at a position does (after its product event). */
 export function productTap(
@@ -168,6 +198,18 @@ export function productTap(
   if (position === 1) {
     return { kind: commonData.isInstallRead === '1' ? 'open' : 'download', app: 'read' };
   }
-  const url = typeof tile.url === 'string' ? tile.url : '';
+  const url = tile.url;
+  if (!isHttpsUrl(url)) {
+    return { kind: 'refused', shape: addressShape(url) };
+  }
   return { kind: 'web', directUrl: withQueryParam(url, 'pageSource', '家长中心') };
+}
+
+/** What a refused address was, for the log: its scheme, never the whole text. */
+function addressShape(url: unknown): string {
+  if (typeof url !== 'string') {
+    return url === undefined ? 'no address' : `not a text (${url === null ? 'null' : typeof url})`;
+  }
+  const scheme = /^([a-z][a-z0-9+.-]{0,20}):/i.exec(url.trim());
+  return scheme ? `scheme ${scheme[1].toLowerCase()}` : `not an address (${url.length} characters)`;
 }

@@ -37,6 +37,23 @@ const heightOf = (testID: string) => {
 };
 
 describe('ParentGuideScreen', () => {
+  it('keeps the guide when a title, a number or an id comes as a record, or an id repeats', async () => {
+    fakeService.reply(
+      'getParentGuide',
+      okReply([
+        { ...guide[0], title: { zh: '复习' }, sequence_id: { n: 1 } },
+        { ...guide[1], id: 'banner' },
+        { ...guide[1], id: { n: 2 } },
+        guide[1],
+        guide[1],
+      ]),
+    );
+    renderWithStore(<ParentGuideScreen />, { commonData: { uid: '7' } });
+    await screen.findByTestId('guide.banner');
+    expect(screen.getAllByTestId('guide.question.12')).toHaveLength(2);
+    expect(screen.getByTestId('guide.question.banner')).toBeTruthy();
+  });
+
   it('expands an answer with its picture at the picture proportions and reports both links', async () => {
     open();
     await screen.findByTestId('guide.banner');

@@ -1,8 +1,15 @@
 import { answerLinkEvent, guideEntries, pictureHeight } from './guideRules';
 
 describe('guideEntries', () => {
-  it('puts the banner before the entries, keyed by id as text', () => {
-    expect(guideEntries([{ id: 3, title: 'a' }]).map((e) => e.key)).toEqual(['guide-banner', '3']);
+  it.each([
+    [[{ id: 3, title: 'a' }], ['guide-banner', 'guide-3']],
+    // An id that spells the banner's key, a repeated id and no id: every key stays unique.
+    [
+      [{ id: 'banner' }, { id: 7 }, { id: 7 }, { title: 'x' }],
+      ['guide-banner', 'guide-banner~2', 'guide-7', 'guide-7~2', 'guide-at-3'],
+    ],
+  ])('puts the banner before the entries, each with a key of its own (%#)', (data, keys) => {
+    expect(guideEntries(data).map((e) => e.key)).toEqual(keys);
   });
 
   it.each([[[]], [null], [{}], [[null]]])('shows nothing for %p', (data) => {

@@ -1,5 +1,6 @@
 /** Decisions of the parent guide: the list's entries, the usage picture's height and its events. */
 import type { AnalyticsEvent } from '../../../types/domain';
+import { uniqueKeys } from '../../shared/listKeys';
 
 export interface GuideItem {
   id: string | number;
@@ -23,13 +24,14 @@ export function guideEntries(data: unknown): GuideEntry[] {
   if (items.length === 0) {
     return [];
   }
+  const keys = uniqueKeys(
+    items.map((item) => item.id),
+    'guide',
+    [BANNER_KEY],
+  );
   return [
     { kind: 'banner', key: BANNER_KEY },
-    ...items.map((item, index) => ({
-      kind: 'item' as const,
-      key: item.id === undefined || item.id === null ? `guide-${index}` : String(item.id),
-      item,
-    })),
+    ...items.map((item, index) => ({ kind: 'item' as const, key: keys[index], item })),
   ];
 }
 

@@ -4,6 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { scaleHeight } from '../../../components/scaling';
+import { uniqueKeys } from '../../shared/listKeys';
 import { settingsPictures as pic } from './pictures';
 import { learnOption, type SessionConfig } from './settingsRules';
 
@@ -180,6 +181,10 @@ export function SessionCard(props: {
   high: boolean;
   onToggle: (index: number) => void;
 }) {
+  const sessionKeys = uniqueKeys(
+    props.list.map((item) => item.id),
+    'session',
+  );
   return (
     <PictureBox
       testID="settings.sessions"
@@ -194,7 +199,7 @@ export function SessionCard(props: {
       <View style={styles.sessions}>
         {props.list.map((item, index) => (
           <Pressable
-            key={String(item.id ?? index)}
+            key={sessionKeys[index]}
             testID={`settings.session.${index}`}
             accessibilityRole="switch"
             accessibilityState={{ checked: item.open === 1 }}

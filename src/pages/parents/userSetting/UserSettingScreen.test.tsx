@@ -39,6 +39,36 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 describe('UserSettingScreen', () => {
+  it.each([
+    [
+      'a stage name that is a record',
+      { sessionConfigList: [{ ...stages[0], phaseTypeName: { zh: '跟读' } }, stages[1]] },
+    ],
+    ['showUnLock as the text "false"', { showUnLock: 'false' }],
+    ['a stage list that is a record', { sessionConfigList: { a: 1 } }],
+    ['a stage list of texts and repeated ids', { sessionConfigList: ['x', stages[0], stages[0]] }],
+  ])('keeps the screen with %s', async (_case, fields) => {
+    await open({ showUnLock: true, courseUnlockNum: 2, sessionConfigList: stages, ...fields });
+    expect(screen.getByTestId('settings.reminderSwitch')).toBeTruthy();
+  });
+
+  it('hides the unlock settings when showUnLock comes as the text "false"', async () => {
+    await open({ showUnLock: 'false', sessionConfigList: stages });
+    expect(screen.queryByTestId('settings.sessions')).toBeNull();
+  });
+
+  it('keeps the version card when the host answers a version that is a record', async () => {
+    fakeHost.answers.getAppInfo = '{"curVerStr":{"major":5},"channel":"appstore"}';
+    fakeService.reply('getConfig', okReply({ showUnLock: true }));
+    renderWithStore(<UserSettingScreen />, { commonData });
+    await waitFor(() => expect(fakeHost.callsOf('getAppInfo')).toHaveLength(1));
+    expect(screen.getByTestId('settings.version')).toBeTruthy();
+    expect(fakeHost.callsOf('logNative')).toContainEqual({
+      logTag: 'qkRNBridge',
+      logContent: 'getAppInfo: answer fields dropped: answer.curVerStr (record)',
+    });
+  });
+
   it('loads the settings at mount with the start-up record and shows what they allow', async () => {
     await open({ showUnLock: true, courseUnlockNum: 2, sessionConfigList: stages, dailyReviewReminder: 1 });
     expect(fakeService.requestsTo('getConfig')[0]?.query).toMatchObject({ uid: '7', did: 'D' });
