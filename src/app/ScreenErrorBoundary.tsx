@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenBackButton } from '../components/ScreenBackButton';
 import { closeRN, logToHost, playSound } from '../platform/hostBridge';
 import { platformFlags } from '../platform/platformFlags';
-import { type RootStackParamList, type RouteName, selfBackRoutes } from './routes';
+import { RETURN_TO_ROUTE, type RootStackParamList, type RouteName, selfBackRoutes } from './routes';
 
 const LOG_TAG = 'ScreenError';
 const MAX_MESSAGE = 200;
@@ -18,7 +18,7 @@ export function fallbackBack(route: RouteName, navigation: Navigation): void {
     closeRN();
   } else if (route === 'userSetting') {
     playSound();
-    navigation.navigate('parentCenter');
+    navigation.navigate('parentCenter', undefined, RETURN_TO_ROUTE);
   } else if (navigation.canGoBack()) {
     navigation.goBack();
   } else {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../../app/routes';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../app/routes';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { closeRN, logOut as hostLogOut, logToHost, playSound } from '../../../platform/hostBridge';
@@ -65,7 +65,7 @@ export function AccountScreen() {
 
   const editInfo = () => {
     playSound();
-    navigation.navigate('editInfo');
+    navigation.navigate('editInfo', undefined, RETURN_TO_ROUTE);
   };
 
   const handleBack = () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RootStackParamList } from '../../../app/routes';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../app/routes';
 import * as host from '../../../platform/hostBridge';
 import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { lockToLandscape } from '../../../platform/orientation';
@@ -139,7 +139,7 @@ export function ParentCenterScreen() {
     if (platformFlags().os === 'android') {
       removers.push(
         subscribeHostEvent('verifySuccess', () =>
-          navigation.navigate('loading', { type: getSeriesAppType() }),
+          navigation.navigate('loading', { type: getSeriesAppType() }, RETURN_TO_ROUTE),
         ),
       );
       loadDownloadAddress('read');
@@ -192,7 +192,7 @@ export function ParentCenterScreen() {
     if (action.kind === 'login') {
       host.login({ source: action.source });
     } else if (action.kind === 'navigate') {
-      navigation.navigate(action.route);
+      navigation.navigate(action.route, undefined, RETURN_TO_ROUTE);
     } else {
       host.goWebPage({ url: action.url });
     }
@@ -270,7 +270,7 @@ export function ParentCenterScreen() {
       onCardButton={handleCardButton}
       onOpenActiveChange={setOpenActive}
       onTile={handleTile}
-      onGuide={() => navigation.navigate('parentGuide')}
+      onGuide={() => navigation.navigate('parentGuide', undefined, RETURN_TO_ROUTE)}
       onCustomerService={handleCustomerServicePress}
       onBack={() => host.closeRN()}
       onSeriesButton={handleClickQkSeriesIcon}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import type { RootStackParamList } from '../../../app/routes';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../app/routes';
 import { scaleHeight } from '../../../components/scaling';
 import { buildSettings } from '../../../config/buildSettings';
 import { useApplyUndo } from '../../../hooks/useApplyUndo';
@@ -368,13 +368,13 @@ export function UserSettingScreen() {
     if (appInfo.channel === 'zar') {
       host.goWebPageBySystem({ url });
     } else {
-      navigation.navigate('myWebview', { url, title, screenDirection: 'landscape' });
+      navigation.navigate('myWebview', { url, title, screenDirection: 'landscape' }, RETURN_TO_ROUTE);
     }
   };
 
   const handleBack = () => {
     host.playSound();
-    navigation.navigate('parentCenter');
+    navigation.navigate('parentCenter', undefined, RETURN_TO_ROUTE);
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
