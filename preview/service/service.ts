@@ -8,6 +8,7 @@ import { fixtureOf, replyOf } from './fixtureRegistry';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkMultipartSign } from './multipartSign';
 import { operationsAt, parseHostHeader, prefixOfEnv } from './operations';
+import { paramKindsOf } from './paramKinds';
 import { webPageAt } from './webPages';
 
 /**
@@ -171,12 +172,12 @@ export function createServiceHandler(
     let multipart: ServiceRequest['multipart'];
     let sign: SignCheck = 'unchecked';
     if (op.form === 'get') {
-      sign = checkSign(query);
+      sign = checkSign(query, paramKindsOf(op.name));
     } else if (op.form === 'postForm') {
       form = contentType.includes('application/x-www-form-urlencoded')
         ? searchRecord(new URLSearchParams(body.toString('utf8')))
         : {};
-      sign = checkSign(form);
+      sign = checkSign(form, paramKindsOf(op.name));
     } else if (op.form === 'postMultipart') {
       const boundary = boundaryOf(contentType);
       const parsed = boundary ? parseMultipart(body, boundary) : { fields: {}, files: [], order: [] };
