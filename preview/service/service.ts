@@ -9,6 +9,7 @@ import { boundaryOf, parseMultipart } from './multipart';
 import { checkMultipartSign } from './multipartSign';
 import { operationsAt, parseHostHeader, prefixOfEnv } from './operations';
 import { paramKindsOf } from './paramKinds';
+import { SharedPathReader } from './sharedPath';
 import { webPageAt } from './webPages';
 
 /**
@@ -65,10 +66,13 @@ function header(req: IncomingMessage, name: string): string | undefined {
  */
 function cors(req: IncomingMessage, res: ServerResponse, isAllowedOrigin: (origin: string) => boolean): void {
   const origin = header(req, 'origin');
+  // On every reply, with an origin or without: a picture first loaded by an <img> (no Origin) is
+  // cached without the CORS headers, and without Vary the browser would hand that cached reply to
+  // the profile save's fetch of the same address, which then fails.
+  res.setHeader('Vary', 'Origin');
   if (origin && isAllowedOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Credentials', 'true');
-    res.setHeader('Vary', 'Origin');
   }
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'utoken, Authorization, Content-Type');
@@ -100,6 +104,7 @@ export function createServiceHandler(
   isAllowedOrigin: (origin: string) => boolean = () => true,
 ) {
   const hanging = new Set<ServerResponse>();
+  const sharedPath = new SharedPathReader();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     cors(req, res, isAllowedOrigin);
@@ -157,7 +162,7 @@ export function createServiceHandler(
       sendJson(res, 404, { code: '404', msg: `no operation at ${hostName.host} ${url.pathname}` });
       return;
     }
-    const op = ops[0];
+    let op = ops[0];
     if (req.method !== op.method) {
       stray(405, `${op.name} expects ${op.method}`);
       sendJson(res, 405, { code: '405', msg: `${op.name} expects ${op.method}` });
@@ -190,6 +195,8 @@ export function createServiceHandler(
         json = body.toString('utf8');
       }
     }
+    const fields = op.form === 'get' ? query : form;
+    op = sharedPath.pick(ops, fields);
 
     const checks: SeenRequest['checks'] = {
       sign,
@@ -275,6 +282,7 @@ export function createServiceHandler(
       return;
     }
     seen(`fixture ${stateName}`, 200, envelope);
+    sharedPath.served(op.name, fields, envelope);
     sendJson(res, 200, envelope);
   }
 
