@@ -46,7 +46,7 @@ describe('lint guards', () => {
     ],
     [
       'the salt',
-      "import { buildSettings } from '../../config/buildSettings';\nconsole.info(`s ${buildSettings.signSalt}`);\n",
+      "import { buildSettings } from '../../config/buildSettings';\nconsole.info('salt', buildSettings.signSalt);\n",
     ],
     [
       'the Authorization value',
