@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../app/routes';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
@@ -36,8 +36,13 @@ export function AccountScreen() {
   const [rightBtnActive, setRightBtnActive] = useState(false);
   const [isShowCancelDialog, setIsShowCancelDialog] = useState(false);
 
+  // One log-out per confirmation: a second tap on "确定" while the keys are being removed (the
+  // dialog is still open) must not send a second log-out.
+  const confirmed = useRef(false);
+
   const logout = () => {
     playSound();
+    confirmed.current = false;
     setModalVisible(true);
   };
 
@@ -47,6 +52,10 @@ export function AccountScreen() {
   };
 
   const onOk = async () => {
+    if (confirmed.current) {
+      return;
+    }
+    confirmed.current = true;
     // Each key is removed before the next; a key that cannot be removed must not keep the user
     // signed in, so the log-out goes on and the host log says which key stayed.
     for (const key of LOG_OUT_KEYS) {
