@@ -111,10 +111,18 @@ const styles = StyleSheet.create({
     paddingTop: scaleHeight(40),
     paddingHorizontal: scaleHeight(40),
   },
-  childCard: { marginLeft: scaleHeight(60), alignItems: 'center', paddingTop: scaleHeight(36) },
+    // The child card's column (avatar, name, age, student number) ends above the button on the
+  // smallest phones too: fixed line heights, because the fonts' own differ by platform.
+  childCard: { marginLeft: scaleHeight(60), alignItems: 'center', paddingTop: scaleHeight(26) },
   heading: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: scaleHeight(48), height: scaleHeight(48), marginRight: scaleHeight(12) },
-  title: { fontFamily: setFontFamily('HY'), fontSize: scaleHeight(32), fontWeight: '900', color: '#4A3420' },
+  title: {
+    fontFamily: setFontFamily('HY'),
+    fontSize: scaleHeight(32),
+    lineHeight: scaleHeight(42),
+    fontWeight: '900',
+    color: '#4A3420',
+  },
   phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(40) },
   grey: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(26), color: '#999999' },
   cancelEntry: { marginLeft: scaleHeight(24), textDecorationLine: 'underline' },
@@ -146,12 +154,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#F3E6CF',
   },
   avatar: { width: scaleHeight(136), height: scaleHeight(136) },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(14) },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(8) },
   genderIcon: { width: scaleHeight(36), height: scaleHeight(36), marginLeft: scaleHeight(8) },
   line: {
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(26),
+    lineHeight: scaleHeight(34),
     color: '#6B5640',
-    marginTop: scaleHeight(8),
+    marginTop: scaleHeight(4),
   },
 });
