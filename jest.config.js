@@ -2,10 +2,10 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // The preset reads pictures and videos as asset files but not sounds; `require` of a sound the
-  // app ships (src/music) must work the same way. Merged with the preset's own transforms.
+  // The preset reads pictures and videos as asset files but not sounds; a sound the app ships
+  // (src/music) is read as its path. Merged with the preset's own transforms.
   transform: {
-    '^.+\\.(mp3|wav)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+    '^.+\\.(mp3|wav)$': '<rootDir>/tools/jest/soundFileTransformer.js',
   },
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/out/', '/.preview-build/'],

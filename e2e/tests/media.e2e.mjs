@@ -81,4 +81,26 @@ export const tests = {
     await page.screenshot({ path: join(artifactsDir, 'media-check.png') });
     assert.deepEqual(problems, []);
   },
+
+  'media: a picture measures to its natural size, and a missing one is a failure': async (t) => {
+    const { page, problems } = await openMedia(t);
+    const { measured, natural } = await page.evaluate(async () => {
+      const url = globalThis.qkMedia.pictureAddress;
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return {
+        measured: await globalThis.qkMedia.measure(url),
+        natural: { width: img.naturalWidth, height: img.naturalHeight },
+      };
+    });
+    assert.deepEqual(measured, { ok: true, ...natural });
+    const missing = await page.evaluate(() => globalThis.qkMedia.measure('/build/no-such-picture.png'));
+    assert.equal(missing.ok, false);
+    const lines = await page.evaluate(() =>
+      globalThis.qkMedia.logs.filter((l) => l.logTag === 'pictureSize'),
+    );
+    assert.equal(lines.length, 1);
+    assert.deepEqual(problems, []);
+  },
 };

@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 import { AppRegistry, NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
+import { measurePicture, type PictureSizeResult } from '../../src/platform/pictureSize';
 import { SeekSlider } from '../../src/platform/slider';
 import { type AppSound, createSound, type SoundSource } from '../../src/platform/sound';
 import { VideoPlayer } from '../../src/platform/video';
@@ -22,6 +23,10 @@ interface MediaApi {
   /** The app's own copy of a sound, as the bundle addresses it. */
   appFileAddress: number;
   sliderValues: string[];
+  /** The natural size of a picture, through the app's module. */
+  measure(url: string): Promise<PictureSizeResult>;
+  /** A picture the app ships, as the bundle addresses it. */
+  pictureAddress: string;
 }
 
 declare global {
@@ -45,6 +50,8 @@ globalThis.qkMedia = {
   events,
   appFileAddress: boxOpen,
   sliderValues: [],
+  measure: measurePicture,
+  pictureAddress: require('../../src/img/common/phone-back.png') as string,
   create(source) {
     const id = sounds.length;
     events.push([]);

@@ -1,4 +1,3 @@
-import { Image } from 'react-native';
 import { fakeHost } from '../test/fakeHost';
 import { fakeSound } from '../test/fakes/reactNativeSound';
 import * as device from './sound';
@@ -170,11 +169,12 @@ describe('sound on the device player', () => {
       { kind: 'hostBundle', name: 'box_open.mp3' } as const,
       'file:///host/bundle/box_open.mp3',
     ],
-    ['an app file', { kind: 'appFile', file: 7 } as const, 'assets/src/music/memory/box_open.mp3'],
+    [
+      'an app file',
+      { kind: 'appFile', file: require('../music/memory/box_open.mp3') } as const,
+      'src/music/memory/box_open.mp3',
+    ],
   ])('opens %s', (_, source, path) => {
-    jest
-      .spyOn(Image, 'resolveAssetSource')
-      .mockReturnValue({ uri: 'assets/src/music/memory/box_open.mp3', width: 0, height: 0, scale: 1 });
     device.createSound(source);
     expect(fakeSound.last().path).toBe(path);
   });
@@ -193,7 +193,9 @@ describe('sound on the device player', () => {
 });
 
 describe('sound in the preview', () => {
-  it('fails a host-bundle name it has no copy of', async () => {
+  it('plays our own copy of a host-bundle file, and fails a name it has no copy of', async () => {
+    web.createSound({ kind: 'hostBundle', name: 'box_open.mp3' });
+    expect(lastAudio().src).toBe('src/music/memory/box_open.mp3');
     const onLoad = jest.fn();
     web.createSound({ kind: 'hostBundle', name: 'unknown.mp3' }, { onLoad });
     await flush();

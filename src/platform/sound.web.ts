@@ -29,8 +29,14 @@ function fileAddress(file: unknown): string | undefined {
   if (typeof file === 'number') {
     return Image.resolveAssetSource(file)?.uri;
   }
-  if (file && typeof file === 'object' && typeof (file as { default?: unknown }).default === 'string') {
-    return (file as { default: string }).default;
+  if (file && typeof file === 'object') {
+    const { uri, default: address } = file as { uri?: unknown; default?: unknown };
+    if (typeof uri === 'string') {
+      return uri;
+    }
+    if (typeof address === 'string') {
+      return address;
+    }
   }
   return undefined;
 }

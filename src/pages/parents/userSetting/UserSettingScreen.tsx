@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type Dispatch, type SetStateAction, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../app/routes';
-import { scaleHeight } from '../../../components/scaling';
 import { buildSettings } from '../../../config/buildSettings';
 import { useApplyUndo } from '../../../hooks/useApplyUndo';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
+import { useHostEvent } from '../../../hooks/useSubscriptions';
 import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
-import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { getItemOrFail, setItemOrFail } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
@@ -19,7 +18,7 @@ import { getRnEnv } from '../../../services/processSettings';
 import { loadUserInfo, useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import type { AppInfo, PopupRecord } from '../../../types/domain';
 import { type GateKey, gateKeys, isPopupOrToast } from './memberGate';
-import type { MeasureScreenY, PolicyKey } from './SettingsCards';
+import type { PolicyKey } from './SettingsCards';
 import { settingsPopupMedia } from './settingsMedia';
 import {
   buildPurchasePopup,
@@ -27,7 +26,6 @@ import {
   isMemberGated,
   type LearnSettings,
   learnModeAfterOk,
-  scrollThumb,
   sessionDecision,
   settingsFromConfig,
   showsUnlockTooltipButton,
@@ -37,22 +35,15 @@ import {
   withSessionOpen,
 } from './settingsRules';
 import { UserSettingView } from './UserSettingView';
+import { useSettingsScrollBar } from './useSettingsScrollBar';
+import { useTooltip } from './useTooltip';
 
 const LOG_TAG = 'userSetting';
 const TOAST_MS = 2000;
-const SCROLL_NUDGE_MS = 200;
 const UNLOCK_GATE_TEXT = '升级VIP后可设置学习模式';
 const SESSION_GATE_TEXT = '升级VIP后可进行环节自主配置';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
-
-interface TooltipState {
-  visible: boolean;
-  /** Screen top from the latest measure of its question mark; null until that answers. */
-  top: number | null;
-}
-
-const HIDDEN_TOOLTIP: TooltipState = { visible: false, top: null };
 
 /** The parent's learning settings for the child. */
 export function UserSettingScreen() {
@@ -67,21 +58,16 @@ export function UserSettingScreen() {
   const [appInfo, setAppInfo] = useState<AppInfo>({ curVerStr: '' });
   const [modalVisible, setModalVisible] = useState(false);
   const [toastText, setToastText] = useState<string | null>(null);
-  const [scrollOffsetY, setScrollOffsetY] = useState(0);
-  const [scrollBarH, setScrollBarH] = useState(0);
-  const [reviewTooltip, setReviewTooltip] = useState<TooltipState>(HIDDEN_TOOLTIP);
-  const [unlockTooltip, setUnlockTooltip] = useState<TooltipState>(HIDDEN_TOOLTIP);
+  const scrollBar = useSettingsScrollBar();
+  const reviewTooltip = useTooltip(70);
+  const unlockTooltip = useTooltip(85);
 
   // Fields of the screen that draw nothing themselves.
   const settingsRef = useLatest(settings);
   // The number of the dialog open or opened last: it keeps its value after the dialog closes, so
   // the question stays while the dialog fades out. Set together with `modalVisible`, which redraws.
   const confirmType = useRef(0);
-  const scrollBarHChange = useRef(false);
   const toastTimer = useTimeout();
-  const scrollTimer = useTimeout();
-  const scrollRef = useRef<ScrollView>(null);
-  const listSize = useRef({ visible: 0, content: 0 });
   const mounted = useMounted();
   // The learning mode and the stages are shown ahead of the reply; a refusal undoes only while
   // no newer change or reload has replaced the value.
@@ -107,15 +93,10 @@ export function UserSettingScreen() {
     [toastTimer],
   );
 
-  const nudgeScroll = useCallback(
-    (y: number) => {
-      scrollTimer.start(() => scrollRef.current?.scrollTo({ x: 0, y, animated: true }), SCROLL_NUDGE_MS);
-    },
-    [scrollTimer],
-  );
+  const { resize: resizeScrollBar, nudge: nudgeScroll } = scrollBar;
 
   const getConfigData = useCallback(async () => {
-    scrollBarHChange.current = true;
+    resizeScrollBar();
     const result = await api.getConfig({ ...store.getState().commonData });
     if (!result.ok) {
       return;
@@ -125,21 +106,22 @@ export function UserSettingScreen() {
     setSettings((prev) => ({ ...prev, ...settingsFromConfig(result.reply.data) }));
     // The scroll event this causes sizes the scroll bar's thumb.
     nudgeScroll(1);
-  }, [store, nudgeScroll, learnChange, sessionChange]);
+  }, [store, resizeScrollBar, nudgeScroll, learnChange, sessionChange]);
 
   useEffect(() => {
     getConfigData();
-    const removeClosed = subscribeHostEvent('nativeWebviewClosed', () => {
-      host.getUserInfo((info) => dispatch(loadUserInfo(info)));
-      getConfigData();
-    });
     host.getAppInfo((info) => {
       if (mounted.current) {
         setAppInfo(info);
       }
     });
-    return removeClosed;
-  }, [getConfigData, dispatch, mounted]);
+  }, [getConfigData, mounted]);
+
+  // A host page opened from here has closed: the host's user record and the settings may have changed.
+  useHostEvent('nativeWebviewClosed', () => {
+    host.getUserInfo((info) => dispatch(loadUserInfo(info)));
+    getConfigData();
+  });
 
   const runGate = (key: GateKey, record: PopupRecord, text: string) =>
     isPopupOrToast(key, record, text, {
@@ -324,7 +306,7 @@ export function UserSettingScreen() {
     }
     if (type === 1 || type === 2 || type === 3) {
       const next = learnModeAfterOk(type, current.learnSpeed, current.curLearnSpeed);
-      scrollBarHChange.current = true;
+      resizeScrollBar();
       nudgeScroll(next.scrollToY);
       setModalVisible(false);
       changeLearnMode(
@@ -378,58 +360,12 @@ export function UserSettingScreen() {
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setReviewTooltip((prev) => (prev.visible ? { ...prev, visible: false } : prev));
-    setUnlockTooltip((prev) => (prev.visible ? { ...prev, visible: false } : prev));
-    if (!settingsRef.current.showUnLock) {
-      return;
-    }
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const thumb = scrollThumb({
-      offsetY: contentOffset.y,
-      contentHeight: contentSize.height,
-      visibleHeight: layoutMeasurement.height,
-    });
-    if (scrollBarHChange.current) {
-      scrollBarHChange.current = false;
-      setScrollBarH(thumb.length > 0 ? scaleHeight(thumb.length) : 0);
-    }
-    setScrollOffsetY(thumb.length > 0 ? scaleHeight(thumb.top) : 0);
-  };
-
-  // A list that fits its track cannot scroll, so no scroll event would hide a stale thumb.
-  const checkListFits = () => {
-    const { visible, content } = listSize.current;
-    if (visible > 0 && content <= visible) {
-      setScrollBarH(0);
-      setScrollOffsetY(0);
-      scrollBarHChange.current = true;
+    reviewTooltip.hide();
+    unlockTooltip.hide();
+    if (settingsRef.current.showUnLock) {
+      scrollBar.onScroll(event);
     }
   };
-  const handleListLayout = (event: LayoutChangeEvent) => {
-    listSize.current.visible = event.nativeEvent.layout.height;
-    checkListFits();
-  };
-  const handleContentSizeChange = (_width: number, height: number) => {
-    listSize.current.content = height;
-    checkListFits();
-  };
-
-  /** A question mark flips its tooltip; a shown one is placed `above` points over the mark. */
-  const toggleTooltip =
-    (tooltip: TooltipState, setTooltip: Dispatch<SetStateAction<TooltipState>>, above: number) =>
-    (measure: MeasureScreenY) => {
-      const visible = !tooltip.visible;
-      // A shown tooltip waits for its new position: the old one is stale once the list has moved.
-      setTooltip((prev) => (visible ? { visible, top: null } : { ...prev, visible }));
-      measure((pageY) => {
-        // Hidden again (a second tap, a scroll) before the answer came: it stays hidden.
-        if (visible && mounted.current) {
-          setTooltip((prev) => (prev.visible ? { visible: true, top: pageY - above } : prev));
-        }
-      });
-    };
-  const handleToggleReviewTooltip = toggleTooltip(reviewTooltip, setReviewTooltip, 70);
-  const handleToggle = toggleTooltip(unlockTooltip, setUnlockTooltip, 85);
 
   const cards = visibleCards({
     featuteEvaluatingSwtich,
@@ -449,14 +385,14 @@ export function UserSettingScreen() {
       appInfo={appInfo}
       isIPad={platformFlags().isIPad}
       showUnlockQuestion={showsUnlockTooltipButton(settings.userAgeLevel, identity, settings.userRightType)}
-      scrollBar={{ visible: settings.showUnLock, top: scrollOffsetY, length: scrollBarH }}
-      reviewTooltipTop={reviewTooltip.visible ? reviewTooltip.top : null}
-      unlockTooltipTop={settings.showUnLock && unlockTooltip.visible ? unlockTooltip.top : null}
+      scrollBar={{ visible: settings.showUnLock, top: scrollBar.top, length: scrollBar.length }}
+      reviewTooltipTop={reviewTooltip.top}
+      unlockTooltipTop={settings.showUnLock ? unlockTooltip.top : null}
       toastText={toastText}
       dialog={{ visible: modalVisible, confirmType: confirmType.current }}
       reportPhone={buildSettings.reportPhone}
       servicePhone={buildSettings.servicePhone}
-      scrollRef={scrollRef}
+      scrollRef={scrollBar.scrollRef}
       onBack={handleBack}
       onToggleReminder={handleEverdayReviewNotification}
       onReviewForm={handleChangeDailyReviewLearnMode}
@@ -470,10 +406,10 @@ export function UserSettingScreen() {
       onPolicy={handleNavigate}
       onVersion={handleVersion}
       onScroll={handleScroll}
-      onListLayout={handleListLayout}
-      onContentSizeChange={handleContentSizeChange}
-      onReviewQuestion={handleToggleReviewTooltip}
-      onUnlockQuestion={handleToggle}
+      onListLayout={scrollBar.onListLayout}
+      onContentSizeChange={scrollBar.onContentSizeChange}
+      onReviewQuestion={reviewTooltip.toggle}
+      onUnlockQuestion={unlockTooltip.toggle}
       onDialogOk={onOk}
       onDialogCancel={onCancel}
     />
