@@ -24,3 +24,5 @@ for (const r of rows) {
 }
 
 await import('./bench-lottie.mjs');
+await import('./bench-decode.mjs');
+await import('./bench-masking.mjs');

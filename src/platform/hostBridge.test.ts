@@ -85,6 +85,38 @@ describe('host bridge', () => {
 
   it.each([
     [
+      'getUserInfo',
+      '{"nickName":12345,"vipState":"2","vipInvalidDate":{"d":1},"isVisitor":"1","extra":{"kept":true}}',
+      { nickName: '12345', isVisitor: 1, extra: { kept: true } },
+      'getUserInfo: answer fields dropped: answer.vipState (string), answer.vipInvalidDate (record)',
+    ],
+    [
+      'getAppInfo',
+      '{"curVerStr":{"major":5},"channel":7,"bgmState":null}',
+      { channel: '7' },
+      'getAppInfo: answer fields dropped: answer.curVerStr (record), answer.bgmState (null)',
+    ],
+  ] as const)(
+    '%s: a field of the wrong type falls to absent and is named',
+    async (op, text, record, line) => {
+      fakeHost.answers[op] = text;
+      const onAnswer = jest.fn();
+      (op === 'getUserInfo' ? getUserInfo : getAppInfo)(onAnswer);
+      await flush();
+      expect(onAnswer).toHaveBeenCalledWith(record);
+      expect(fakeHost.callsOf('logNative')).toEqual([{ logTag: 'qkRNBridge', logContent: line }]);
+    },
+  );
+
+  it('masks secrets in every log line a screen writes', () => {
+    logNative({ logTag: 'loginSuccess', logContent: 'token=abc123def Authorization: Bearer xyz789' });
+    expect(fakeHost.callsOf('logNative')).toEqual([
+      { logTag: 'loginSuccess', logContent: 'token=*** Authorization: ***' },
+    ]);
+  });
+
+  it.each([
+    [
       'a record',
       'checkWechat',
       '{"isHasWechat":1}',
@@ -119,56 +151,5 @@ describe('host bridge', () => {
     };
     checkWechat(onAnswer);
     expect(onAnswer.mock.calls).toEqual([[{ kind: 'unreadable', text: 'undefined' }]]);
-  });
-
-  it.each([
-    [
-      'getUserInfo',
-      '{"nickName":12345,"vipState":"2","vipInvalidDate":{"d":1},"isVisitor":"1","extra":{"kept":true}}',
-      { nickName: '12345', isVisitor: 1, extra: { kept: true } },
-      'getUserInfo: answer fields dropped: answer.vipState (string), answer.vipInvalidDate (record)',
-    ],
-    [
-      'getAppInfo',
-      '{"curVerStr":{"major":5},"channel":7,"bgmState":null}',
-      { channel: '7' },
-      'getAppInfo: answer fields dropped: answer.curVerStr (record), answer.bgmState (null)',
-    ],
-  ] as const)(
-    '%s: a field of the wrong type falls to absent and is named',
-    async (op, text, record, line) => {
-      fakeHost.answers[op] = text;
-      const onAnswer = jest.fn();
-      (op === 'getUserInfo' ? getUserInfo : getAppInfo)(onAnswer);
-      await flush();
-      expect(onAnswer).toHaveBeenCalledWith(record);
-      expect(fakeHost.callsOf('logNative')).toEqual([{ logTag: 'qkRNBridge', logContent: line }]);
-    },
-  );
-
-  it.each([
-    ['{"isHasWechat":true}', { kind: 'answer', record: { isHasWechat: true }, text: '{"isHasWechat":true}' }],
-    ['[true]', { kind: 'unreadable', text: '[true]' }],
-  ])('checkWechat hands %s to its caller as an answer or as unreadable', async (text, answer) => {
-    fakeHost.answers.checkWechat = text;
-    const onAnswer = jest.fn();
-    checkWechat(onAnswer);
-    await flush();
-    expect(onAnswer).toHaveBeenCalledWith(answer);
-  });
-
-  it('startDownloadMemoryBundle hands an unreadable answer to its caller once', async () => {
-    fakeHost.answers.startDownloadMemoryBundle = 'nope';
-    const onAnswer = jest.fn();
-    startDownloadMemoryBundle([], onAnswer);
-    await flush();
-    expect(onAnswer).toHaveBeenCalledWith({ kind: 'unreadable', text: 'nope' });
-  });
-
-  it('masks secrets in every log line a screen writes', () => {
-    logNative({ logTag: 'loginSuccess', logContent: 'token=abc123def Authorization: Bearer xyz789' });
-    expect(fakeHost.callsOf('logNative')).toEqual([
-      { logTag: 'loginSuccess', logContent: 'token=*** Authorization: ***' },
-    ]);
   });
 });

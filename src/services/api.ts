@@ -1,5 +1,5 @@
 import { logToHost } from '../platform/hostBridge';
-import type { UserInfo } from '../types/domain';
+import type { ResponseEnvelope, UserInfo } from '../types/domain';
 import { decodeLenient, describeDropped } from './decode';
 import { endpoints, type OperationName } from './endpoints';
 import type { OssCredential } from './replySchemas';
@@ -29,25 +29,6 @@ export type OperationResult<D, X extends object = Record<never, never>> = Promis
   ApiResult<D | undefined, X>
 >;
 
-/** Replies whose `data` no screen reads are passed on as they came. */
-const UNREAD_DATA = new Set<OperationName>([
-  'logOut',
-  'editUserInfo',
-  'updateLevel',
-  'switchCourseGrade',
-  'setDailyReviewReminder',
-  'setDailyReviewLearnMode',
-  'setLearnSpeed',
-  'setSession',
-  'uploadImageUrl',
-  'getOssToken',
-  'shareReceiveVesk',
-  'getReadCode',
-  'getGiftCard',
-  'reportDwd',
-  'reportCoupon',
-]);
-
 /** The reply with its `data` (and the fields beside it) decoded; one host log line names what fell. */
 function decoded<N extends OperationName, X extends object>(
   name: N,
@@ -58,12 +39,8 @@ function decoded<N extends OperationName, X extends object>(
   }
   const { reply } = result;
   const dropped: string[] = [];
-  let data: unknown = reply.data;
-  if (!UNREAD_DATA.has(name)) {
-    const out = decodeLenient(replySchemas[name], reply.data, 'data');
-    data = out.value;
-    dropped.push(...out.dropped);
-  }
+  const { value: data, dropped: droppedData } = decodeLenient(replySchemas[name], reply.data, 'data');
+  dropped.push(...droppedData);
   const extraSchema = replyExtraSchemas[name];
   const extras: Record<string, unknown> = {};
   if (extraSchema) {
@@ -78,11 +55,9 @@ function decoded<N extends OperationName, X extends object>(
   if (dropped.length > 0) {
     logToHost(name, `reply fields dropped: ${describeDropped(dropped)}`);
   }
-  return {
-    ok: true,
-    reply: { ...reply, ...extras, data: data as ReplyData<N> | undefined } as (typeof result)['reply'] &
-      Partial<X> & { data: ReplyData<N> | undefined },
-  };
+  const decodedReply = { ...reply, ...extras, data } as ResponseEnvelope<ReplyData<N> | undefined> &
+    Partial<X>;
+  return { ok: true, reply: decodedReply };
 }
 
 /** GET (signed query) or POST form (signed body), as the table says. */

@@ -45,8 +45,16 @@ function formsOf(secret: string): string[] {
   return forms;
 }
 
+let cachedFor = '';
+let cachedForms: string[] = [];
+
+/** Every form of every current secret; worked out again only when a secret changes. */
 function secretForms(): string[] {
   const secrets = [getUserToken(), buildSettings.authorization, buildSettings.signSalt, ...remembered];
+  const key = JSON.stringify(secrets);
+  if (key === cachedFor) {
+    return cachedForms;
+  }
   const forms = new Set<string>();
   for (const secret of secrets) {
     if (typeof secret === 'string' && secret.length >= MIN_SECRET_LENGTH) {
@@ -56,7 +64,9 @@ function secretForms(): string[] {
     }
   }
   // Longer forms first, so that an escaped form is not cut by a shorter one inside it.
-  return [...forms].sort((a, b) => b.length - a.length);
+  cachedForms = [...forms].sort((a, b) => b.length - a.length);
+  cachedFor = key;
+  return cachedForms;
 }
 
 function maskSecretValues(text: string): string {

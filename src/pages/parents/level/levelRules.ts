@@ -62,7 +62,11 @@ export function getLevelName(n: number, courseTableMode: number, list: readonly 
     return `${toChineseNumeral(n)}年级`;
   }
   const match = list.find((record) => record.courseLevel === n) ?? list[list.length - 1];
-  return match ? match.courseLevelName : '级别1';
+  if (!match) {
+    return '级别1';
+  }
+  // A card whose name did not come as a text is still named, by its number.
+  return typeof match.courseLevelName === 'string' ? match.courseLevelName : `级别${match.courseLevel}`;
 }
 
 /** What `switchToCourseLevel` receives: the number, and the unit word followed by it in digits. */

@@ -144,6 +144,26 @@ describe('ParentCenterScreen host events', () => {
     expect(screen.queryByTestId('series.tile.3')).toBeTruthy();
   });
 
+  it.each([
+    ['no list', null, 3],
+    ['an empty list', [], 3],
+    ['a record', { a: 1 }, 3],
+    [
+      'a huge list',
+      Array.from({ length: 300 }, (_, i) => ({
+        url: `https://p.example/${i}`,
+        shareInfo: { title: `产品${i}` },
+      })),
+      302,
+    ],
+  ])('draws the series pop-up from %s', async (_case, data, tiles) => {
+    fakeService.reply('getProductList', okReply(data));
+    await mount();
+    openSeries();
+    expect(await screen.findByTestId(`series.tile.${tiles - 1}`)).toBeTruthy();
+    expect(screen.queryByTestId(`series.tile.${tiles}`)).toBeNull();
+  });
+
   it('on iOS without the event emitter subscribes nothing and still builds the product list', async () => {
     fakeHost.removeEventEmitter();
     await mount();

@@ -37,6 +37,13 @@ const heightOf = (testID: string) => {
 };
 
 describe('ParentGuideScreen', () => {
+  it('shows the first entries of a huge guide', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...guide[0], id: i + 1 }));
+    fakeService.reply('getParentGuide', okReply(many));
+    renderWithStore(<ParentGuideScreen />, { commonData: { uid: '7' } });
+    expect(await screen.findByTestId('guide.question.1')).toBeTruthy();
+  });
+
   it('keeps the guide when a title, a number or an id comes as a record, or an id repeats', async () => {
     fakeService.reply(
       'getParentGuide',
