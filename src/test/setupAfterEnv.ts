@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetEnvironmentForTests } from '../services/environment';
 import { resetProcessSettingsForTests } from '../services/processSettings';
 import { resetRequestClientForTests } from '../services/request';
+import { installConsoleGuard } from './consoleGuard';
 import { fakeHost } from './fakeHost';
 import { fakeService } from './fakeService';
 import { fakeAppState } from './fakes/appState';
@@ -35,3 +36,6 @@ beforeEach(() => {
   resetRequestClientForTests();
   fakeService.reset();
 });
+
+// Every console.error and console.warn fails the test that printed it (see consoleGuard.ts).
+installConsoleGuard();
