@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colours } from '../components/colours';
 import { ScreenBackButton } from '../components/ScreenBackButton';
 import { closeRN, logToHost, playSound } from '../platform/hostBridge';
 import { platformFlags } from '../platform/platformFlags';
@@ -98,5 +99,5 @@ export function withScreenBoundary(route: RouteName, Screen: ComponentType): Com
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F1EA' },
+  screen: { flex: 1, backgroundColor: colours.paper },
 });

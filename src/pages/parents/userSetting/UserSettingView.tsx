@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
@@ -250,7 +251,7 @@ export function UserSettingView(props: UserSettingViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FDF3DF' },
+  root: { flex: 1, backgroundColor: colours.parchment },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { width: scaleHeight(FRAME_W), height: scaleHeight(FRAME_H) },
@@ -287,14 +288,14 @@ const styles = StyleSheet.create({
   thumb: { position: 'absolute', left: 0, width: scaleHeight(16), borderRadius: scaleHeight(8) },
   tooltip: {
     position: 'absolute',
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: colours.mask,
     borderRadius: scaleHeight(16),
     paddingHorizontal: scaleHeight(20),
     paddingVertical: scaleHeight(14),
   },
   reviewTooltip: { width: scaleHeight(380) },
   unlockTooltip: { width: scaleHeight(345) },
-  tooltipText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(24), color: '#FFFFFF' },
+  tooltipText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(24), color: colours.white },
   toastRow: {
     // 205 units below the frame's top, the frame being centred on the screen. Each length is scaled
     // on its own: the scaling rounds up, so a scaled difference would not land on the same point.
@@ -309,8 +310,8 @@ const styles = StyleSheet.create({
     borderRadius: scaleHeight(48),
     paddingHorizontal: scaleHeight(48),
     justifyContent: 'center',
-    backgroundColor: '#141414',
+    backgroundColor: colours.toast,
     opacity: 0.5,
   },
-  toastText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(28), color: '#FFFFFF' },
+  toastText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(28), color: colours.white },
 });
