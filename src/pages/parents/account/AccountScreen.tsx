@@ -10,7 +10,7 @@ import { removeItem } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
 import { logOut } from '../../../services/api';
 import { useAppSelector, useAppStore } from '../../../store';
-import { AccountCards } from './AccountView';
+import { AccountCards } from './AccountCards';
 import { ageText, isBoy, LOG_OUT_KEYS, showsCancelEntry } from './accountRules';
 import { CancelNotice } from './CancelNotice';
 

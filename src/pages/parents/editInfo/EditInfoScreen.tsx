@@ -12,7 +12,7 @@ import { editUserInfo } from '../../../services/api';
 import { fetchUserInfo } from '../../../services/fetchUserInfo';
 import { generateSign } from '../../../services/sign';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store';
-import { EditInfoForm } from './EditInfoView';
+import { EditInfoForm } from './EditInfoForm';
 import {
   cutNickname,
   parseBirth,
