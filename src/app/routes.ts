@@ -12,6 +12,7 @@ export const ROUTE_NAMES = [
   'shareMap',
   'parentGuide',
   'download',
+  // The host opens this route by this name ("donwload"): renaming it breaks the host's entry.
   'donwloadForParents',
   'downloadIdiom',
   'downloadGx',

@@ -7,6 +7,7 @@ export const LOG_OUT_KEYS = [
   'unlockPopupExpiredTime',
   'speedPopupExpiredTime',
   'sessionPopupExpiredTime',
+  // Spelled so by the check-in map that writes it ("Uplaod"): the stored key, not a typo to fix.
   'firstUplaodClickIn',
   'downloadWebviewExpiredTime',
 ] as const;
