@@ -367,16 +367,31 @@ export function UserSettingScreen() {
     }
   };
 
-  const cards = visibleCards({
-    featuteEvaluatingSwtich,
-    showUnLock: settings.showUnLock,
-    identity,
-    userRightType: settings.userRightType,
-    unlockPattern: settings.unlockPattern,
-    rnEnv: getRnEnv(),
-    isVisitor,
-    channel: appInfo.channel,
-  });
+  const rnEnv = getRnEnv();
+  // The same record while its inputs stay, so that a scroll or a toast does not redraw the cards.
+  const cards = useMemo(
+    () =>
+      visibleCards({
+        featuteEvaluatingSwtich,
+        showUnLock: settings.showUnLock,
+        identity,
+        userRightType: settings.userRightType,
+        unlockPattern: settings.unlockPattern,
+        rnEnv,
+        isVisitor,
+        channel: appInfo.channel,
+      }),
+    [
+      featuteEvaluatingSwtich,
+      settings.showUnLock,
+      identity,
+      settings.userRightType,
+      settings.unlockPattern,
+      rnEnv,
+      isVisitor,
+      appInfo.channel,
+    ],
+  );
 
   return (
     <UserSettingView
