@@ -1,14 +1,20 @@
 /*
- * A passing test prints no React warning, so that a new one is seen: every console.error, and
- * every console.warn but the known library notice below, fails the test that printed it, named in
- * the failure. The line is still printed, with its stack, above the failure.
+ * A passing test prints no React warning, so that a new one is seen. Every console.error, and
+ * every console.warn but the known library notice below, is collected with the name of the test
+ * that printed it; the line itself is still printed, with its stack.
  *
- * A line printed between tests (a timer firing after its test ended) fails the file's last step,
- * named after the test that ran before it. A test that expects an error line (an error boundary)
- * mocks console.error itself: a mocked console never reaches this guard.
+ * Two modes, chosen by QK_REACT_WARNINGS:
+ * - "fail" (`npm run test:strict`): the test that printed a line fails, its failure listing each
+ *   line with the test's name. The suite of this branch passes so.
+ * - anything else, or unset (`npm test`): after such a test one summary naming the test and its
+ *   lines goes to stderr, and nothing fails. This is the default while screens built elsewhere
+ *   still land: their tests may print warnings (a list's batched rows after the test, for one), and
+ *   a merge must not turn them red; once they are quiet, the default can become "fail".
  *
- * QK_REACT_WARNINGS=report prints the lines and a summary per test without failing (to survey a
- * branch that is not clean yet); any other value, or none, fails.
+ * A line printed between tests (a timer firing after its test ended) is named after the test that
+ * ran before it and reported at the next check (the next test's end, or the file's end). A test
+ * that expects an error line (an error boundary) mocks console.error itself: a mocked console never
+ * reaches this guard.
  */
 
 import { format } from 'node:util';
@@ -69,11 +75,10 @@ function check(): void {
   if (message === undefined) {
     return;
   }
-  if (process.env.QK_REACT_WARNINGS === 'report') {
-    process.stderr.write(`${message}\n`);
-    return;
+  if (process.env.QK_REACT_WARNINGS === 'fail') {
+    throw new Error(message);
   }
-  throw new Error(message);
+  process.stderr.write(`${message}\n`);
 }
 
 export function installConsoleGuard(): void {
