@@ -21,6 +21,20 @@ export interface RenderScenario {
   stimulus?: (store: AppStore) => Promise<void> | void;
 }
 
+/** The scenario being measured: its store options, and the store of the current run. */
+let running: { storeOptions: StoreOptions | undefined; store: AppStore | undefined } = {
+  storeOptions: undefined,
+  store: undefined,
+};
+
+/** A new store for every run, so that one run's replies do not change the next run's start. */
+function Providers({ children }: { children: ReactElement }) {
+  const [made] = useState(() => screenWrapper(running.storeOptions));
+  running.store = made.store;
+  const Wrapper = made.wrapper;
+  return <Wrapper>{children}</Wrapper>;
+}
+
 /** Lets replies and host answers arrive, and what they start settle. */
 export async function settle(): Promise<void> {
   await act(async () => {
@@ -39,7 +53,6 @@ export async function measureScenario({
   answers,
   stimulus,
 }: RenderScenario) {
-  let store: AppStore | undefined;
   const fresh = () => {
     setTestPlatform({ os });
     fakeHost.reset();
@@ -50,18 +63,13 @@ export async function measureScenario({
     answerFromPreviewFixtures();
     answers?.();
   };
-  // A new store for every run, so that one run's replies do not change the next run's start.
-  function Providers({ children }: { children: ReactElement }) {
-    const [made] = useState(() => screenWrapper(storeOptions));
-    store = made.store;
-    const Wrapper = made.wrapper;
-    return <Wrapper>{children}</Wrapper>;
-  }
+  running = { storeOptions, store: undefined };
   return measureRenders(ui, {
     wrapper: Providers,
     beforeEach: fresh,
     scenario: async () => {
       await settle();
+      const store = running.store;
       if (stimulus && store) {
         await stimulus(store);
         await settle();
