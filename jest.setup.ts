@@ -71,3 +71,27 @@ require('react-native/src/private/animated/NativeAnimatedHelper').default.should
       }
     });
 }
+
+// Lists draw the rows beyond the first batch on a timer of their own (about 50 ms later), which
+// is the platform's drawing, not the screen's: applied inside act() as animation frames are, so a
+// batch that lands after the test's own act() is not reported as an unexpected update.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const { act } = require('react') as typeof import('react');
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const List = actual.default;
+  class VirtualizedList extends List {
+    static displayName = 'VirtualizedList';
+    constructor(props: unknown) {
+      super(props);
+      const update = this._updateCellsToRender as () => void;
+      this._updateCellsToRender = () => {
+        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+          act(() => update());
+        } else {
+          update();
+        }
+      };
+    }
+  }
+  return { ...actual, __esModule: true, default: VirtualizedList };
+});
