@@ -8,7 +8,7 @@
  *   line with the test's name. The suite of this branch passes so.
  * - anything else, or unset (`npm test`): after such a test one summary naming the test and its
  *   lines goes to stderr, and nothing fails. This is the default while screens built elsewhere
- *   still land: their tests may print warnings (a list's batched rows after the test, for one), and
+ *   still land: their tests may print warnings (an update left outside act by the test), and
  *   a merge must not turn them red; once they are quiet, the default can become "fail".
  *
  * A line printed between tests (a timer firing after its test ended) is named after the test that
