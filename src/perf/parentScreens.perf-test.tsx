@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
+import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
+import { LevelScreen } from '../pages/parents/level/LevelScreen';
 import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
 import { ParentGuideScreen } from '../pages/parents/parentGuide/ParentGuideScreen';
 import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
@@ -90,5 +92,32 @@ test('parentGuide mount with an empty reply', async () => {
     ui: <ParentGuideScreen />,
     store: { commonData },
     answers: () => fakeService.reply('getParentGuide', okReply([])),
+  });
+});
+
+test('level mount', async () => {
+  await measureScenario({ ui: <LevelScreen />, store: { commonData } });
+});
+
+test('level card tap', async () => {
+  await measureScenario({
+    ui: <LevelScreen />,
+    store: { commonData },
+    stimulus: () => {
+      const [, second] = screen.getAllByTestId(/^level\.card\.\d+$/);
+      if (second) {
+        fireEvent.press(second);
+      }
+    },
+  });
+});
+
+test('editInfo nickname typed', async () => {
+  await measureScenario({
+    ui: <EditInfoScreen />,
+    store: { commonData, userInfo: { nickName: '小青', year: 2019, month: 3, Gender: 1 } },
+    stimulus: () => {
+      fireEvent.changeText(screen.getByTestId('editInfo.nickname'), '小红');
+    },
   });
 });
