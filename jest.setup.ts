@@ -52,3 +52,46 @@ global.FormData = require('react-native/Libraries/Network/FormData').default;
 // JS driver so timed tests see real durations. A private path: re-check it on upgrades.
 // biome-ignore lint/suspicious/noReactNativeDeepImports: no public switch for the driver exists
 require('react-native/src/private/animated/NativeAnimatedHelper').default.shouldUseNativeDriver = () => false;
+
+// Animation frames (JS-driven animations, the stack's card transitions) run on the test's clock
+// as the device's frames would, applied inside act() like every other update the test drives, so
+// that a frame landing after the test's own act() is not reported as an unexpected update. With
+// fake timers, jest replaces requestAnimationFrame itself and the test advances frames inside act.
+{
+  const { act } = require('react') as typeof import('react');
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    frame((time: number) => {
+      // The testing library turns the act environment off while it waits (waitFor, findBy):
+      // updates are expected then and are applied as they come.
+      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+        act(() => callback(time));
+      } else {
+        callback(time);
+      }
+    });
+}
+
+// Lists draw the rows beyond the first batch on a timer of their own (about 50 ms later), which
+// is the platform's drawing, not the screen's: applied inside act() as animation frames are, so a
+// batch that lands after the test's own act() is not reported as an unexpected update.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const { act } = require('react') as typeof import('react');
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const List = actual.default;
+  class VirtualizedList extends List {
+    static displayName = 'VirtualizedList';
+    constructor(props: unknown) {
+      super(props);
+      const update = this._updateCellsToRender as () => void;
+      this._updateCellsToRender = () => {
+        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+          act(() => update());
+        } else {
+          update();
+        }
+      };
+    }
+  }
+  return { ...actual, __esModule: true, default: VirtualizedList };
+});

@@ -1,7 +1,7 @@
 // What a browser test gets: the preview opened at a route, with the panel's record of bridge
 // calls, answers and alerts, the local service's requests, and screenshots of the view frame.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const artifactsDir = join(import.meta.dirname, 'artifacts');
@@ -114,8 +114,44 @@ export class Preview {
     await waitFor('the view to start again', async () => (await this.record()).ready > before);
   }
 
-  /** Saves the view frame as e2e/artifacts/<name>.png and returns its path. */
-  async screenshot(name) {
+  /**
+   * Resolves once the view has handled every message the panel sent it so far (host events,
+   * answers, the back key, app states) and drawn a frame, and the panel has recorded the bridge
+   * calls the view made meanwhile. Both sides deliver posted messages in order, so a message each
+   * side posts to itself arrives after those already on their way.
+   */
+  async settle() {
+    const roundTrip = () =>
+      new Promise((resolve) => {
+        const tag = `qk-settle-${Math.random()}`;
+        const onMessage = (event) => {
+          if (event.data === tag) {
+            window.removeEventListener('message', onMessage);
+            requestAnimationFrame(() => resolve(true));
+          }
+        };
+        window.addEventListener('message', onMessage);
+        window.postMessage(tag, '*');
+      });
+    await this.page.evaluate(roundTrip);
+    await this.view.locator('body').evaluate(roundTrip);
+    await this.page.evaluate(roundTrip);
+  }
+
+  /** The "ResponseBody" log line of the first reply on a path containing `path` after `after`. */
+  waitForReply(path, { after = 0 } = {}) {
+    return this.waitForCall('logNative', {
+      after,
+      match: ([line]) => line?.logTag === 'ResponseBody' && String(line.logContent).includes(path),
+    });
+  }
+
+  /**
+   * Saves the view frame as e2e/artifacts/<name>.png and returns its path, once two frames in a
+   * row are the same: fades, grows and pictures still loading have ended. A view that keeps moving
+   * (a looping animation) is taken as it stands after `stillMs`.
+   */
+  async screenshot(name, { stillMs = 5000 } = {}) {
     mkdirSync(artifactsDir, { recursive: true });
     const file = join(artifactsDir, `${name}.png`);
     // Clipped to the frame's own size: an element shot can gain a pixel row at a fractional offset.
@@ -123,11 +159,18 @@ export class Preview {
     const box = await frame.boundingBox();
     const width = Number(await frame.getAttribute('width'));
     const height = Number(await frame.getAttribute('height'));
-    await this.page.screenshot({
-      path: file,
-      clip: { x: Math.round(box.x), y: Math.round(box.y), width, height },
-    });
-    return file;
+    const clip = { x: Math.round(box.x), y: Math.round(box.y), width, height };
+    const started = Date.now();
+    let previous = await this.page.screenshot({ clip, animations: 'allow' });
+    for (;;) {
+      await this.settle();
+      const shot = await this.page.screenshot({ clip, animations: 'allow' });
+      if (shot.equals(previous) || Date.now() - started > stillMs) {
+        writeFileSync(file, shot);
+        return file;
+      }
+      previous = shot;
+    }
   }
 }
 

@@ -2,8 +2,15 @@
 // to register the view under the name the host starts ("qkrn").
 import { readFileSync } from 'node:fs';
 import { bundle, compileHermes, sizeOf } from './nativeBundle.mjs';
+import { checkReleaseSettings } from './releaseSettings.mjs';
 
 const REGISTERED_NAME = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).name;
+
+// Said before building, and refused for a release for real use: without the build variables the
+// bundles would carry the test salt, Authorization value and hosts.
+if (!checkReleaseSettings()) {
+  process.exit(1);
+}
 
 for (const platform of ['android', 'ios']) {
   const js = bundle({ platform });

@@ -7,7 +7,6 @@ export const tests = {
     await preview.view.getByText('我的账户').click();
     await preview.view.getByText('账户信息').waitFor();
     await preview.view.getByTestId('account.age').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('account-1624x750');
 
     await preview.view.getByTestId('account.logout').click();
@@ -23,6 +22,22 @@ export const tests = {
     assert.deepEqual(ops, ['playSound', 'logOut']);
   },
 
+  'on an 812 x 375 phone the student number ends above the child button': async (t) => {
+    const preview = await t.open(
+      { entryName: 'parentCenter', env: 'local', platform: 'android', frame: 'phone-812' },
+      { deviceScaleFactor: 2 },
+    );
+    await preview.waitForReply('/v1/user/getUserInfo');
+    await preview.view.getByText('我的账户').click();
+    const userId = await preview.view.getByTestId('account.userId').boundingBox();
+    const button = await preview.view.getByTestId('account.editInfo').boundingBox();
+    assert.ok(
+      userId.y + userId.height <= button.y,
+      `学号 ends at ${userId.y + userId.height}, the button begins at ${button.y}`,
+    );
+    await preview.screenshot('account-android-812x375');
+  },
+
   'on an iPad the two cards fill the width, and oppo shows the cancellation notice': async (t) => {
     const preview = await t.open(
       {
@@ -36,7 +51,6 @@ export const tests = {
     );
     await preview.view.getByText('注销').click();
     await preview.view.getByText('申请后15个工作日内完成注销').waitFor();
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('account-cancel-notice-ipad');
     await preview.view.getByTestId('account.cancelNotice.close').click();
     await preview.view.getByText('申请后15个工作日内完成注销').waitFor({ state: 'detached' });

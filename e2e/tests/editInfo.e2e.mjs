@@ -15,7 +15,6 @@ export const tests = {
   'saves a new picture and nickname as one signed form and reloads the profile': async (t) => {
     const preview = await openEditor(t);
     const view = preview.view;
-    await preview.page.waitForTimeout(400);
     await preview.screenshot('editInfo-1624x750');
 
     // Permission notice, then the chooser; a cancelled pick keeps the chooser open.
@@ -23,7 +22,6 @@ export const tests = {
     await view.getByText('需要获取您的相机和存储权限，用于拍照设置头像').waitFor();
     await view.getByTestId('confirmDialog.ok').click();
     await view.getByText('选择').waitFor();
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('editInfo-chooser-1624x750');
     const chooser = preview.page.waitForEvent('filechooser');
     await view.getByTestId('editInfo.chooser.library').click();
@@ -70,9 +68,17 @@ export const tests = {
       { platform: 'android', frame: 'phone-812' },
       { deviceScaleFactor: 2 },
     );
+    // The avatar shown (a picture the view has already loaded) is fetched again for the form.
+    await preview.view.getByTestId('editInfo.avatar').waitFor();
+    await preview.screenshot('editInfo-android-812x375-before');
     await preview.view.getByTestId('editInfo.confirm').click();
+    const save = await preview.waitForRequest('editUserInfo');
+    const [avatar] = save.multipart.files;
+    assert.equal(avatar.filename, 'image.png');
+    assert.ok(avatar.size > 100, `the current avatar is sent, not an empty part (${avatar.size} bytes)`);
     await preview.waitForAlert((text) => text.includes('保存失败，请稍后再试'));
-    await preview.page.waitForTimeout(1200);
+    // The screen's continuation would have run with the reply that raised the alert.
+    await preview.settle();
     assert.equal(await preview.view.getByText('保存成功！').count(), 0);
     const reloads = (await preview.requests('getUserInfo')).filter((r) => r.query.apiSource === 'editInfo');
     assert.equal(reloads.length, 0);

@@ -35,7 +35,7 @@ export const tests = Object.fromEntries([
       const request = await preview.waitForRequest('getConfig');
       assert.equal(request.answer, 'failure no answer');
       assert.equal(request.status, 'no answer');
-      await preview.page.waitForTimeout(1000);
+      await preview.settle();
       assert.deepEqual(await preview.alerts(), []);
       assert.deepEqual((await preview.record()).errors, []);
     },

@@ -1,4 +1,4 @@
-import { assert } from '../harness.mjs';
+import { assert, waitFor } from '../harness.mjs';
 
 export const tests = {
   'switches the level after the dialog, then back again through the service': async (t) => {
@@ -7,13 +7,11 @@ export const tests = {
     assert.equal(request.checks.sign, 'ok');
     const view = preview.view;
     await view.getByText('入门级').waitFor();
-    await preview.page.waitForTimeout(600);
     await preview.screenshot('level-cards-1624x750');
 
     await view.getByText('提高级').click();
     await view.getByTestId('level.start').click();
     await view.getByText('即将切换级别').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('level-dialog-1624x750');
     await view.getByTestId('level.dialog.ok').click();
     const first = await preview.waitForCall('switchToCourseLevel');
@@ -45,11 +43,31 @@ export const tests = {
     await preview.view.getByTestId('level.card.6').click();
     await preview.view.getByTestId('level.start').click();
     await preview.view.getByText('即将切换年级').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('level-grade-dialog-android-812x375');
     await preview.view.getByTestId('level.dialog.ok').click();
     const call = await preview.waitForCall('switchToCourseLevel');
     assert.deepEqual(call.args[0], { courseLevel: 6, courseLevelName: '年级6' });
     assert.equal((await preview.waitForRequest('switchCourseGrade')).form.gradeLevel, '6');
+  },
+
+  'on an 812 x 375 phone the first card, selected and grown, stays clear of the back control': async (t) => {
+    const preview = await t.open(
+      { entryName: 'level', env: 'local', platform: 'android', frame: 'phone-812' },
+      { deviceScaleFactor: 2 },
+    );
+    const first = preview.view.locator('[data-testid^="level.card."]:not([data-testid$=".badge"])').first();
+    await first.click();
+    // The card of the selected level grows to 1.15 of its 304 x 425 units (152 points wide here).
+    let last;
+    const card = await waitFor('the first card grown', async () => {
+      const box = await first.locator('div').first().boundingBox();
+      const still = last && box && box.width === last.width && box.width > 170;
+      last = box;
+      return still ? box : undefined;
+    });
+    const back = await preview.view.getByTestId('route-back-button').boundingBox();
+    const apart = back.x + back.width <= card.x || back.y + back.height <= card.y;
+    assert.ok(apart, `back control ${JSON.stringify(back)}, grown card ${JSON.stringify(card)}`);
+    await preview.screenshot('level-first-card-android-812x375');
   },
 };

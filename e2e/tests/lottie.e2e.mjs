@@ -37,6 +37,7 @@ export const tests = {
     });
     // 151 frames: 2517 ms; the page adds its own start-up time, never less.
     assert.ok(at >= 2400 && at < 4500, `finished after ${at} ms`);
+    // No state marks a repeat that did not come: one more play length (2517 ms) is watched.
     await page.waitForTimeout(3000);
     assert.equal((await finishes()).length, 1);
     assert.deepEqual(problems, []);

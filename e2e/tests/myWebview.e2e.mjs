@@ -26,7 +26,6 @@ export const tests = {
       ['push', 'replace', 'back', 'pop'],
     );
     assert.match(reports[0].url, /#section-1$/);
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('myWebview-1624x750');
 
     // Only the header's back control leaves the page; the view is locked to landscape again.

@@ -18,7 +18,6 @@ export const tests = {
     await view.getByText('数学思维').waitFor();
     const opened = await preview.waitForCall('volcNative', { after: before });
     assert.deepEqual(opened.args[0], { name: 'click_parent_center_qingke_series', params: {} });
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('parentCenter-series-android-812x375');
 
     await view.getByTestId('series.tile.0').click();
@@ -42,8 +41,9 @@ export const tests = {
     await preview.setAnswer('getUserInfo', { text: '{"vipState":2}' });
     await preview.fireEvent('nativeWebviewClosed');
     await preview.view.getByText('终身无限学！').waitFor();
-    await preview.waitForRequest('getUserInfo');
-    await preview.page.waitForTimeout(500);
+    // The tiles read the visitor flag of the service profile, stored when its reply arrives.
+    await preview.waitForReply('/v1/user/getUserInfo');
+    await preview.settle();
     const before = await preview.lastSeq();
     await preview.view.getByTestId('tile.records').click();
     const login = await preview.waitForCall('login', { after: before });

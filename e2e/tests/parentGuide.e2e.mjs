@@ -18,7 +18,6 @@ export const tests = {
       const box = await picture.boundingBox();
       return box && Math.abs(box.height - box.width / 2) < 2;
     });
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('parentGuide-ios-1624x750');
     await view.getByTestId('guide.answer.101.close').click();
     const close = await preview.waitForCall('gioNative', { after: open.seq });
@@ -40,15 +39,14 @@ export const tests = {
       return Math.abs(bubble - (text + 32)) < 1;
     });
     await view.getByTestId('guide.answer.102.open').click();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('parentGuide-android-812x375');
   },
 
   'an empty guide shows only the background on an iPad': async (t) => {
     await t.control('POST', '/control/fixture', { operation: 'getParentGuide', state: 'empty list' });
     const preview = await t.open({ entryName: 'parentGuide', env: 'local', platform: 'ipad', frame: 'ipad' });
-    await preview.waitForRequest('getParentGuide');
-    await preview.page.waitForTimeout(500);
+    await preview.waitForReply('/v1/user/getManual');
+    await preview.settle();
     assert.equal(await preview.view.getByTestId('guide.banner').count(), 0);
   },
 };

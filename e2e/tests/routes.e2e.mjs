@@ -1,4 +1,4 @@
-import { assert } from '../harness.mjs';
+import { assert, waitFor } from '../harness.mjs';
 
 const ROUTES = [
   'parentCenter',
@@ -28,8 +28,9 @@ export const tests = {
     let seenErrors = 0;
     for (const entryName of ROUTES) {
       await preview.restart({ entryName });
-      await preview.page.waitForTimeout(400);
-      const drawn = await preview.view.locator('#root *').count();
+      const drawn = await waitFor(`${entryName} to draw`, async () =>
+        preview.view.locator('#root *').count(),
+      ).catch(() => 0);
       const errors = (await preview.record()).errors.slice(seenErrors);
       seenErrors += errors.length;
       if (drawn === 0) problems.push(`${entryName}: nothing drawn`);

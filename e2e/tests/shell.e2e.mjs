@@ -1,4 +1,4 @@
-import { assert } from '../harness.mjs';
+import { assert, waitFor } from '../harness.mjs';
 
 export const tests = {
   'the header back control at the bottom of the stack plays the click sound and closes the view': async (
@@ -19,10 +19,15 @@ export const tests = {
     await question.waitFor();
     await preview.page.click('#backKey');
     await question.waitFor({ state: 'detached' });
+    const visibility = (state) =>
+      waitFor(
+        `the view ${state}`,
+        async () => (await preview.view.locator('body').evaluate(() => document.visibilityState)) === state,
+      );
     await preview.page.click('#appBackground');
-    assert.equal(await preview.view.locator('body').evaluate(() => document.visibilityState), 'hidden');
+    await visibility('hidden');
     await preview.page.click('#appActive');
-    assert.equal(await preview.view.locator('body').evaluate(() => document.visibilityState), 'visible');
+    await visibility('visible');
   },
 
   'outside "local" the token travels as a header and the API host follows the environment': async (t) => {

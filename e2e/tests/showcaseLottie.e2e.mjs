@@ -51,10 +51,10 @@ export const tests = {
         list.map((svg) => svg.querySelector('g[transform]')?.getAttribute('transform') ?? ''),
       );
     const before = await look();
-    await page.waitForTimeout(250);
-    const after = await look();
-    const moving = after.filter((v, n) => v !== before[n]).length;
-    assert.equal(moving, 60, `${moving} of 60 highlights moved in 250 ms`);
+    await waitFor('all 60 highlights to move', async () => {
+      const after = await look();
+      return after.every((v, n) => v !== before[n]);
+    });
     assert.deepEqual(problems, []);
   },
 };

@@ -30,7 +30,7 @@ export const tests = {
         await preview.waitForCall('getAppInfo');
         const before = await preview.lastSeq();
         await preview.fireEvent('nativeWebviewClosed');
-        await preview.page.waitForTimeout(500);
+        await preview.settle();
         assert.equal(
           (await preview.calls('getUserInfo')).some((c) => c.seq > before),
           heard,
@@ -42,7 +42,6 @@ export const tests = {
   'on a phone frame (812 x 375, saved at 1624 x 750)': async (t) => {
     const preview = await t.open({ entryName: 'userSetting', frame: 'phone-812' }, { deviceScaleFactor: 2 });
     await preview.waitForRequest('getConfig');
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('userSetting-phone-812x375');
   },
 };

@@ -36,7 +36,6 @@ export const tests = {
     await preview.waitForRequest('getConfig');
     await view.getByTestId('settings.speed.3').click();
     await view.getByText('3首', { exact: true }).waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('userSetting-speed-dialog-android-1624x750');
     await view.getByTestId('confirmDialog.ok').click();
     const sent = await preview.waitForRequest('setLearnSpeed');

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { buildSettings } from '../../src/config/buildSettings';
 
+import type { ParamKind, ParamKinds } from './paramKinds';
+
 /**
  * What the real service checks on every request. The client signs typed values and leaves out
- * 0, false and the empty text; the service sees only texts, so a "0" or "false" may have been a
- * number or flag (left out) or a text (signed). Every reading of those few values is tried.
+ * 0, NaN, false and the empty text; the service sees only texts, so it reads each "0", "NaN" or
+ * "false" by the type its operation gives the key (`paramKinds.ts`).
  */
 
 export type SignCheck = 'ok' | 'mismatch' | 'missing' | 'unchecked';
@@ -24,34 +26,47 @@ export function serviceSign(fields: Readonly<Record<string, string>>): string {
   return createHash('md5').update(parts.join('&'), 'utf8').digest('hex');
 }
 
-const AMBIGUOUS = new Set(['0', 'false', 'NaN']);
-const MAX_AMBIGUOUS = 8;
+/** Whether the client signed this received text, or left it out; undefined: either, by its type. */
+function signedAs(kind: ParamKind, text: string): boolean | undefined {
+  switch (kind) {
+    case 'text':
+      return true;
+    case 'number':
+      return text !== '0' && text !== 'NaN';
+    case 'flag':
+      return text !== 'false';
+    case 'any':
+      return text === '0' || text === 'NaN' || text === 'false' ? undefined : true;
+  }
+}
 
-export function checkSign(record: Readonly<Record<string, string>>): SignCheck {
+/**
+ * Accepts exactly the signatures the client makes for these texts. Only a key whose type the app
+ * leaves open and whose text is "0", "NaN" or "false" is tried both ways; a typed key never is.
+ */
+export function checkSign(record: Readonly<Record<string, string>>, kinds: ParamKinds): SignCheck {
   const { sign, ...fields } = record;
   if (sign === undefined || sign === '') {
     return 'missing';
   }
-  const ambiguous = Object.keys(fields).filter((key) => AMBIGUOUS.has(fields[key]));
   const fixed: Record<string, string> = {};
+  const open: string[] = [];
   for (const key of Object.keys(fields)) {
-    if (!AMBIGUOUS.has(fields[key])) {
+    const signed = signedAs(Object.hasOwn(kinds, key) ? kinds[key] : 'any', fields[key]);
+    if (signed === undefined) {
+      open.push(key);
+    } else if (signed) {
       fixed[key] = fields[key];
     }
   }
-  const tries = ambiguous.length <= MAX_AMBIGUOUS ? 1 << ambiguous.length : 1;
-  for (let mask = 0; mask < tries; mask++) {
-    const candidate: Record<string, string> = { ...fixed };
-    ambiguous.forEach((key, i) => {
-      if (mask & (1 << i)) {
-        candidate[key] = fields[key];
-      }
-    });
-    if (serviceSign(candidate) === sign) {
-      return 'ok';
+  const tries = (keys: readonly string[], chosen: Record<string, string>): boolean => {
+    if (keys.length === 0) {
+      return serviceSign(chosen) === sign;
     }
-  }
-  return 'mismatch';
+    const [key, ...rest] = keys;
+    return tries(rest, chosen) || tries(rest, { ...chosen, [key]: fields[key] });
+  };
+  return tries(open, fixed) ? 'ok' : 'mismatch';
 }
 
 export function checkAuthorization(value: string | undefined): boolean {

@@ -1,5 +1,6 @@
 import { checkSign, type SignCheck } from './checks';
 import type { MultipartBody } from './multipart';
+import { paramKindsOf } from './paramKinds';
 
 /**
  * The profile save is a multipart form that its screen signs itself. The service reads its parts
@@ -21,7 +22,7 @@ export function profilePartsInOrder(body: MultipartBody): boolean {
 }
 
 export function checkMultipartSign(body: MultipartBody): SignCheck {
-  const sign = checkSign(body.fields);
+  const sign = checkSign(body.fields, paramKindsOf('editUserInfo'));
   if (sign !== 'ok') {
     return sign;
   }

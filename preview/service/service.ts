@@ -8,6 +8,8 @@ import { fixtureOf, replyOf } from './fixtureRegistry';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkMultipartSign } from './multipartSign';
 import { operationsAt, parseHostHeader, prefixOfEnv } from './operations';
+import { paramKindsOf } from './paramKinds';
+import { SharedPathReader } from './sharedPath';
 import { bucketOfHost, errorDocument, PREVIEW_CREDENTIAL, verifyPostObject } from './storageHost';
 import { webPageAt } from './webPages';
 
@@ -65,10 +67,13 @@ function header(req: IncomingMessage, name: string): string | undefined {
  */
 function cors(req: IncomingMessage, res: ServerResponse, isAllowedOrigin: (origin: string) => boolean): void {
   const origin = header(req, 'origin');
+  // On every reply, with an origin or without: a picture first loaded by an <img> (no Origin) is
+  // cached without the CORS headers, and without Vary the browser would hand that cached reply to
+  // the profile save's fetch of the same address, which then fails.
+  res.setHeader('Vary', 'Origin');
   if (origin && isAllowedOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Credentials', 'true');
-    res.setHeader('Vary', 'Origin');
   }
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'utoken, Authorization, Content-Type');
@@ -100,6 +105,7 @@ export function createServiceHandler(
   isAllowedOrigin: (origin: string) => boolean = () => true,
 ) {
   const hanging = new Set<ServerResponse>();
+  const sharedPath = new SharedPathReader();
 
   /** The object storage's bucket host: a POST-object form, checked as the storage checks it. */
   async function handleStorage(req: IncomingMessage, res: ServerResponse, bucket: string): Promise<void> {
@@ -225,7 +231,7 @@ export function createServiceHandler(
       sendJson(res, 404, { code: '404', msg: `no operation at ${hostName.host} ${url.pathname}` });
       return;
     }
-    const op = ops[0];
+    let op = ops[0];
     if (req.method !== op.method) {
       stray(405, `${op.name} expects ${op.method}`);
       sendJson(res, 405, { code: '405', msg: `${op.name} expects ${op.method}` });
@@ -240,12 +246,12 @@ export function createServiceHandler(
     let multipart: ServiceRequest['multipart'];
     let sign: SignCheck = 'unchecked';
     if (op.form === 'get') {
-      sign = checkSign(query);
+      sign = checkSign(query, paramKindsOf(op.name));
     } else if (op.form === 'postForm') {
       form = contentType.includes('application/x-www-form-urlencoded')
         ? searchRecord(new URLSearchParams(body.toString('utf8')))
         : {};
-      sign = checkSign(form);
+      sign = checkSign(form, paramKindsOf(op.name));
     } else if (op.form === 'postMultipart') {
       const boundary = boundaryOf(contentType);
       const parsed = boundary ? parseMultipart(body, boundary) : { fields: {}, files: [], order: [] };
@@ -258,6 +264,8 @@ export function createServiceHandler(
         json = body.toString('utf8');
       }
     }
+    const fields = op.form === 'get' ? query : form;
+    op = sharedPath.pick(ops, fields);
 
     const checks: SeenRequest['checks'] = {
       sign,
@@ -343,6 +351,7 @@ export function createServiceHandler(
       return;
     }
     seen(`fixture ${stateName}`, 200, envelope);
+    sharedPath.served(op.name, fields, envelope);
     sendJson(res, 200, envelope);
   }
 

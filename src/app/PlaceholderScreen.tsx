@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
+import { colours } from '../components/colours';
 
 /** Stands in for a route whose screen is not built yet: shows the route name. */
 export function PlaceholderScreen() {
@@ -13,6 +14,6 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4efe4' },
-  text: { fontSize: 24, color: '#5b4a32' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.paper },
+  text: { fontSize: 24, color: colours.brownText },
 });

@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colours } from '../components/colours';
 import { ScreenBackButton } from '../components/ScreenBackButton';
 import { closeRN, logToHost, playSound } from '../platform/hostBridge';
 import { platformFlags } from '../platform/platformFlags';
-import { type RootStackParamList, type RouteName, selfBackRoutes } from './routes';
+import { RETURN_TO_ROUTE, type RootStackParamList, type RouteName, selfBackRoutes } from './routes';
 
 const LOG_TAG = 'ScreenError';
 const MAX_MESSAGE = 200;
@@ -18,7 +19,7 @@ export function fallbackBack(route: RouteName, navigation: Navigation): void {
     closeRN();
   } else if (route === 'userSetting') {
     playSound();
-    navigation.navigate('parentCenter');
+    navigation.navigate('parentCenter', undefined, RETURN_TO_ROUTE);
   } else if (navigation.canGoBack()) {
     navigation.goBack();
   } else {
@@ -98,5 +99,5 @@ export function withScreenBoundary(route: RouteName, Screen: ComponentType): Com
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F1EA' },
+  screen: { flex: 1, backgroundColor: colours.paper },
 });

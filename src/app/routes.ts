@@ -12,6 +12,7 @@ export const ROUTE_NAMES = [
   'shareMap',
   'parentGuide',
   'download',
+  // The host opens this route by this name ("donwload"): renaming it breaks the host's entry.
   'donwloadForParents',
   'downloadIdiom',
   'downloadGx',
@@ -62,3 +63,10 @@ export type RootStackParamList = {
   expandCate: undefined;
   myWebview: { url: string; title?: string } & Record<string, unknown>;
 };
+
+/**
+ * Options for every `navigate` inside the app: a route already in the stack is returned to (the
+ * screens above it close) instead of being pushed a second time, which React Navigation 7 does by
+ * default; a route not in the stack is opened on top.
+ */
+export const RETURN_TO_ROUTE = { pop: true } as const;

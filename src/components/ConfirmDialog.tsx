@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
+import { colours } from './colours';
 import { DialogFrame } from './DialogFrame';
 import { setFontFamily } from './fonts';
+import { PictureLabelButton } from './PictureLabelButton';
 import { PressScaleButton } from './PressScaleButton';
 import { scaleHeight } from './scaling';
 
 const okPicture: ImageSourcePropType = require('../img/common/btn.png');
 
-const ORANGE = '#FF8A1F';
+const ORANGE = colours.orange;
 
 export interface ConfirmDialogProps {
   isVisible: boolean;
@@ -43,11 +45,14 @@ export function ConfirmDialog({ isVisible, head, content, onCancel, onOk }: Conf
               <AppText style={styles.cancelText}>取消</AppText>
             </View>
           </PressScaleButton>
-          <PressScaleButton testID="confirmDialog.ok" onPress={onOk}>
-            <ImageBackground source={okPicture} style={styles.ok}>
-              <AppText style={styles.okText}>确定</AppText>
-            </ImageBackground>
-          </PressScaleButton>
+          <PictureLabelButton
+            testID="confirmDialog.ok"
+            onPress={onOk}
+            picture={okPicture}
+            label="确定"
+            pictureStyle={styles.ok}
+            labelStyle={styles.okText}
+          />
         </View>
       </View>
     </DialogFrame>
@@ -65,7 +70,7 @@ const styles = StyleSheet.create({
     marginTop: -scaleHeight(15),
     paddingTop: scaleHeight(15),
     paddingBottom: scaleHeight(33),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderBottomLeftRadius: scaleHeight(50),
     borderBottomRightRadius: scaleHeight(50),
     alignItems: 'center',
@@ -75,12 +80,12 @@ const styles = StyleSheet.create({
     fontFamily: setFontFamily('HY'),
     fontSize: scaleHeight(40),
     fontWeight: '900',
-    color: '#333333',
+    color: colours.ink,
   },
   content: {
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(28),
-    color: '#333333',
+    color: colours.ink,
     textAlign: 'center',
     marginTop: scaleHeight(59),
     marginBottom: scaleHeight(74),
@@ -120,6 +125,6 @@ const styles = StyleSheet.create({
     fontFamily: setFontFamily('HY'),
     fontSize: scaleHeight(34),
     fontWeight: '900',
-    color: '#FFFFFF',
+    color: colours.white,
   },
 });

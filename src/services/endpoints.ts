@@ -44,6 +44,7 @@ export const endpoints = {
   getCommonPopup: { path: '/api/lanbo/v1/parent/home/pop', form: 'get' },
   getProductList: { path: '/api/lanbo/v1/parent/kuokeHome', form: 'postForm' },
   getParentGuide: { path: '/api/lanbo/v1/user/getManual', form: 'get' },
+  // "upgradShare" is the service's own path: kept letter for letter.
   appDwd: { path: '/api/lanbo/v1/pub/upgradShare', form: 'get' },
   appDwdIdiom: { path: '/api/lanbo/v1/pub/upgradShareForIdiom', form: 'get' },
   getBookIdiomInfo: { path: '/api/lanbo/v1/user/bookIdiomInfo', form: 'get' },

@@ -3,13 +3,10 @@ import { buildSettings } from '../config/buildSettings';
 import { logToHost, saveUserInfo } from '../platform/hostBridge';
 import { loadUserInfo } from '../store';
 import type { UserInfo } from '../types/domain';
+import { isRecord } from '../types/values';
 import { getUserInfo, type Params } from './api';
 
 const DEFAULT_NICK_NAME = '青稞宝宝';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * Loads the profile from the service into the store's `userInfo`. After a profile save

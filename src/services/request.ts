@@ -3,6 +3,7 @@ import { buildSettings } from '../config/buildSettings';
 import { logOut, logToHost } from '../platform/hostBridge';
 import { showAlert } from '../platform/systemAlert';
 import type { ResponseEnvelope } from '../types/domain';
+import { isRecord } from '../types/values';
 import { siblingRewrites } from './endpoints';
 import { getEnvironment, siblingBaseUrl } from './environment';
 import { masked, maskedJson, maskedText, rememberLogSecret } from './logMasking';
@@ -68,10 +69,6 @@ function getClient(): AxiosInstance {
     });
   }
   return client;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Query and form encoding: own fields in record order; an absent or null value is not sent. */

@@ -29,6 +29,12 @@ describe('generateSign', () => {
     ],
     ['signs only the salt for an empty record', {}, '8b070ea3165da3f49e6118f1e956aa35'],
     ['sorts b=2, a=1 into a=1&b=2', { b: 2, a: 1 }, '31299a17b5ab3b45fecd5fe19e7fb84d'],
+    [
+      'signs the texts "0", "false" and "NaN", which are not 0, false or NaN',
+      { a: '0', b: 'false', c: 'NaN', d: 0, e: false },
+      // a=0&b=false&c=NaN&<salt>
+      '5bd3af5781394fff81c08a5905152f63',
+    ],
     ['writes true and numbers as plain text', { n: 1.5, flag: true }, 'a735c904e192eb0643e3fd4d20b48cd5'],
   ])('%s', (_name, record, expected) => {
     expect(generateSign(record)).toBe(expected);

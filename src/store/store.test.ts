@@ -17,6 +17,18 @@ describe('store', () => {
     });
   });
 
+  it('keeps the same records when a merge brings only equal fields, so readers do not redraw', () => {
+    const store = createAppStore({ commonData: { uid: '1' } });
+    store.dispatch(loadUserInfo({ nickName: 'a', identity: { a: 1 } }));
+    const { userInfo, commonData } = store.getState();
+    store.dispatch(loadUserInfo({ nickName: 'a', identity: { a: 1 } }));
+    store.dispatch(loadCommonData({ uid: '1' }));
+    expect(store.getState().userInfo).toBe(userInfo);
+    expect(store.getState().commonData).toBe(commonData);
+    store.dispatch(loadUserInfo({ identity: { a: 2 } }));
+    expect(store.getState().userInfo).not.toBe(userInfo);
+  });
+
   it('uses the action type names the host-facing code relies on', () => {
     expect(loadUserInfo({}).type).toBe('LOAD_USER_INFO');
     expect(loadCommonData({}).type).toBe('LOAD_COMMON_DATA');

@@ -80,6 +80,21 @@ function TestScreenHost({ store, navigation, children }: TestScreenHostProps) {
   );
 }
 
+/**
+ * The providers `renderWithStore` draws a screen in, as a wrapper component with its store, for
+ * tools that render the screen themselves (the render-count scenarios).
+ */
+export function screenWrapper(options: StoreOptions = {}) {
+  const store = makeStore(options);
+  const navigation = createNavigationContainerRef<TestRoutes>();
+  const wrapper = ({ children }: { children: ReactElement }) => (
+    <TestScreenHost store={store} navigation={navigation}>
+      {children}
+    </TestScreenHost>
+  );
+  return { wrapper, store };
+}
+
 export function renderWithStore(ui: ReactElement, options: StoreOptions = {}) {
   const store = makeStore(options);
   const navigation = createNavigationContainerRef<TestRoutes>();

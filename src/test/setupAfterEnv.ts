@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetEnvironmentForTests } from '../services/environment';
 import { resetProcessSettingsForTests } from '../services/processSettings';
 import { resetRequestClientForTests } from '../services/request';
+import { installConsoleGuard } from './consoleGuard';
 import { fakeHost } from './fakeHost';
 import { fakeService } from './fakeService';
 import { fakeAppState } from './fakes/appState';
@@ -37,3 +38,7 @@ beforeEach(() => {
   resetRequestClientForTests();
   fakeService.reset();
 });
+
+// Every console.error and console.warn is reported with the test that printed it, and fails it
+// with QK_REACT_WARNINGS=fail (npm run test:strict); see consoleGuard.ts.
+installConsoleGuard();

@@ -25,7 +25,7 @@ export interface CommonData {
   isInstallIdiom?: string;
   /** 13, 2 or 6. */
   evaluationCriteriaId?: number;
-  /** Show the evaluation setting. */
+  /** Show the evaluation setting. The host's field name, misspelt as it sends it: not to be fixed. */
   featuteEvaluatingSwtich?: boolean;
   realBottomDistance?: number;
   [field: string]: unknown;

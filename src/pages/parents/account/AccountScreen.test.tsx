@@ -45,6 +45,22 @@ describe('AccountScreen', () => {
     removeItem.mockRestore();
   });
 
+  it('a quick double tap on "确定" logs out once; a new confirmation logs out again', async () => {
+    renderWithStore(<AccountScreen />, { commonData });
+    fireEvent.press(screen.getByTestId('account.logout'));
+    fireEvent.press(screen.getByTestId('confirmDialog.ok'));
+    fireEvent.press(screen.getByTestId('confirmDialog.ok'));
+    await waitFor(() => expect(fakeHost.callsOf('logOut')).toHaveLength(1));
+    await waitFor(() => expect(fakeService.requestsTo('logOut')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeHost.callsOf('logOut')).toHaveLength(1);
+    expect(fakeService.requestsTo('logOut')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('account.logout'));
+    fireEvent.press(screen.getByTestId('confirmDialog.ok'));
+    await waitFor(() => expect(fakeHost.callsOf('logOut')).toHaveLength(2));
+  });
+
   it('shows the profile from the store, the cancellation notice for its stores, and closes the view at the bottom', () => {
     jest.useFakeTimers({ now: new Date(2027, 1, 15), doNotFake: ['nextTick', 'setImmediate'] });
     renderRoute('account', {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../../app/routes';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../app/routes';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { closeRN, logOut as hostLogOut, logToHost, playSound } from '../../../platform/hostBridge';
@@ -10,7 +10,7 @@ import { removeItem } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
 import { logOut } from '../../../services/api';
 import { useAppSelector, useAppStore } from '../../../store';
-import { AccountCards } from './AccountView';
+import { AccountCards } from './AccountCards';
 import { ageText, isBoy, LOG_OUT_KEYS, showsCancelEntry } from './accountRules';
 import { CancelNotice } from './CancelNotice';
 
@@ -36,8 +36,13 @@ export function AccountScreen() {
   const [rightBtnActive, setRightBtnActive] = useState(false);
   const [isShowCancelDialog, setIsShowCancelDialog] = useState(false);
 
+  // One log-out per confirmation: a second tap on "确定" while the keys are being removed (the
+  // dialog is still open) must not send a second log-out.
+  const confirmed = useRef(false);
+
   const logout = () => {
     playSound();
+    confirmed.current = false;
     setModalVisible(true);
   };
 
@@ -47,6 +52,10 @@ export function AccountScreen() {
   };
 
   const onOk = async () => {
+    if (confirmed.current) {
+      return;
+    }
+    confirmed.current = true;
     // Each key is removed before the next; a key that cannot be removed must not keep the user
     // signed in, so the log-out goes on and the host log says which key stayed.
     for (const key of LOG_OUT_KEYS) {
@@ -65,7 +74,7 @@ export function AccountScreen() {
 
   const editInfo = () => {
     playSound();
-    navigation.navigate('editInfo');
+    navigation.navigate('editInfo', undefined, RETURN_TO_ROUTE);
   };
 
   const handleBack = () => {

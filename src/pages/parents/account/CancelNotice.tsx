@@ -1,5 +1,6 @@
 import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
 
@@ -35,7 +36,7 @@ export function CancelNotice({ isIPad, onClose }: CancelNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.75)', zIndex: 10 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colours.mask, zIndex: 10 },
   close: { position: 'absolute', right: scaleHeight(61), top: scaleHeight(51) },
   noticeRow: { position: 'absolute', top: scaleHeight(90), left: 0, right: 0, alignItems: 'center' },
   notice: { width: scaleHeight(706), height: scaleHeight(525) },
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     top: scaleHeight(364),
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(28),
-    color: '#6B5640',
+    color: colours.brownText,
   },
 });

@@ -12,7 +12,7 @@ import { editUserInfo } from '../../../services/api';
 import { fetchUserInfo } from '../../../services/fetchUserInfo';
 import { generateSign } from '../../../services/sign';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store';
-import { EditInfoForm } from './EditInfoView';
+import { EditInfoForm } from './EditInfoForm';
 import {
   cutNickname,
   parseBirth,
@@ -103,6 +103,7 @@ export function EditInfoScreen() {
 
   const cropSize = { width: scaleHeight(182), height: scaleHeight(182) };
   const chooseCamera = async () => takePicture(await captureSquarePhoto(cropSize));
+  // "chooosePicture" is the handler's name as the product spells it (three o's): kept, not a typo to fix.
   const chooosePicture = async () =>
     takePicture(await pickSquarePhoto(cropSize, { chooseText: '确定', cancelText: '取消' }));
 

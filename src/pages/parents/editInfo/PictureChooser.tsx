@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
@@ -25,7 +26,7 @@ function Option({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.option} onPress={onPress}>
-      <Icon name={icon} size={scaleHeight(80)} color="rgba(0,0,0,0.5)" />
+      <Icon name={icon} size={scaleHeight(80)} color={colours.iconShade} />
       <AppText style={styles.optionLabel}>{label}</AppText>
     </Pressable>
   );
@@ -52,20 +53,20 @@ export function PictureChooser({ visible, onCamera, onLibrary, onHide }: Picture
 const styles = StyleSheet.create({
   box: {
     width: scaleHeight(600),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderRadius: scaleHeight(24),
     paddingVertical: scaleHeight(28),
     paddingHorizontal: scaleHeight(36),
   },
-  title: { fontFamily: setFontFamily('HY'), fontSize: scaleHeight(34), color: '#333333' },
+  title: { fontFamily: setFontFamily('HY'), fontSize: scaleHeight(34), color: colours.ink },
   options: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: scaleHeight(30) },
   option: { alignItems: 'center', padding: scaleHeight(10) },
   optionLabel: {
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(28),
-    color: '#333333',
+    color: colours.ink,
     marginTop: scaleHeight(10),
   },
   cancel: { alignSelf: 'flex-end', marginTop: scaleHeight(20), padding: scaleHeight(8) },
-  cancelText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(28), color: '#666666' },
+  cancelText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(28), color: colours.inkSoft },
 });

@@ -1,5 +1,7 @@
 /** Decisions of the child profile editor: nickname length, the wheel's value and the save form. */
 
+import { readNumber } from '../../../types/values';
+
 export const NICKNAME_MAX_UNITS = 5;
 
 /**
@@ -21,14 +23,7 @@ export function cutNickname(text: string): string {
  * numbers as text ("2020"), which must not be lost on the next save; anything else is no value.
  */
 export function profileNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
+  return readNumber(value);
 }
 
 /** The wheel's start value: the stored birth month, or this month when no year was given. */

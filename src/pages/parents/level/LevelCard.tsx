@@ -1,5 +1,6 @@
 import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PressScale } from '../../../components/PressScale';
 import { scaleHeight } from '../../../components/scaling';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleHeight(36),
     paddingHorizontal: scaleHeight(28),
     alignItems: 'center',
-    backgroundColor: '#8fcf6b',
+    backgroundColor: colours.cardGreen,
     borderRadius: scaleHeight(30),
   },
   cardImage: { borderRadius: scaleHeight(30) },
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     fontFamily: setFontFamily('HY'),
     fontSize: scaleHeight(38),
     fontWeight: '900',
-    color: '#FFFFFF',
+    color: colours.white,
     marginBottom: scaleHeight(22),
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
@@ -86,20 +87,20 @@ const styles = StyleSheet.create({
     width: scaleHeight(12),
     height: scaleHeight(12),
     borderRadius: scaleHeight(6),
-    backgroundColor: '#45B035',
+    backgroundColor: colours.leafGreen,
     marginRight: scaleHeight(10),
   },
   title: {
     fontFamily: setFontFamily('HY'),
     fontSize: scaleHeight(30),
     fontWeight: '900',
-    color: '#3F6B1F',
+    color: colours.darkGreen,
   },
   description: {
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(25),
     lineHeight: scaleHeight(42),
-    color: '#5B4A33',
+    color: colours.brownText,
     marginTop: scaleHeight(12),
     alignSelf: 'flex-start',
   },

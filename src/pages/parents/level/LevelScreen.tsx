@@ -144,9 +144,10 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: scaleHeight(60),
-    // Clear of the header's back control above and, below, of the start button, which is raised
-    // 30 into the row: the selected card grows by 0.15 about its centre, some 35 units each way.
+    // The selected card grows by 0.15 about its centre, some 23 units each side and 35 up and
+    // down: the first card, grown, stays right of the header's back control (which ends 100 units
+    // from the left), clear of it above and, below, of the start button raised 30 into the row.
+    paddingHorizontal: scaleHeight(110),
     paddingTop: scaleHeight(80),
     paddingBottom: scaleHeight(75),
   },

@@ -1,8 +1,9 @@
 import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { setFontFamily } from '../../../components/fonts';
-import { PressScaleButton } from '../../../components/PressScaleButton';
+import { PictureLabelButton } from '../../../components/PictureLabelButton';
 import { scaleHeight } from '../../../components/scaling';
 
 const framePicture: ImageSourcePropType = require('../../../img/level/frame.png');
@@ -36,26 +37,26 @@ export function SwitchDialog(props: SwitchDialogProps) {
         </AppText>
       </ImageBackground>
       <View style={styles.buttons}>
-        <PressScaleButton
+        <PictureLabelButton
           testID="level.dialog.cancel"
           active={props.cancelActive}
           onActiveChange={props.onCancelActiveChange}
           onPress={props.onCancel}
-        >
-          <ImageBackground source={cancelPicture} style={styles.button}>
-            <AppText style={styles.buttonText}>取消</AppText>
-          </ImageBackground>
-        </PressScaleButton>
-        <PressScaleButton
+          picture={cancelPicture}
+          label="取消"
+          pictureStyle={styles.button}
+          labelStyle={styles.buttonText}
+        />
+        <PictureLabelButton
           testID="level.dialog.ok"
           active={props.okActive}
           onActiveChange={props.onOkActiveChange}
           onPress={props.onOk}
-        >
-          <ImageBackground source={okPicture} style={styles.button}>
-            <AppText style={styles.buttonText}>确定</AppText>
-          </ImageBackground>
-        </PressScaleButton>
+          picture={okPicture}
+          label="确定"
+          pictureStyle={styles.button}
+          labelStyle={styles.buttonText}
+        />
       </View>
     </DialogFrame>
   );
@@ -68,18 +69,18 @@ const styles = StyleSheet.create({
     fontFamily: setFontFamily('HY'),
     fontSize: scaleHeight(38),
     fontWeight: 'bold',
-    color: '#5B3A1A',
+    color: colours.brown,
   },
   text: {
     marginTop: scaleHeight(28),
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(26),
     lineHeight: scaleHeight(44),
-    color: '#5B4A33',
+    color: colours.brownText,
     textAlign: 'center',
   },
-  current: { color: '#37A52B' },
-  chosen: { color: '#E8453C' },
+  current: { color: colours.green },
+  chosen: { color: colours.red },
   buttons: {
     width: scaleHeight(608),
     flexDirection: 'row',
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(32), color: '#FFFFFF' },
+  buttonText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(32), color: colours.white },
 });

@@ -1,3 +1,5 @@
+import { isRecord, readNumber } from '../../../types/values';
+
 /**
  * Decisions of the course level and grade picker: the Chinese numerals of grade names, the name of
  * a level or grade, what the host is told, and how the course reply becomes screen state.
@@ -84,7 +86,7 @@ export interface CourseState {
 }
 
 function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return readNumber(value) ?? fallback;
 }
 
 function asRecordList(value: unknown): LevelRecord[] {
@@ -96,7 +98,7 @@ function asRecordList(value: unknown): LevelRecord[] {
 
 /** The screen state taken from the `data` of the course reply; absent fields read as 0 or empty. */
 export function courseStateFromReply(data: unknown): CourseState {
-  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const record = isRecord(data) ? data : {};
   const courseTableMode = numberOr(record.courseTableMode, 0);
   if (isGradeMode(courseTableMode)) {
     return {

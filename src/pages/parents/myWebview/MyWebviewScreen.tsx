@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
+import { colours } from '../../../components/colours';
 import { logToHost } from '../../../platform/hostBridge';
 import { lockToLandscape } from '../../../platform/orientation';
 import { WebPage } from '../../../platform/webView';
@@ -96,6 +97,6 @@ export function MyWebviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colours.white },
   page: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RootStackParamList } from '../../../app/routes';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../app/routes';
 import * as host from '../../../platform/hostBridge';
 import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { lockToLandscape } from '../../../platform/orientation';
@@ -40,7 +40,6 @@ export function ParentCenterScreen() {
   const navigation = useNavigation<Navigation>();
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const isVisitor = useAppSelector((state) => isVisitorUser(state.userInfo));
   const isInstallIdiom = useAppSelector((state) => state.commonData.isInstallIdiom);
   const isInstallRead = useAppSelector((state) => state.commonData.isInstallRead);
 
@@ -48,11 +47,10 @@ export function ParentCenterScreen() {
   const [openActive, setOpenActive] = useState(false);
   const [productList, setProductList] = useState<SeriesProduct[] | null>(null);
   const [isShowQkSeriesBox, setIsShowQkSeriesBox] = useState(false);
-  const [qkReadUrl, setQkReadUrl] = useState('');
-  const [qkIdiomUrl, setQkIdiomUrl] = useState('');
 
   const mounted = useRef(true);
-  // The wait reads the address current at each look, not the one of the render that started it.
+  // The download addresses draw nothing: a tap and the download wait read the current one here,
+  // so their arrival redraws nothing either.
   const addresses = useRef<Record<SeriesApp, string>>({ idiom: '', read: '' });
   // Made once, not on every render only to be thrown away.
   const [downloadWait] = useState(() => createDownloadWait((content) => host.logToHost(LOG_TAG, content)));
@@ -98,9 +96,6 @@ export function ParentCenterScreen() {
         return;
       }
       addresses.current[app] = address.url;
-      if (mounted.current) {
-        (app === 'read' ? setQkReadUrl : setQkIdiomUrl)(address.url);
-      }
     });
   }, []);
 
@@ -139,7 +134,7 @@ export function ParentCenterScreen() {
     if (platformFlags().os === 'android') {
       removers.push(
         subscribeHostEvent('verifySuccess', () =>
-          navigation.navigate('loading', { type: getSeriesAppType() }),
+          navigation.navigate('loading', { type: getSeriesAppType() }, RETURN_TO_ROUTE),
         ),
       );
       loadDownloadAddress('read');
@@ -169,14 +164,15 @@ export function ParentCenterScreen() {
 
   const { webUrl } = getEnvironment();
   const card = membershipCard(userInfo.vipState, userInfo.vipInvalidDate, webUrl.productDetails);
-  const tiles = parentTiles(isVisitor, getRnEnv(), webUrl);
+  // The tiles look the same to a visitor; what a tap does is read from the store at the tap.
+  const tiles = parentTiles(false, getRnEnv(), webUrl);
   const seriesTiles =
     productList === null
       ? []
       : buildSeriesTiles(
           productList,
           { isInstallIdiom, isInstallRead },
-          { qkIdiomUrl, qkReadUrl },
+          { qkIdiomUrl: addresses.current.idiom, qkReadUrl: addresses.current.read },
           seriesTilePictures,
         );
 
@@ -188,11 +184,12 @@ export function ParentCenterScreen() {
   };
 
   const handleTile = (tile: Tile) => {
-    const { action } = tile;
+    const visitor = isVisitorUser(store.getState().userInfo);
+    const { action } = parentTiles(visitor, getRnEnv(), webUrl).find((t) => t.id === tile.id) ?? tile;
     if (action.kind === 'login') {
       host.login({ source: action.source });
     } else if (action.kind === 'navigate') {
-      navigation.navigate(action.route);
+      navigation.navigate(action.route, undefined, RETURN_TO_ROUTE);
     } else {
       host.goWebPage({ url: action.url });
     }
@@ -270,7 +267,7 @@ export function ParentCenterScreen() {
       onCardButton={handleCardButton}
       onOpenActiveChange={setOpenActive}
       onTile={handleTile}
-      onGuide={() => navigation.navigate('parentGuide')}
+      onGuide={() => navigation.navigate('parentGuide', undefined, RETURN_TO_ROUTE)}
       onCustomerService={handleCustomerServicePress}
       onBack={() => host.closeRN()}
       onSeriesButton={handleClickQkSeriesIcon}

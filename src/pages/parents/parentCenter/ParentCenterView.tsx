@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { PressScaleButton } from '../../../components/PressScaleButton';
@@ -152,7 +153,7 @@ export function ParentCenterView(props: ParentCenterViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FDF3DF' },
+  root: { flex: 1, backgroundColor: colours.parchment },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   panel: {
@@ -174,13 +175,13 @@ const styles = StyleSheet.create({
     marginTop: scaleHeight(12),
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(32),
-    color: '#6B3E12',
+    color: colours.brown,
   },
   rightsText: {
     marginTop: scaleHeight(10),
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(26),
-    color: '#9A6A3A',
+    color: colours.brownSoft,
   },
   cardButton: {
     marginTop: scaleHeight(26),
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardButtonText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(32), color: '#FFFFFF' },
+  cardButtonText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(32), color: colours.white },
   grid: { width: scaleHeight(548), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: scaleHeight(264),
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     marginTop: scaleHeight(16),
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(32),
-    color: '#6B3E12',
+    color: colours.brown,
   },
   iconBox: {
     position: 'absolute',
@@ -222,6 +223,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(22),
-    color: '#FFFFFF',
+    color: colours.white,
   },
 });

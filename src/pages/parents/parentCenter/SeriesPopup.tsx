@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { scaleHeight } from '../../../components/scaling';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     height: scaleHeight(190),
     marginRight: scaleHeight(30),
     marginTop: scaleHeight(19),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderRadius: scaleHeight(20),
   },
   picture: {
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     width: scaleHeight(90),
     height: scaleHeight(90),
     borderRadius: scaleHeight(14),
-    backgroundColor: '#F2EDE4',
+    backgroundColor: colours.sand,
   },
   title: {
     position: 'absolute',
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(20),
-    color: '#333333',
+    color: colours.ink,
   },
   titleAlone: {
     position: 'absolute',
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(20),
-    color: '#333333',
+    color: colours.ink,
   },
   button: {
     position: 'absolute',
@@ -149,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  desc: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(20), color: '#FFFFFF' },
+  desc: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(20), color: colours.white },
 });

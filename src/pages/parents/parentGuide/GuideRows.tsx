@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { KQMatchIOS } from '../../../components/scaling';
 import { ATQImageView, TQImageView } from '../../../platform/nativeImageView';
@@ -179,23 +180,23 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: setFontFamily('HY'),
     fontSize: KQMatchIOS(13),
-    color: '#FFFFFF',
+    color: colours.white,
   },
   questionText: { width: KQMatchIOS(374) },
   titleLine: { marginLeft: KQMatchIOS(6) },
-  title: { fontFamily: setFontFamily('HY'), fontSize: KQMatchIOS(14), color: '#4A3420' },
-  body14: { fontFamily: setFontFamily('FZ'), fontSize: KQMatchIOS(14), color: '#6B5640' },
+  title: { fontFamily: setFontFamily('HY'), fontSize: KQMatchIOS(14), color: colours.brown },
+  body14: { fontFamily: setFontFamily('FZ'), fontSize: KQMatchIOS(14), color: colours.brownText },
   content: {
     marginLeft: KQMatchIOS(6),
     marginTop: KQMatchIOS(4),
     fontFamily: setFontFamily('FZ'),
     fontSize: KQMatchIOS(12),
-    color: '#6B5640',
+    color: colours.brownText,
   },
   link: {
     fontFamily: setFontFamily('HY'),
     fontSize: KQMatchIOS(14),
-    color: '#FF8A1F',
+    color: colours.orange,
     textDecorationLine: 'underline',
   },
   collapsedLink: { lineHeight: KQMatchIOS(28) },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KQMatchIOS } from '../../../components/scaling';
 import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
@@ -37,6 +37,14 @@ const heightOf = (testID: string) => {
 };
 
 describe('ParentGuideScreen', () => {
+  // The list draws its rows in batches on timers: each test ends with the batches it started
+  // drawn inside act, instead of one landing in the next test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows the first entries of a huge guide', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ ...guide[0], id: i + 1 }));
     fakeService.reply('getParentGuide', okReply(many));

@@ -23,7 +23,9 @@ export function ParentGuideScreen() {
     mounted.current = true;
     getParentGuide({ ...store.getState().commonData }).then((result) => {
       if (result.ok && mounted.current) {
-        setDatas(guideEntries(result.reply.data));
+        const entries = guideEntries(result.reply.data);
+        // An empty guide changes nothing on the screen: keeping the same list redraws nothing.
+        setDatas((shown) => (entries.length === 0 && shown.length === 0 ? shown : entries));
       }
     });
     return () => {

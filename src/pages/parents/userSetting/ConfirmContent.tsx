@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
 
-const RED = '#D40202';
-const GREEN = '#00DB43';
+const RED = colours.alertRed;
+const GREEN = colours.alertGreen;
 
 /** The question of the settings dialog for each dialog number. */
 export function ConfirmContent({
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(28),
-    color: '#333333',
+    color: colours.ink,
   },
   red: { color: RED },
   green: { color: GREEN },

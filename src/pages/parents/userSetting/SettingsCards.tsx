@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { scaleHeight } from '../../../components/scaling';
@@ -11,8 +12,8 @@ import { learnOption, type SessionConfig } from './settingsRules';
 /** Asks a view for its vertical position on the screen; answers later. */
 export type MeasureScreenY = (onY: (pageY: number) => void) => void;
 
-const TEXT_DARK = '#5A3B1C';
-const TEXT_INTRO = '#A07F5E';
+const TEXT_DARK = colours.brown;
+const TEXT_INTRO = colours.brownSoft;
 
 function CardHeader({
   icon,
@@ -350,7 +351,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallButtonText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(26), color: '#FFFFFF' },
+  smallButtonText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(26), color: colours.white },
   links: { marginTop: scaleHeight(14) },
   link: {
     flexDirection: 'row',

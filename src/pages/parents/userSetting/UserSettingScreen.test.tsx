@@ -384,25 +384,35 @@ describe('UserSettingScreen', () => {
     const view = await open({ showUnLock: true, sessionConfigList: stages });
     fireEvent.press(screen.getByTestId('settings.report.button'));
     expect(screen.getByText('请电话联系：400-000-0000')).toBeTruthy();
-    const armed = jest.spyOn(global, 'setTimeout');
-    const cleared = jest.spyOn(global, 'clearTimeout');
+    // Recorded by plain wrappers, not jest spies: the testing library takes a mocked setTimeout for
+    // fake timers and would try to advance them.
+    const realSetTimeout = global.setTimeout;
+    const realClearTimeout = global.clearTimeout;
+    const armed: { ms: unknown; id: unknown }[] = [];
+    const clearedIds: unknown[] = [];
+    global.setTimeout = ((handler: () => void, ms?: number, ...rest: unknown[]) => {
+      const id = realSetTimeout(handler, ms, ...rest);
+      armed.push({ ms, id });
+      return id;
+    }) as typeof setTimeout;
+    global.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
+      clearedIds.push(id);
+      realClearTimeout(id);
+    }) as typeof clearTimeout;
     try {
       fireEvent.press(screen.getByTestId('settings.session.0'));
       await screen.findByTestId('settings.toast');
       fakeHost.emit('nativeWebviewClosed');
       await waitFor(() => expect(fakeService.requestsTo('getConfig')).toHaveLength(2));
-      await waitFor(() => expect(armed.mock.calls.some((c) => c[1] === 200)).toBe(true));
-      const screenTimers = armed.mock.results.filter((_r, i) =>
-        [200, 2000].includes(armed.mock.calls[i]?.[1] as number),
-      );
+      await waitFor(() => expect(armed.some((t) => t.ms === 200)).toBe(true));
+      const screenTimers = armed.filter((t) => t.ms === 200 || t.ms === 2000);
       view.unmount();
       expect(fakeHost.listenerCount('nativeWebviewClosed')).toBe(0);
-      const clearedIds = cleared.mock.calls.map((c) => c[0]);
       // The toast timer and the pending scroll nudge are both cleared.
-      expect(screenTimers.slice(-2).every((r) => clearedIds.includes(r.value))).toBe(true);
+      expect(screenTimers.slice(-2).every((t) => clearedIds.includes(t.id))).toBe(true);
     } finally {
-      armed.mockRestore();
-      cleared.mockRestore();
+      global.setTimeout = realSetTimeout;
+      global.clearTimeout = realClearTimeout;
     }
   });
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { RootStackParamList } from '../../../app/routes';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../app/routes';
 import { buildSettings } from '../../../config/buildSettings';
 import { useApplyUndo } from '../../../hooks/useApplyUndo';
 import { useLatest } from '../../../hooks/useLatest';
@@ -350,13 +350,13 @@ export function UserSettingScreen() {
     if (appInfo.channel === 'zar') {
       host.goWebPageBySystem({ url });
     } else {
-      navigation.navigate('myWebview', { url, title, screenDirection: 'landscape' });
+      navigation.navigate('myWebview', { url, title, screenDirection: 'landscape' }, RETURN_TO_ROUTE);
     }
   };
 
   const handleBack = () => {
     host.playSound();
-    navigation.navigate('parentCenter');
+    navigation.navigate('parentCenter', undefined, RETURN_TO_ROUTE);
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -367,16 +367,31 @@ export function UserSettingScreen() {
     }
   };
 
-  const cards = visibleCards({
-    featuteEvaluatingSwtich,
-    showUnLock: settings.showUnLock,
-    identity,
-    userRightType: settings.userRightType,
-    unlockPattern: settings.unlockPattern,
-    rnEnv: getRnEnv(),
-    isVisitor,
-    channel: appInfo.channel,
-  });
+  const rnEnv = getRnEnv();
+  // The same record while its inputs stay, so that a scroll or a toast does not redraw the cards.
+  const cards = useMemo(
+    () =>
+      visibleCards({
+        featuteEvaluatingSwtich,
+        showUnLock: settings.showUnLock,
+        identity,
+        userRightType: settings.userRightType,
+        unlockPattern: settings.unlockPattern,
+        rnEnv,
+        isVisitor,
+        channel: appInfo.channel,
+      }),
+    [
+      featuteEvaluatingSwtich,
+      settings.showUnLock,
+      identity,
+      settings.userRightType,
+      settings.unlockPattern,
+      rnEnv,
+      isVisitor,
+      appInfo.channel,
+    ],
+  );
 
   return (
     <UserSettingView

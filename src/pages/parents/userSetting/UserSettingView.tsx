@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref, useMemo } from 'react';
 import {
   Image,
   type LayoutChangeEvent,
@@ -12,10 +12,12 @@ import {
 } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { scaleHeight, screenH, screenW } from '../../../components/scaling';
+import { useLatest } from '../../../hooks/useLatest';
 import type { AppInfo } from '../../../types/domain';
 import { ConfirmContent } from './ConfirmContent';
 import { commonPictures, settingsPictures as pic } from './pictures';
@@ -91,8 +93,143 @@ function Tooltip({ testID, style, text }: { testID: string; style: StyleProp<Vie
 const FRAME_W = 1051;
 const FRAME_H = 710;
 
+type CardHandlers = Pick<UserSettingViewProps, (typeof CARD_HANDLERS)[number]>;
+
+const CARD_HANDLERS = [
+  'onBgm',
+  'onEvaluation',
+  'onPolicy',
+  'onRedeem',
+  'onReport',
+  'onReviewForm',
+  'onReviewQuestion',
+  'onSession',
+  'onSpeed',
+  'onToggleReminder',
+  'onUnlock',
+  'onUnlockQuestion',
+  'onVersion',
+] as const;
+
+interface SettingsCardListProps
+  extends Pick<
+    UserSettingViewProps,
+    'settings' | 'cards' | 'appInfo' | 'showUnlockQuestion' | 'reportPhone'
+  > {
+  handlers: CardHandlers;
+}
+
+/**
+ * The cards of the list. Drawn again only when the settings, the cards shown or the host's app
+ * record change: a scroll event, the scroll bar, a tooltip or the toast leave them as they are.
+ */
+const SettingsCardList = memo(function SettingsCardList({
+  settings,
+  cards,
+  appInfo,
+  handlers: list,
+  showUnlockQuestion,
+  reportPhone,
+}: SettingsCardListProps) {
+  return (
+    <>
+      <ReminderCard
+        on={settings.isEverdayReviewNotification}
+        onToggle={list.onToggleReminder}
+        onQuestion={list.onReviewQuestion}
+      />
+      <OptionCard
+        testID="settings.reviewForm"
+        icon={pic.iconForm}
+        title="复习形式"
+        options={dailyReviewLearnModeOption}
+        marked={settings.dailyReviewLearnMode as 4 | 3 | undefined}
+        onPick={list.onReviewForm}
+      />
+      {cards.evaluation ? (
+        <OptionCard
+          testID="settings.evaluation"
+          icon={pic.iconEvaluation}
+          title="读诗评测标准"
+          options={evaluationCriteriaMap}
+          marked={settings.evaluationCriteriaId as 13 | 2 | 6}
+          onPick={list.onEvaluation}
+        />
+      ) : null}
+      {cards.unlockMode ? (
+        <OptionCard
+          testID="settings.unlock"
+          icon={pic.iconUnlock}
+          title="解锁模式"
+          intro="根据孩子学习情况，自由选择古诗学习"
+          options={unlockOption}
+          marked={settings.unlockPattern as 1 | 2}
+          onPick={list.onUnlock}
+          headerExtra={
+            showUnlockQuestion ? (
+              <QuestionButton testID="settings.unlockQuestion" onPress={list.onUnlockQuestion} />
+            ) : null
+          }
+        />
+      ) : null}
+      {cards.speed ? <SpeedCard learnSpeed={settings.learnSpeed} onPick={list.onSpeed} /> : null}
+      {cards.sessions ? (
+        <SessionCard
+          list={settings.sessionConfigList}
+          high={sessionCardIsHigh(settings.sessionConfigList)}
+          onToggle={list.onSession}
+        />
+      ) : null}
+      <OptionCard
+        testID="settings.bgm"
+        icon={pic.iconBgm}
+        title="背景音乐"
+        intro="控制APP内背景音乐的开启和关闭"
+        options={bgmOption}
+        marked={bgmMark(appInfo.bgmState)}
+        onPick={list.onBgm}
+      />
+      {cards.redeem ? (
+        <LineCard
+          testID="settings.redeem"
+          icon={pic.iconVip}
+          title="兑换会员"
+          button="去兑换"
+          onPress={list.onRedeem}
+        />
+      ) : null}
+      {cards.report ? (
+        <LineCard
+          testID="settings.report"
+          icon={pic.iconReport}
+          title="对产品和内容有疑问?"
+          button="举报"
+          onPress={list.onReport}
+        />
+      ) : null}
+      <View style={styles.lastRow}>
+        <AboutCard onLink={list.onPolicy} />
+        <VersionCard version={appInfo.curVerStr ?? ''} reportPhone={reportPhone} onCheck={list.onVersion} />
+      </View>
+    </>
+  );
+});
+
 export function UserSettingView(props: UserSettingViewProps) {
   const { settings, cards, appInfo } = props;
+  // Handlers that stay the same from render to render and call the latest props' own, so that the
+  // memoised card list is not drawn again for a new function of the same meaning.
+  const latest = useLatest(props);
+  const handlers = useMemo(
+    () =>
+      Object.fromEntries(
+        CARD_HANDLERS.map((name) => [
+          name,
+          (...args: unknown[]) => (latest.current[name] as (...a: unknown[]) => void)(...args),
+        ]),
+      ) as unknown as CardHandlers,
+    [latest],
+  );
   const frameW = scaleHeight(FRAME_W);
   const frameLeft = (screenW - frameW) / 2;
   return (
@@ -112,88 +249,14 @@ export function UserSettingView(props: UserSettingViewProps) {
             onLayout={props.onListLayout}
             onContentSizeChange={props.onContentSizeChange}
           >
-            <ReminderCard
-              on={settings.isEverdayReviewNotification}
-              onToggle={props.onToggleReminder}
-              onQuestion={props.onReviewQuestion}
+            <SettingsCardList
+              settings={settings}
+              cards={cards}
+              appInfo={appInfo}
+              showUnlockQuestion={props.showUnlockQuestion}
+              reportPhone={props.reportPhone}
+              handlers={handlers}
             />
-            <OptionCard
-              testID="settings.reviewForm"
-              icon={pic.iconForm}
-              title="复习形式"
-              options={dailyReviewLearnModeOption}
-              marked={settings.dailyReviewLearnMode as 4 | 3 | undefined}
-              onPick={props.onReviewForm}
-            />
-            {cards.evaluation ? (
-              <OptionCard
-                testID="settings.evaluation"
-                icon={pic.iconEvaluation}
-                title="读诗评测标准"
-                options={evaluationCriteriaMap}
-                marked={settings.evaluationCriteriaId as 13 | 2 | 6}
-                onPick={props.onEvaluation}
-              />
-            ) : null}
-            {cards.unlockMode ? (
-              <OptionCard
-                testID="settings.unlock"
-                icon={pic.iconUnlock}
-                title="解锁模式"
-                intro="根据孩子学习情况，自由选择古诗学习"
-                options={unlockOption}
-                marked={settings.unlockPattern as 1 | 2}
-                onPick={props.onUnlock}
-                headerExtra={
-                  props.showUnlockQuestion ? (
-                    <QuestionButton testID="settings.unlockQuestion" onPress={props.onUnlockQuestion} />
-                  ) : null
-                }
-              />
-            ) : null}
-            {cards.speed ? <SpeedCard learnSpeed={settings.learnSpeed} onPick={props.onSpeed} /> : null}
-            {cards.sessions ? (
-              <SessionCard
-                list={settings.sessionConfigList}
-                high={sessionCardIsHigh(settings.sessionConfigList)}
-                onToggle={props.onSession}
-              />
-            ) : null}
-            <OptionCard
-              testID="settings.bgm"
-              icon={pic.iconBgm}
-              title="背景音乐"
-              intro="控制APP内背景音乐的开启和关闭"
-              options={bgmOption}
-              marked={bgmMark(appInfo.bgmState)}
-              onPick={props.onBgm}
-            />
-            {cards.redeem ? (
-              <LineCard
-                testID="settings.redeem"
-                icon={pic.iconVip}
-                title="兑换会员"
-                button="去兑换"
-                onPress={props.onRedeem}
-              />
-            ) : null}
-            {cards.report ? (
-              <LineCard
-                testID="settings.report"
-                icon={pic.iconReport}
-                title="对产品和内容有疑问?"
-                button="举报"
-                onPress={props.onReport}
-              />
-            ) : null}
-            <View style={styles.lastRow}>
-              <AboutCard onLink={props.onPolicy} />
-              <VersionCard
-                version={appInfo.curVerStr ?? ''}
-                reportPhone={props.reportPhone}
-                onCheck={props.onVersion}
-              />
-            </View>
           </ScrollView>
           {props.scrollBar.visible ? (
             <PictureBox testID="settings.scrollBar" source={pic.scrollBox} style={styles.track}>
@@ -250,7 +313,7 @@ export function UserSettingView(props: UserSettingViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FDF3DF' },
+  root: { flex: 1, backgroundColor: colours.parchment },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { width: scaleHeight(FRAME_W), height: scaleHeight(FRAME_H) },
@@ -287,14 +350,14 @@ const styles = StyleSheet.create({
   thumb: { position: 'absolute', left: 0, width: scaleHeight(16), borderRadius: scaleHeight(8) },
   tooltip: {
     position: 'absolute',
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: colours.mask,
     borderRadius: scaleHeight(16),
     paddingHorizontal: scaleHeight(20),
     paddingVertical: scaleHeight(14),
   },
   reviewTooltip: { width: scaleHeight(380) },
   unlockTooltip: { width: scaleHeight(345) },
-  tooltipText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(24), color: '#FFFFFF' },
+  tooltipText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(24), color: colours.white },
   toastRow: {
     // 205 units below the frame's top, the frame being centred on the screen. Each length is scaled
     // on its own: the scaling rounds up, so a scaled difference would not land on the same point.
@@ -309,8 +372,8 @@ const styles = StyleSheet.create({
     borderRadius: scaleHeight(48),
     paddingHorizontal: scaleHeight(48),
     justifyContent: 'center',
-    backgroundColor: '#141414',
+    backgroundColor: colours.toast,
     opacity: 0.5,
   },
-  toastText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(28), color: '#FFFFFF' },
+  toastText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(28), color: colours.white },
 });

@@ -1,4 +1,5 @@
 import type { CommonData, PopupRecord } from '../../../types/domain';
+import { readNumber } from '../../../types/values';
 import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
 
 /** One learning stage as the service sends it; only `open` is ever changed here. */
@@ -55,20 +56,12 @@ export const bgmOption = [
   { value: false, label: '关闭' },
 ] as const;
 
-function asNumber(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') {
-    return undefined;
-  }
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 export function initialSettings(commonData: CommonData): LearnSettings {
-  const stored = asNumber(commonData.evaluationCriteriaId);
+  const stored = readNumber(commonData.evaluationCriteriaId);
   return {
     isEverdayReviewNotification: false,
     dailyReviewLearnMode: 4,
@@ -91,15 +84,15 @@ export function settingsFromConfig(data: unknown): Partial<LearnSettings> {
     ? d.sessionConfigList.filter((item): item is SessionConfig => !!item && typeof item === 'object')
     : [];
   return {
-    userRightType: asNumber(d.userRightType),
+    userRightType: readNumber(d.userRightType),
     showUnLock: isSet(d.showUnLock),
-    unlockPattern: asNumber(d.unlockPattern) ?? 1,
-    learnSpeed: asNumber(d.courseUnlockNum),
+    unlockPattern: readNumber(d.unlockPattern) ?? 1,
+    learnSpeed: readNumber(d.courseUnlockNum),
     sessionConfigList: list,
-    courseTemplateId: asNumber(d.courseTemplateId),
-    userAgeLevel: asNumber(d.userAgeLevel),
-    isEverdayReviewNotification: asNumber(d.dailyReviewReminder) === 1,
-    dailyReviewLearnMode: asNumber(d.dailyReviewLearnMode),
+    courseTemplateId: readNumber(d.courseTemplateId),
+    userAgeLevel: readNumber(d.userAgeLevel),
+    isEverdayReviewNotification: readNumber(d.dailyReviewReminder) === 1,
+    dailyReviewLearnMode: readNumber(d.dailyReviewLearnMode),
   };
 }
 
@@ -131,7 +124,7 @@ const hasFullRight = (userRightType: number | undefined) => userRightType === 2 
 
 /** Which of the eleven cards are shown, in display order. */
 export function visibleCards(input: CardVisibilityInput): Record<SettingsCard, boolean> {
-  const teacherIdentity = asNumber(input.identity) === 9;
+  const teacherIdentity = readNumber(input.identity) === 9;
   return {
     reminder: true,
     reviewForm: true,
@@ -140,7 +133,7 @@ export function visibleCards(input: CardVisibilityInput): Record<SettingsCard, b
     speed: input.showUnLock && input.unlockPattern === 1,
     sessions: input.showUnLock,
     bgm: true,
-    redeem: input.rnEnv !== 'beta' && asNumber(input.isVisitor) !== 1,
+    redeem: input.rnEnv !== 'beta' && readNumber(input.isVisitor) !== 1,
     report: input.channel === 'huaweily' || input.channel === 'huawei',
     about: true,
     version: true,
@@ -153,7 +146,7 @@ export function showsUnlockTooltipButton(
   identity: unknown,
   userRightType: number | undefined,
 ): boolean {
-  return userAgeLevel === 4 && asNumber(identity) !== 9 && hasFullRight(userRightType);
+  return userAgeLevel === 4 && readNumber(identity) !== 9 && hasFullRight(userRightType);
 }
 
 /** Rights 1 and 4 may not change the learning mode cards. */
@@ -308,7 +301,7 @@ export function upgradeDecision(data: unknown): UpgradeDecision {
     return { kind: 'none' };
   }
   const item = first as Record<string, unknown>;
-  if (asNumber(item.upgradeType) === 0) {
+  if (readNumber(item.upgradeType) === 0) {
     return { kind: 'latest' };
   }
   for (const [key, value] of Object.entries(item)) {

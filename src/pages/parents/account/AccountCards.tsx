@@ -1,7 +1,8 @@
 import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
-import { PressScaleButton } from '../../../components/PressScaleButton';
+import { PictureLabelButton } from '../../../components/PictureLabelButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
 
 const boxPicture: ImageSourcePropType = require('../../../img/account/box.png');
@@ -51,16 +52,16 @@ export function AccountCards(props: AccountCardsProps) {
           ) : null}
         </View>
         <View style={styles.bottom}>
-          <PressScaleButton
+          <PictureLabelButton
             testID="account.logout"
             active={props.leftBtnActive}
             onActiveChange={props.onLeftActiveChange}
             onPress={props.onLogout}
-          >
-            <ImageBackground source={greyButton} style={styles.button}>
-              <AppText style={styles.buttonText}>退出登录</AppText>
-            </ImageBackground>
-          </PressScaleButton>
+            picture={greyButton}
+            label="退出登录"
+            pictureStyle={styles.button}
+            labelStyle={styles.buttonText}
+          />
         </View>
       </ImageBackground>
 
@@ -87,16 +88,16 @@ export function AccountCards(props: AccountCardsProps) {
           testID="account.userId"
         >{`学号：${props.userId}`}</AppText>
         <View style={styles.bottom}>
-          <PressScaleButton
+          <PictureLabelButton
             testID="account.editInfo"
             active={props.rightBtnActive}
             onActiveChange={props.onRightActiveChange}
             onPress={props.onEditInfo}
-          >
-            <ImageBackground source={redButton} style={styles.button}>
-              <AppText style={styles.buttonText}>小朋友信息</AppText>
-            </ImageBackground>
-          </PressScaleButton>
+            picture={redButton}
+            label="小朋友信息"
+            pictureStyle={styles.button}
+            labelStyle={styles.buttonText}
+          />
         </View>
       </ImageBackground>
     </View>
@@ -111,12 +112,20 @@ const styles = StyleSheet.create({
     paddingTop: scaleHeight(40),
     paddingHorizontal: scaleHeight(40),
   },
-  childCard: { marginLeft: scaleHeight(60), alignItems: 'center', paddingTop: scaleHeight(36) },
+  // The child card's column (avatar, name, age, student number) ends above the button on the
+  // smallest phones too: fixed line heights, because the fonts' own differ by platform.
+  childCard: { marginLeft: scaleHeight(60), alignItems: 'center', paddingTop: scaleHeight(26) },
   heading: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: scaleHeight(48), height: scaleHeight(48), marginRight: scaleHeight(12) },
-  title: { fontFamily: setFontFamily('HY'), fontSize: scaleHeight(32), fontWeight: '900', color: '#4A3420' },
+  title: {
+    fontFamily: setFontFamily('HY'),
+    fontSize: scaleHeight(32),
+    lineHeight: scaleHeight(42),
+    fontWeight: '900',
+    color: colours.brown,
+  },
   phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(40) },
-  grey: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(26), color: '#999999' },
+  grey: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(26), color: colours.grey },
   cancelEntry: { marginLeft: scaleHeight(24), textDecorationLine: 'underline' },
   bottom: {
     position: 'absolute',
@@ -135,7 +144,7 @@ const styles = StyleSheet.create({
     fontFamily: setFontFamily('HY'),
     fontSize: scaleHeight(32),
     fontWeight: '900',
-    color: '#FFFFFF',
+    color: colours.white,
   },
   flag: { position: 'absolute', left: 0, top: 0, width: scaleHeight(62), height: scaleHeight(59) },
   avatarCircle: {
@@ -143,15 +152,16 @@ const styles = StyleSheet.create({
     height: scaleHeight(136),
     borderRadius: scaleHeight(68),
     overflow: 'hidden',
-    backgroundColor: '#F3E6CF',
+    backgroundColor: colours.cream,
   },
   avatar: { width: scaleHeight(136), height: scaleHeight(136) },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(14) },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(8) },
   genderIcon: { width: scaleHeight(36), height: scaleHeight(36), marginLeft: scaleHeight(8) },
   line: {
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(26),
-    color: '#6B5640',
-    marginTop: scaleHeight(8),
+    lineHeight: scaleHeight(34),
+    color: colours.brownText,
+    marginTop: scaleHeight(4),
   },
 });

@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText, AppTextInput } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
-import { PressScaleButton } from '../../../components/PressScaleButton';
+import { PictureLabelButton } from '../../../components/PictureLabelButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
 import { YearMonthWheel } from '../../../platform/yearMonthWheel';
 
@@ -152,17 +153,17 @@ export function EditInfoForm(props: EditInfoFormProps) {
         </FieldRow>
       </View>
 
-      <PressScaleButton
+      <PictureLabelButton
         testID="editInfo.confirm"
         style={styles.confirm}
         active={props.confirmActive}
         onActiveChange={props.onConfirmActiveChange}
         onPress={props.onConfirm}
-      >
-        <ImageBackground source={confirmPicture} style={styles.confirmPicture}>
-          <AppText style={styles.confirmText}>确认</AppText>
-        </ImageBackground>
-      </PressScaleButton>
+        picture={confirmPicture}
+        label="确认"
+        pictureStyle={styles.confirmPicture}
+        labelStyle={styles.confirmText}
+      />
     </View>
   );
 }
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: setFontFamily('HY'),
     fontSize: scaleHeight(40),
-    color: '#4A3420',
+    color: colours.brown,
   },
   avatarColumn: { position: 'absolute', left: scaleHeight(132), top: scaleHeight(223), alignItems: 'center' },
   avatarBox: { width: scaleHeight(182), height: scaleHeight(182) },
@@ -186,14 +187,14 @@ const styles = StyleSheet.create({
     width: scaleHeight(182),
     height: scaleHeight(182),
     borderRadius: scaleHeight(91),
-    backgroundColor: '#F3E6CF',
+    backgroundColor: colours.cream,
   },
   cameraBadge: { position: 'absolute', right: 0, bottom: 0, width: scaleHeight(72), height: scaleHeight(72) },
   studentNumber: {
     marginTop: scaleHeight(20),
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(26),
-    color: '#6B5640',
+    color: colours.brownText,
   },
   fields: { position: 'absolute', left: scaleHeight(430), top: scaleHeight(223) },
   row: { flexDirection: 'row', alignItems: 'center', height: scaleHeight(76) },
@@ -202,19 +203,19 @@ const styles = StyleSheet.create({
     width: scaleHeight(100),
     fontFamily: setFontFamily('HY'),
     fontSize: scaleHeight(32),
-    color: '#4A3420',
+    color: colours.brown,
   },
   cell: { width: scaleHeight(384), height: scaleHeight(76), justifyContent: 'center' },
   input: {
     height: scaleHeight(76),
     paddingHorizontal: scaleHeight(20),
     borderRadius: scaleHeight(38),
-    backgroundColor: '#FFF7E8',
+    backgroundColor: colours.creamLight,
     fontFamily: setFontFamily('FZ'),
     fontSize: scaleHeight(26),
-    color: '#4A3420',
+    color: colours.brown,
   },
-  wheelText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(26), color: '#4A3420' },
+  wheelText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(26), color: colours.brown },
   genderRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   genderButton: {
     width: scaleHeight(180),
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   genderIcon: { width: scaleHeight(36), height: scaleHeight(36), marginRight: scaleHeight(8) },
-  genderText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(26), color: '#4A3420' },
+  genderText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(26), color: colours.brown },
   confirm: { position: 'absolute', bottom: scaleHeight(67), alignSelf: 'center' },
   confirmPicture: {
     width: scaleHeight(300),
@@ -232,5 +233,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(38), color: '#FFFFFF' },
+  confirmText: { fontFamily: setFontFamily('FZ'), fontSize: scaleHeight(38), color: colours.white },
 });

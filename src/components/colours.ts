@@ -1,0 +1,55 @@
+/**
+ * The design's colours, by role. Screens name a colour from here rather than writing its value,
+ * so one brown is one brown everywhere. Colours a picture carries are in the picture, not here.
+ */
+export const colours = {
+  white: '#FFFFFF',
+  /** White of the landing pages' button texts, as the design gives it. */
+  buttonWhite: '#FFFEFE',
+  /** Dialog and pop-up text on white. */
+  ink: '#333333',
+  /** Secondary text on white (a dialog's "取消"). */
+  inkSoft: '#666666',
+  /** Quiet text on the parchment cards (phone number, student number). */
+  grey: '#999999',
+  /** Outlined buttons and their text on the landing pages' pop-ups. */
+  outlineGrey: '#afa6a6',
+  /** Titles on the parchment cards and panels. */
+  brown: '#4A3420',
+  /** Body text on the parchment cards. */
+  brownText: '#6B5640',
+  /** Intro lines beside a card's title, dates on the membership card. */
+  brownSoft: '#A07F5E',
+  orange: '#FF8A1F',
+  /** The used part of the video slider's track. */
+  sliderUsed: '#ffaf38',
+  /** Behind the parents' screens while their background picture loads. */
+  parchment: '#FDF3DF',
+  /** Behind an avatar while it loads. */
+  cream: '#F3E6CF',
+  /** The profile editor's input fields. */
+  creamLight: '#FFF7E8',
+  /** Tiles of the series pop-up. */
+  sand: '#F2EDE4',
+  /** Behind a screen that shows only its back control (placeholder, failed screen). */
+  paper: '#F4F1EA',
+  /** The chosen level in the switch dialog. */
+  red: '#E8453C',
+  /** The current level in the switch dialog. */
+  green: '#37A52B',
+  /** Warnings in the settings' confirmation texts. */
+  alertRed: '#D40202',
+  /** Good news in the settings' confirmation texts. */
+  alertGreen: '#00DB43',
+  /** The dot before a level card's title lines, and the card's own colour while its picture loads. */
+  leafGreen: '#45B035',
+  cardGreen: '#8fcf6b',
+  /** A level card's title lines. */
+  darkGreen: '#3F6B1F',
+  /** The settings screen's toast box (drawn at opacity 0.5). */
+  toast: '#141414',
+  /** The full-screen cover under a notice or tooltip. */
+  mask: 'rgba(0, 0, 0, 0.75)',
+  /** Glyphs of the picture chooser. */
+  iconShade: 'rgba(0, 0, 0, 0.5)',
+} as const;

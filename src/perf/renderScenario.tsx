@@ -1,0 +1,79 @@
+import { act } from '@testing-library/react-native';
+import { type ReactElement, useState } from 'react';
+import { measureRenders } from 'reassure';
+import { resetEnvironmentForTests } from '../services/environment';
+import { resetProcessSettingsForTests } from '../services/processSettings';
+import { resetRequestClientForTests } from '../services/request';
+import type { AppStore } from '../store';
+import { fakeHost, setTestPlatform } from '../test/fakeHost';
+import { fakeService } from '../test/fakeService';
+import { answerFromPreviewFixtures } from '../test/previewFixtures';
+import { type StoreOptions, screenWrapper } from '../test/render';
+
+export interface RenderScenario {
+  /** The screen as the route shows it. */
+  ui: ReactElement;
+  os?: 'ios' | 'android';
+  store?: StoreOptions;
+  /** Answers other than the preview's fixtures, set before each run. */
+  answers?: () => void;
+  /** The stimulus, after the screen has mounted and its set-up replies have arrived. */
+  stimulus?: (store: AppStore) => Promise<void> | void;
+}
+
+/** The scenario being measured: its store options, and the store of the current run. */
+let running: { storeOptions: StoreOptions | undefined; store: AppStore | undefined } = {
+  storeOptions: undefined,
+  store: undefined,
+};
+
+/** A new store for every run, so that one run's replies do not change the next run's start. */
+function Providers({ children }: { children: ReactElement }) {
+  const [made] = useState(() => screenWrapper(running.storeOptions));
+  running.store = made.store;
+  const Wrapper = made.wrapper;
+  return <Wrapper>{children}</Wrapper>;
+}
+
+/** Lets replies and host answers arrive, and what they start settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+/**
+ * Measures the commits of one screen for one stimulus: each run starts on fresh fakes with the
+ * preview's replies, mounts the screen, lets its set-up settle and then applies the stimulus.
+ */
+export async function measureScenario({
+  ui,
+  os = 'ios',
+  store: storeOptions,
+  answers,
+  stimulus,
+}: RenderScenario) {
+  const fresh = () => {
+    setTestPlatform({ os });
+    fakeHost.reset();
+    fakeService.reset();
+    resetProcessSettingsForTests();
+    resetEnvironmentForTests();
+    resetRequestClientForTests();
+    answerFromPreviewFixtures();
+    answers?.();
+  };
+  running = { storeOptions, store: undefined };
+  return measureRenders(ui, {
+    wrapper: Providers,
+    beforeEach: fresh,
+    scenario: async () => {
+      await settle();
+      const store = running.store;
+      if (stimulus && store) {
+        await stimulus(store);
+        await settle();
+      }
+    },
+  });
+}
