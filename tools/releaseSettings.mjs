@@ -10,11 +10,19 @@ export function isRequiredForRelease(name) {
   return /SALT|AUTHORIZATION|HOST|BASE_URL/.test(name);
 }
 
-/** Every QK_* setting with its test value, in the order the module lists them. */
+/**
+ * Every QK_* setting with its test value, in the order the module lists them. A default that is
+ * built from another setting (a file on the content network) has no fixed text: only unset or empty
+ * counts as its test value.
+ */
 export function buildSettingDefaults(source = readFileSync(SOURCE, 'utf8')) {
-  const settings = [
-    ...source.matchAll(/setting\(\s*process\.env\.(QK_[A-Z0-9_]+),\s*'([^']*)'\s*,?\s*\)/g),
-  ].map(([, name, fallback]) => ({ name, fallback }));
+  const settings = [...source.matchAll(/setting\(\s*process\.env\.(QK_[A-Z0-9_]+),\s*/g)]
+    .map((m) => {
+      const rest = source.slice(m.index + m[0].length);
+      const literal = /^'([^']*)'\s*,?\s*\)/.exec(rest);
+      return { name: m[1], fallback: literal ? literal[1] : undefined };
+    })
+    .filter((entry, i, all) => all.findIndex((other) => other.name === entry.name) === i);
   // Every variable the bundles inline (babel.config.js reads them the same way) must be named here.
   const unread = [...new Set([...source.matchAll(/process\.env\.(QK_[A-Z0-9_]+)/g)].map((m) => m[1]))].filter(
     (name) => !settings.some((s) => s.name === name),
@@ -29,7 +37,7 @@ export function buildSettingDefaults(source = readFileSync(SOURCE, 'utf8')) {
 export function settingsAtTestValues(env, settings = buildSettingDefaults()) {
   return settings.filter(({ name, fallback }) => {
     const value = env[name];
-    return value === undefined || value === '' || value === fallback;
+    return value === undefined || value === '' || (fallback !== undefined && value === fallback);
   });
 }
 
