@@ -22,7 +22,7 @@ export function buildSettingDefaults(source = readFileSync(SOURCE, 'utf8')) {
       const literal = /^'([^']*)'\s*,?\s*\)/.exec(rest);
       return { name: m[1], fallback: literal ? literal[1] : undefined };
     })
-    .filter((entry, i, all) => all.findIndex((other) => other.name === entry.name) === i);
+    .filter((entry, i, all) => all.findLastIndex((other) => other.name === entry.name) === i);
   // Every variable the bundles inline (babel.config.js reads them the same way) must be named here.
   const unread = [...new Set([...source.matchAll(/process\.env\.(QK_[A-Z0-9_]+)/g)].map((m) => m[1]))].filter(
     (name) => !settings.some((s) => s.name === name),
