@@ -3,12 +3,12 @@ import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
-import type { ActivityDetail, CommonPopTransferData } from '../../../services/api';
+import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getRnEnv } from '../../../services/processSettings';
-import type { AnalyticsEvent, PopupRecord } from '../../../types/domain';
+import type { AnalyticsEvent } from '../../../types/domain';
 import { isHttpsUrl } from '../../shared/addressRules';
-import { popupRecord, popupTap, popupTexts } from '../landingPopups/popupRule';
+import { noPopupPair, type PopupPair, popupPairFrom, popupTap, popupTexts } from '../landingPopups/popupRule';
 import type { ClassEndControl, RetentionControl } from './GxPopups';
 import * as events from './gxAnalytics';
 import {
@@ -68,39 +68,6 @@ export const initialContent: GxContent = {
   spreadURL: '',
 };
 
-interface Popups {
-  retain: PopupRecord | undefined;
-  finish: PopupRecord | undefined;
-  backPopImage: string;
-  backPopImageEntranceMode: string;
-  videoFinishPopImage: string;
-  videoFinishPopImageEntranceMode: string;
-}
-
-const noPopups: Popups = {
-  retain: undefined,
-  finish: undefined,
-  backPopImage: '',
-  backPopImageEntranceMode: '',
-  videoFinishPopImage: '',
-  videoFinishPopImageEntranceMode: '',
-};
-
-function popupsFrom(data: CommonPopTransferData | undefined): Popups {
-  const retain = popupRecord(data?.guoxueKuokeRetainPop);
-  const finish = popupRecord(data?.guoxueKuokeFinishPop);
-  const r = popupTexts(retain);
-  const f = popupTexts(finish);
-  return {
-    retain,
-    finish,
-    backPopImage: r.imgUrl,
-    backPopImageEntranceMode: r.entranceMode,
-    videoFinishPopImage: f.imgUrl,
-    videoFinishPopImageEntranceMode: f.entranceMode,
-  };
-}
-
 interface TeacherLink {
   addFriendUrl: string;
   addFriendUrlShort: string;
@@ -125,7 +92,7 @@ export type JoinLoad = 'loaded' | 'joinFailed' | 'linkFailed';
  * pop-up), the light-experience class and the coupon report.
  */
 export function useGxPage(frame: GxFrameLink) {
-  const [popups, setPopups] = useState<Popups>(noPopups);
+  const [popups, setPopups] = useState<PopupPair>(noPopupPair);
   const [content, setContent] = useState<GxContent>(initialContent);
   const [userStatus, setUserStatus] = useState<UserStatus>(UserStatus.NO_ENROLLED);
   const [link, setLink] = useState<TeacherLink>({ addFriendUrl: '', addFriendUrlShort: '' });
@@ -169,7 +136,10 @@ export function useGxPage(frame: GxFrameLink) {
     async (commonData: Record<string, unknown>): Promise<boolean> => {
       const result = await api.commonPopTransfer({ ...commonData });
       if (!result.ok) return false;
-      const next = popupsFrom(result.reply.data);
+      const next = popupPairFrom(
+        result.reply.data?.guoxueKuokeRetainPop,
+        result.reply.data?.guoxueKuokeFinishPop,
+      );
       latest.current.popups = next;
       if (mounted.current) setPopups(next);
       return true;

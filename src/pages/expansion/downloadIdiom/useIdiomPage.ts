@@ -3,12 +3,12 @@ import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
-import type { ActivityDetail, CommonPopTransferData } from '../../../services/api';
+import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
 import { siblingBaseUrl } from '../../../services/environment';
 import type { AnalyticsEvent, PopupRecord } from '../../../types/domain';
 import { isHttpsUrl } from '../../shared/addressRules';
-import { popupRecord, popupTap, popupTexts } from '../landingPopups/popupRule';
+import { noPopupPair, type PopupPair, popupPairFrom, popupTap } from '../landingPopups/popupRule';
 import * as events from './idiomAnalytics';
 import { idiomDefaults } from './idiomMedia';
 import {
@@ -75,39 +75,6 @@ export function contentFrom(detail: ActivityDetail | undefined): IdiomContent {
   };
 }
 
-interface Popups {
-  retain: PopupRecord | undefined;
-  finish: PopupRecord | undefined;
-  backPopImage: string;
-  backPopImageEntranceMode: string;
-  videoFinishPopImage: string;
-  videoFinishPopImageEntranceMode: string;
-}
-
-const noPopups: Popups = {
-  retain: undefined,
-  finish: undefined,
-  backPopImage: '',
-  backPopImageEntranceMode: '',
-  videoFinishPopImage: '',
-  videoFinishPopImageEntranceMode: '',
-};
-
-function popupsFrom(data: CommonPopTransferData | undefined): Popups {
-  const retain = popupRecord(data?.idiomKuokeRetainPop);
-  const finish = popupRecord(data?.idiomKuokeFinishPop);
-  const r = popupTexts(retain);
-  const f = popupTexts(finish);
-  return {
-    retain,
-    finish,
-    backPopImage: r.imgUrl,
-    backPopImageEntranceMode: r.entranceMode,
-    videoFinishPopImage: f.imgUrl,
-    videoFinishPopImageEntranceMode: f.entranceMode,
-  };
-}
-
 function report(list: AnalyticsEvent | AnalyticsEvent[]): void {
   for (const event of Array.isArray(list) ? list : [list]) {
     host.volcNative(event);
@@ -123,7 +90,7 @@ function log(content: string): void {
  * reservation mode, the light-experience class, the coupon report and the conversion.
  */
 export function useIdiomPage(frame: IdiomFrameLink) {
-  const [popups, setPopups] = useState<Popups>(noPopups);
+  const [popups, setPopups] = useState<PopupPair>(noPopupPair);
   const [content, setContent] = useState<IdiomContent>(initialContent);
   const [isBookPage, setIsBookPage] = useState(false);
   const [isBookIdiom, setIsBookIdiom] = useState(false);
@@ -147,7 +114,9 @@ export function useIdiomPage(frame: IdiomFrameLink) {
         return false;
       }
       if (mounted.current) {
-        setPopups(popupsFrom(result.reply.data));
+        setPopups(
+          popupPairFrom(result.reply.data?.idiomKuokeRetainPop, result.reply.data?.idiomKuokeFinishPop),
+        );
       }
       return true;
     },
