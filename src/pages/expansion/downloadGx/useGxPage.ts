@@ -6,8 +6,7 @@ import { platformFlags } from '../../../platform/platformFlags';
 import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getRnEnv } from '../../../services/processSettings';
-import type { AnalyticsEvent } from '../../../types/domain';
-import { isHttpsUrl } from '../../shared/addressRules';
+import { openLightExperience, reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
 import { noPopupPair, type PopupPair, popupPairFrom, popupTap, popupTexts } from '../landingPopups/popupRule';
 import type { ClassEndControl, RetentionControl } from './GxPopups';
 import * as events from './gxAnalytics';
@@ -71,12 +70,6 @@ export const initialContent: GxContent = {
 interface TeacherLink {
   addFriendUrl: string;
   addFriendUrlShort: string;
-}
-
-function report(list: AnalyticsEvent | AnalyticsEvent[]): void {
-  for (const event of Array.isArray(list) ? list : [list]) {
-    host.volcNative(event);
-  }
 }
 
 function log(content: string): void {
@@ -150,17 +143,7 @@ export function useGxPage(frame: GxFrameLink) {
   const handleClickExpBtn = useCallback(() => {
     const { content: c } = latest.current;
     report(events.lightExperienceStarted());
-    if (isHttpsUrl(c.sourcePackageUrl)) {
-      host.openLightExperience({
-        sourcePackageUrl: c.sourcePackageUrl,
-        appId: LIGHT_EXPERIENCE_APP_ID,
-        sourceRuleName: c.condition,
-      });
-    } else {
-      log(
-        `light experience not opened: its package address is not https (${String(c.sourcePackageUrl).slice(0, 40)})`,
-      );
-    }
+    openLightExperience(c, LIGHT_EXPERIENCE_APP_ID, log);
     classEndTimer.start(() => {
       const now = latest.current;
       now.frame.stopSounds();
@@ -250,11 +233,8 @@ export function useGxPage(frame: GxFrameLink) {
     [getJoinInfo],
   );
 
-  const handleReportCoupon = useCallback(() => {
-    host.getUserInfo((info) => {
-      api.reportCoupon({ uid: info.uid, eventId: 3, eventName: 'poetry_expanded_idioms' });
-    });
-  }, []);
+  // A module function: stable across renders, as the set-up's dependencies need.
+  const handleReportCoupon = reportCourseCoupon;
 
   const handleShowQRCode = useCallback(() => {
     report(events.qrCodeShown());

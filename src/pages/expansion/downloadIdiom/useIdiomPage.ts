@@ -6,8 +6,8 @@ import { platformFlags } from '../../../platform/platformFlags';
 import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
 import { siblingBaseUrl } from '../../../services/environment';
-import type { AnalyticsEvent, PopupRecord } from '../../../types/domain';
-import { isHttpsUrl } from '../../shared/addressRules';
+import type { PopupRecord } from '../../../types/domain';
+import { openLightExperience, reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
 import { noPopupPair, type PopupPair, popupPairFrom, popupTap } from '../landingPopups/popupRule';
 import * as events from './idiomAnalytics';
 import { idiomDefaults } from './idiomMedia';
@@ -75,12 +75,6 @@ export function contentFrom(detail: ActivityDetail | undefined): IdiomContent {
   };
 }
 
-function report(list: AnalyticsEvent | AnalyticsEvent[]): void {
-  for (const event of Array.isArray(list) ? list : [list]) {
-    host.volcNative(event);
-  }
-}
-
 function log(content: string): void {
   host.logToHost(LOG_TAG, content);
 }
@@ -126,17 +120,7 @@ export function useIdiomPage(frame: IdiomFrameLink) {
   const handleClickExpBtn = useCallback(() => {
     const { content: c } = latest.current;
     report(events.lightExperienceEntered(c.condition));
-    if (isHttpsUrl(c.sourcePackageUrl)) {
-      host.openLightExperience({
-        sourcePackageUrl: c.sourcePackageUrl,
-        appId: LIGHT_EXPERIENCE_APP_ID,
-        sourceRuleName: c.condition,
-      });
-    } else {
-      log(
-        `light experience not opened: its package address is not https (${String(c.sourcePackageUrl).slice(0, 40)})`,
-      );
-    }
+    openLightExperience(c, LIGHT_EXPERIENCE_APP_ID, log);
     classEndTimer.start(() => {
       const now = latest.current;
       now.frame.stopSounds();
@@ -166,11 +150,8 @@ export function useIdiomPage(frame: IdiomFrameLink) {
     [handleClickExpBtn],
   );
 
-  const handleReportCoupon = useCallback(() => {
-    host.getUserInfo((info) => {
-      api.reportCoupon({ uid: info.uid, eventId: 3, eventName: 'poetry_expanded_idioms' });
-    });
-  }, []);
+  // A module function: stable across renders, as the set-up's dependencies need.
+  const handleReportCoupon = reportCourseCoupon;
 
   const handleGetBookIdiomInfo = useCallback(() => {
     host.getUserInfo(async (info) => {

@@ -1,0 +1,50 @@
+import * as host from '../../../platform/hostBridge';
+import * as api from '../../../services/api';
+import type { AnalyticsEvent } from '../../../types/domain';
+import { isHttpsUrl } from '../../shared/addressRules';
+
+/**
+ * What the two course landing pages (idiom, classical studies) ask of the host in the same way:
+ * their analytics events, the light-experience class and the coupon report.
+ */
+
+/** Sends the events to the host's analytics, in order. */
+export function reportEvents(list: AnalyticsEvent | AnalyticsEvent[]): void {
+  for (const event of Array.isArray(list) ? list : [list]) {
+    host.volcNative(event);
+  }
+}
+
+export interface LightExperienceContent {
+  sourcePackageUrl: string;
+  condition: string;
+}
+
+/**
+ * Opens the host's light-experience class of the course app `appId`. The host downloads and runs
+ * the package, so only an https address goes to it; any other is a line for `log`.
+ */
+export function openLightExperience(
+  content: LightExperienceContent,
+  appId: number,
+  log: (line: string) => void,
+): void {
+  if (isHttpsUrl(content.sourcePackageUrl)) {
+    host.openLightExperience({
+      sourcePackageUrl: content.sourcePackageUrl,
+      appId,
+      sourceRuleName: content.condition,
+    });
+  } else {
+    log(
+      `light experience not opened: its package address is not https (${String(content.sourcePackageUrl).slice(0, 40)})`,
+    );
+  }
+}
+
+/** Tells the service that the signed-in user has seen an expansion course page (its coupon). */
+export function reportCourseCoupon(): void {
+  host.getUserInfo((info) => {
+    api.reportCoupon({ uid: info.uid, eventId: 3, eventName: 'poetry_expanded_idioms' });
+  });
+}
