@@ -6,7 +6,12 @@ import { platformFlags } from '../../../platform/platformFlags';
 import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getRnEnv } from '../../../services/processSettings';
-import { openLightExperience, reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
+import {
+  followPopupTap,
+  openLightExperience,
+  reportEvents as report,
+  reportCourseCoupon,
+} from '../landingFrame/courseHost';
 import { noPopupPair, type PopupPair, popupPairFrom, popupTap, popupTexts } from '../landingPopups/popupRule';
 import type { ClassEndControl, RetentionControl } from './GxPopups';
 import * as events from './gxAnalytics';
@@ -335,14 +340,7 @@ export function useGxPage(frame: GxFrameLink) {
       report(events.popupRuleClicked(which, c.condition, popupTexts(record).entranceMode));
       f.pauseForConversion();
       const tap = popupTap(record, { comeback: true, appfrom: true });
-      if (tap.kind === 'convert') {
-        verify(true);
-      } else if (tap.kind === 'jump') {
-        f.stopSounds();
-        host.jumpFromDialog(tap.jump);
-      } else {
-        log(`pop-up jump not made: ${tap.reason}`);
-      }
+      followPopupTap(tap, { convert: () => verify(true), stopSounds: () => f.stopSounds(), log });
     },
     [verify],
   );

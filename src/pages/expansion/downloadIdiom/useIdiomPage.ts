@@ -7,7 +7,12 @@ import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
 import { siblingBaseUrl } from '../../../services/environment';
 import type { PopupRecord } from '../../../types/domain';
-import { openLightExperience, reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
+import {
+  followPopupTap,
+  openLightExperience,
+  reportEvents as report,
+  reportCourseCoupon,
+} from '../landingFrame/courseHost';
 import { noPopupPair, type PopupPair, popupPairFrom, popupTap } from '../landingPopups/popupRule';
 import * as events from './idiomAnalytics';
 import { idiomDefaults } from './idiomMedia';
@@ -244,14 +249,7 @@ export function useIdiomPage(frame: IdiomFrameLink) {
       const { frame: f } = latest.current;
       f.pauseForConversion();
       const tap = popupTap(record);
-      if (tap.kind === 'convert') {
-        verify(true);
-      } else if (tap.kind === 'jump') {
-        f.stopSounds();
-        host.jumpFromDialog(tap.jump);
-      } else {
-        log(`pop-up jump not made: ${tap.reason}`);
-      }
+      followPopupTap(tap, { convert: () => verify(true), stopSounds: () => f.stopSounds(), log });
     },
     [verify],
   );
