@@ -8,6 +8,7 @@ import * as api from '../../../services/api';
 import { siblingBaseUrl } from '../../../services/environment';
 import type { PopupRecord } from '../../../types/domain';
 import {
+  type CourseContent,
   followPopupTap,
   openLightExperience,
   reportEvents as report,
@@ -42,15 +43,7 @@ export interface IdiomFrameLink {
   cancelDownloadWait(): void;
 }
 
-export interface IdiomContent {
-  condition: string;
-  videoUrl: string;
-  pageType: number;
-  isJump: number;
-  expImg: string;
-  sourcePackageUrl: string;
-  animation: string | undefined;
-}
+export type IdiomContent = CourseContent;
 
 export const initialContent: IdiomContent = {
   condition: '',

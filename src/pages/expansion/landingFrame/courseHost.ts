@@ -16,10 +16,21 @@ export function reportEvents(list: AnalyticsEvent | AnalyticsEvent[]): void {
   }
 }
 
-export interface LightExperienceContent {
-  sourcePackageUrl: string;
+/** The activity-detail fields both course pages read; each page reads them by its own rules. */
+export interface CourseContent {
+  /** The rule name, reported with the page's events. */
   condition: string;
+  videoUrl: string;
+  pageType: number;
+  isJump: number;
+  expImg: string;
+  /** The light-experience package. */
+  sourcePackageUrl: string;
+  /** The floating picture's address; none: the built-in animation. */
+  animation: string | undefined;
 }
+
+export type LightExperienceContent = Pick<CourseContent, 'sourcePackageUrl' | 'condition'>;
 
 /**
  * Opens the host's light-experience class of the course app `appId`. The host downloads and runs
