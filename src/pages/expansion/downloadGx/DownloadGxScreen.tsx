@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
-import { useSounds } from '../../../hooks/useSounds';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
@@ -8,10 +7,9 @@ import { useAppStore } from '../../../store';
 import {
   ContentPictureColumn,
   LandingPage,
-  type LandingSoundKind,
   useContentPictures,
+  useCourseMusic,
   useLandingEvents,
-  useLandingMusic,
   useLandingPlayer,
   usePulse,
 } from '../landingFrame';
@@ -36,18 +34,10 @@ export function DownloadGxScreen() {
   const { isIPad } = platformFlags();
   const mounted = useMounted();
   const player = useLandingPlayer();
-  const sounds = useSounds<LandingSoundKind>();
-  const music = useLandingMusic(sounds);
+  const { playBgMusic, stopSounds } = useCourseMusic();
   const pulse = usePulse({ periodMs: PULSE_PERIOD_MS });
   const pictures = useContentPictures();
   const landing = useLandingEvents();
-
-  const { stopBgMusic, playBgMusic } = music;
-  // The page plays no pop-up voice of its own; releasing the kind keeps the frame's rule whole.
-  const stopSounds = useCallback(() => {
-    stopBgMusic();
-    sounds.release('voice');
-  }, [stopBgMusic, sounds]);
 
   const frame = useMemo<GxFrameLink>(
     () => ({ pauseForConversion: player.conversionPause, stopSounds }),

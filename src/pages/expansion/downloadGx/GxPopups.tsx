@@ -1,9 +1,13 @@
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/AppText';
-import { setFontFamily } from '../../../components/fonts';
 import { QrCode } from '../../../platform/qrCode';
 import { landingUnit as u } from '../landingFrame/landingUnit';
 import { LandingPopupLayer } from '../landingPopups/LandingPopupLayer';
+import {
+  DialogButtonPicture,
+  GiveUpButton,
+  RetentionViewNowButton,
+  ViewNowText,
+} from '../landingPopups/PopupButtons';
 import { gxPictures } from './gxMedia';
 
 export type RetentionControl = 'close' | 'picture' | 'giveUp' | 'viewNow';
@@ -56,14 +60,6 @@ export function GxPopups(props: GxPopupsProps) {
   );
 }
 
-function ViewNowText({ weight, colour }: { weight: '900' | '700'; colour: string }) {
-  return (
-    <AppText style={{ color: colour, fontSize: u(36), fontWeight: weight, fontFamily: setFontFamily('FZ') }}>
-      立即查看
-    </AppText>
-  );
-}
-
 function RetentionPopup({ isIPad, backPopImage, onRetention }: GxPopupsProps) {
   return (
     <LandingPopupLayer isIPad={isIPad} testID="gx-retention" onClose={() => onRetention('close')}>
@@ -76,39 +72,12 @@ function RetentionPopup({ isIPad, backPopImage, onRetention }: GxPopupsProps) {
         >
           <Image source={{ uri: backPopImage }} style={styles.fill} resizeMode="contain" />
         </Pressable>
-        <Pressable
-          testID="gx-retention-give-up"
-          accessibilityRole="button"
-          onPress={() => onRetention('giveUp')}
-          style={[
-            styles.giveUp,
-            {
-              width: u(256),
-              height: u(82),
-              borderRadius: u(41),
-              borderWidth: u(2),
-              bottom: u(20),
-              marginLeft: -u(300),
-            },
-          ]}
-        >
-          <AppText style={[styles.giveUpText, { fontSize: u(36), fontFamily: setFontFamily('FZ') }]}>
-            残忍放弃
-          </AppText>
-        </Pressable>
-        <Pressable
+        <GiveUpButton testID="gx-retention-give-up" bottom={20} onPress={() => onRetention('giveUp')} />
+        <RetentionViewNowButton
           testID="gx-retention-view-now"
-          accessibilityRole="button"
+          bottom={20}
           onPress={() => onRetention('viewNow')}
-          style={[styles.atCentre, { bottom: u(20), marginLeft: u(300 - 260) }]}
-        >
-          <ImageBackground
-            source={gxPictures.dialogButton}
-            style={[styles.centred, { width: u(260), height: u(96) }]}
-          >
-            <ViewNowText weight="900" colour="white" />
-          </ImageBackground>
-        </Pressable>
+        />
       </View>
     </LandingPopupLayer>
   );
@@ -132,14 +101,11 @@ function ClassEndPopup({ isIPad, videoFinishPopImage, onClassEnd }: GxPopupsProp
           onPress={() => onClassEnd('button')}
           style={[styles.atCentre, { bottom: u(20), marginLeft: -u(272 / 2) }]}
         >
-          <ImageBackground
-            source={gxPictures.dialogButton}
-            style={[styles.centred, { width: u(272), height: u(112) }]}
-          >
+          <DialogButtonPicture width={272} height={112}>
             <Pressable testID="gx-class-end-view-now" onPress={() => onClassEnd('text')}>
               <ViewNowText weight="700" colour="#FFFEFE" />
             </Pressable>
-          </ImageBackground>
+          </DialogButtonPicture>
         </Pressable>
       </View>
     </LandingPopupLayer>
@@ -170,14 +136,5 @@ function QrPopup({ isIPad, addFriendUrlShort, onCloseQrCode }: GxPopupsProps) {
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   atCentre: { position: 'absolute', left: '50%' },
-  giveUp: {
-    position: 'absolute',
-    left: '50%',
-    borderColor: '#afa6a6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  giveUpText: { color: '#afa6a6' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   qrPicture: { alignItems: 'center' },
 });

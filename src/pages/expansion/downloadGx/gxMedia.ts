@@ -28,6 +28,4 @@ export const gxPictures = {
   addFriend: require('../../../img/downloadGx/addfriend_bg.png') as ImageSourcePropType,
   /** Under the conversion buttons' texts. */
   buttonBackground: require('../../../img/downloadIdiom/button_bg.png') as ImageSourcePropType,
-  /** Under "立即查看" of both pop-ups. */
-  dialogButton: require('../../../img/downloadIdiom/dialog_button_bg.png') as ImageSourcePropType,
 };

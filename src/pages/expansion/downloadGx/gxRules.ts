@@ -1,6 +1,7 @@
 import type { HostAnswer } from '../../../platform/hostBridge';
 import type { ActivityDetail, JoinInfoData } from '../../../services/api';
 import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
+import type { CourseContent } from '../landingFrame/courseHost';
 
 /** The user's enrolment state in the classical-studies course. */
 export const UserStatus = { NO_ENROLLED: 0, NO_FRIEND_ADDED: 1, ENROLLED: 2 } as const;
@@ -191,14 +192,7 @@ export function loggedAddFriendUrl(input: TeacherLinkInput): string {
 
 // ---- Content -------------------------------------------------------------------------------
 
-export interface GxContent {
-  condition: string;
-  videoUrl: string;
-  pageType: number;
-  isJump: number;
-  expImg: string;
-  sourcePackageUrl: string;
-  animation: string | undefined;
+export interface GxContent extends CourseContent {
   addTeacherGif: string | undefined;
   firstImg: string;
   spreadURL: string;

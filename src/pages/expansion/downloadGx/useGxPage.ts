@@ -3,12 +3,16 @@ import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
-import type { ActivityDetail, CommonPopTransferData } from '../../../services/api';
+import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getRnEnv } from '../../../services/processSettings';
-import type { AnalyticsEvent, PopupRecord } from '../../../types/domain';
-import { isHttpsUrl } from '../../shared/addressRules';
-import { popupRecord, popupTap, popupTexts } from '../landingPopups/popupRule';
+import {
+  followPopupTap,
+  openLightExperience,
+  reportEvents as report,
+  reportCourseCoupon,
+} from '../landingFrame/courseHost';
+import { noPopupPair, type PopupPair, popupPairFrom, popupTap, popupTexts } from '../landingPopups/popupRule';
 import type { ClassEndControl, RetentionControl } from './GxPopups';
 import * as events from './gxAnalytics';
 import {
@@ -68,48 +72,9 @@ export const initialContent: GxContent = {
   spreadURL: '',
 };
 
-interface Popups {
-  retain: PopupRecord | undefined;
-  finish: PopupRecord | undefined;
-  backPopImage: string;
-  backPopImageEntranceMode: string;
-  videoFinishPopImage: string;
-  videoFinishPopImageEntranceMode: string;
-}
-
-const noPopups: Popups = {
-  retain: undefined,
-  finish: undefined,
-  backPopImage: '',
-  backPopImageEntranceMode: '',
-  videoFinishPopImage: '',
-  videoFinishPopImageEntranceMode: '',
-};
-
-function popupsFrom(data: CommonPopTransferData | undefined): Popups {
-  const retain = popupRecord(data?.guoxueKuokeRetainPop);
-  const finish = popupRecord(data?.guoxueKuokeFinishPop);
-  const r = popupTexts(retain);
-  const f = popupTexts(finish);
-  return {
-    retain,
-    finish,
-    backPopImage: r.imgUrl,
-    backPopImageEntranceMode: r.entranceMode,
-    videoFinishPopImage: f.imgUrl,
-    videoFinishPopImageEntranceMode: f.entranceMode,
-  };
-}
-
 interface TeacherLink {
   addFriendUrl: string;
   addFriendUrlShort: string;
-}
-
-function report(list: AnalyticsEvent | AnalyticsEvent[]): void {
-  for (const event of Array.isArray(list) ? list : [list]) {
-    host.volcNative(event);
-  }
 }
 
 function log(content: string): void {
@@ -125,7 +90,7 @@ export type JoinLoad = 'loaded' | 'joinFailed' | 'linkFailed';
  * pop-up), the light-experience class and the coupon report.
  */
 export function useGxPage(frame: GxFrameLink) {
-  const [popups, setPopups] = useState<Popups>(noPopups);
+  const [popups, setPopups] = useState<PopupPair>(noPopupPair);
   const [content, setContent] = useState<GxContent>(initialContent);
   const [userStatus, setUserStatus] = useState<UserStatus>(UserStatus.NO_ENROLLED);
   const [link, setLink] = useState<TeacherLink>({ addFriendUrl: '', addFriendUrlShort: '' });
@@ -169,7 +134,10 @@ export function useGxPage(frame: GxFrameLink) {
     async (commonData: Record<string, unknown>): Promise<boolean> => {
       const result = await api.commonPopTransfer({ ...commonData });
       if (!result.ok) return false;
-      const next = popupsFrom(result.reply.data);
+      const next = popupPairFrom(
+        result.reply.data?.guoxueKuokeRetainPop,
+        result.reply.data?.guoxueKuokeFinishPop,
+      );
       latest.current.popups = next;
       if (mounted.current) setPopups(next);
       return true;
@@ -180,17 +148,7 @@ export function useGxPage(frame: GxFrameLink) {
   const handleClickExpBtn = useCallback(() => {
     const { content: c } = latest.current;
     report(events.lightExperienceStarted());
-    if (isHttpsUrl(c.sourcePackageUrl)) {
-      host.openLightExperience({
-        sourcePackageUrl: c.sourcePackageUrl,
-        appId: LIGHT_EXPERIENCE_APP_ID,
-        sourceRuleName: c.condition,
-      });
-    } else {
-      log(
-        `light experience not opened: its package address is not https (${String(c.sourcePackageUrl).slice(0, 40)})`,
-      );
-    }
+    openLightExperience(c, LIGHT_EXPERIENCE_APP_ID, log);
     classEndTimer.start(() => {
       const now = latest.current;
       now.frame.stopSounds();
@@ -280,11 +238,8 @@ export function useGxPage(frame: GxFrameLink) {
     [getJoinInfo],
   );
 
-  const handleReportCoupon = useCallback(() => {
-    host.getUserInfo((info) => {
-      api.reportCoupon({ uid: info.uid, eventId: 3, eventName: 'poetry_expanded_idioms' });
-    });
-  }, []);
+  // A module function: stable across renders, as the set-up's dependencies need.
+  const handleReportCoupon = reportCourseCoupon;
 
   const handleShowQRCode = useCallback(() => {
     report(events.qrCodeShown());
@@ -385,14 +340,7 @@ export function useGxPage(frame: GxFrameLink) {
       report(events.popupRuleClicked(which, c.condition, popupTexts(record).entranceMode));
       f.pauseForConversion();
       const tap = popupTap(record, { comeback: true, appfrom: true });
-      if (tap.kind === 'convert') {
-        verify(true);
-      } else if (tap.kind === 'jump') {
-        f.stopSounds();
-        host.jumpFromDialog(tap.jump);
-      } else {
-        log(`pop-up jump not made: ${tap.reason}`);
-      }
+      followPopupTap(tap, { convert: () => verify(true), stopSounds: () => f.stopSounds(), log });
     },
     [verify],
   );

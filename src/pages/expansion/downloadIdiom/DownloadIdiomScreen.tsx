@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
-import { useSounds } from '../../../hooks/useSounds';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
@@ -8,11 +7,10 @@ import { useAppStore } from '../../../store';
 import {
   ContentPictureColumn,
   LandingPage,
-  type LandingSoundKind,
   useContentPictures,
+  useCourseMusic,
   useDownloadAddress,
   useLandingEvents,
-  useLandingMusic,
   useLandingPlayer,
   usePulse,
 } from '../landingFrame';
@@ -30,19 +28,11 @@ export function DownloadIdiomScreen() {
   const { isIPad } = platformFlags();
   const mounted = useMounted();
   const player = useLandingPlayer();
-  const sounds = useSounds<LandingSoundKind>();
-  const music = useLandingMusic(sounds);
+  const { playBgMusic, stopSounds } = useCourseMusic();
   const pulse = usePulse({ periodMs: PULSE_PERIOD_MS });
   const pictures = useContentPictures();
   const landing = useLandingEvents();
   const address = useDownloadAddress('idiom', LOG_TAG);
-
-  const { stopBgMusic, playBgMusic } = music;
-  // The page plays no pop-up voice of its own; releasing the kind keeps the frame's rule whole.
-  const stopSounds = useCallback(() => {
-    stopBgMusic();
-    sounds.release('voice');
-  }, [stopBgMusic, sounds]);
 
   const frame = useMemo<IdiomFrameLink>(
     () => ({

@@ -1,10 +1,14 @@
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/AppText';
-import { setFontFamily } from '../../../components/fonts';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { landingUnit as size } from '../landingFrame/landingUnit';
 import { LandingPopupLayer } from '../landingPopups/LandingPopupLayer';
+import {
+  DialogButtonPicture,
+  GiveUpButton,
+  RetentionViewNowButton,
+  ViewNowText,
+} from '../landingPopups/PopupButtons';
 import type { ClassEndControl, RetentionControl } from './idiomAnalytics';
-import { idiomDefaults, idiomPictures } from './idiomMedia';
+import { idiomDefaults } from './idiomMedia';
 
 export interface IdiomPopupsProps {
   isIPad: boolean;
@@ -53,46 +57,12 @@ function RetentionPopup({ isIPad, backPopImage, onRetention }: IdiomPopupsProps)
           resizeMode="contain"
         />
       </Pressable>
-      <Pressable
-        testID="idiom-retention-give-up"
-        accessibilityRole="button"
-        onPress={() => onRetention('giveUp')}
-        style={[
-          styles.giveUp,
-          {
-            width: size(256),
-            height: size(82),
-            borderRadius: size(41),
-            borderWidth: size(2),
-            bottom: size(80),
-            marginLeft: -size(300),
-          },
-        ]}
-      >
-        <AppText style={[styles.giveUpText, { fontSize: size(36), fontFamily: setFontFamily('FZ') }]}>
-          残忍放弃
-        </AppText>
-      </Pressable>
-      <Pressable
+      <GiveUpButton testID="idiom-retention-give-up" bottom={80} onPress={() => onRetention('giveUp')} />
+      <RetentionViewNowButton
         testID="idiom-retention-view-now"
-        accessibilityRole="button"
+        bottom={74}
         onPress={() => onRetention('viewNow')}
-        style={[styles.atCentre, { bottom: size(74), marginLeft: size(300 - 260) }]}
-      >
-        <ImageBackground
-          source={idiomPictures.dialogButton}
-          style={[styles.buttonBox, { width: size(260), height: size(96) }]}
-        >
-          <AppText
-            style={[
-              styles.viewNowText,
-              { fontSize: size(36), fontWeight: '900', fontFamily: setFontFamily('FZ') },
-            ]}
-          >
-            立即查看
-          </AppText>
-        </ImageBackground>
-      </Pressable>
+      />
     </LandingPopupLayer>
   );
 }
@@ -119,19 +89,9 @@ function ClassEndPopup({ isIPad, videoFinishPopImage, onClassEnd }: IdiomPopupsP
           onPress={() => onClassEnd('viewNow')}
           style={[styles.insideCentre, { bottom: size(74), marginLeft: -size(272 / 2), width: size(272) }]}
         >
-          <ImageBackground
-            source={idiomPictures.dialogButton}
-            style={[styles.buttonBox, { width: size(272), height: size(112) }]}
-          >
-            <AppText
-              style={[
-                styles.classEndText,
-                { fontSize: size(36), fontWeight: '700', fontFamily: setFontFamily('FZ') },
-              ]}
-            >
-              立即查看
-            </AppText>
-          </ImageBackground>
+          <DialogButtonPicture width={272} height={112}>
+            <ViewNowText weight="700" colour="#FFFEFE" />
+          </DialogButtonPicture>
         </Pressable>
       </View>
     </LandingPopupLayer>
@@ -141,17 +101,5 @@ function ClassEndPopup({ isIPad, videoFinishPopImage, onClassEnd }: IdiomPopupsP
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   bottom: { position: 'absolute', bottom: 0, top: 0 },
-  atCentre: { position: 'absolute', left: '50%' },
   insideCentre: { position: 'absolute', left: '50%' },
-  giveUp: {
-    position: 'absolute',
-    left: '50%',
-    borderColor: '#afa6a6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  giveUpText: { color: '#afa6a6' },
-  buttonBox: { alignItems: 'center', justifyContent: 'center' },
-  viewNowText: { color: 'white' },
-  classEndText: { color: '#FFFEFE' },
 });

@@ -20,6 +20,4 @@ export const idiomPictures = {
   startButton: require('../../../img/downloadIdiom/exp_btn_begin.png') as ImageSourcePropType,
   /** 815 x 192, under "立即下载". */
   buttonBackground: require('../../../img/downloadIdiom/button_bg.png') as ImageSourcePropType,
-  /** Under "立即查看" of both pop-ups. */
-  dialogButton: require('../../../img/downloadIdiom/dialog_button_bg.png') as ImageSourcePropType,
 };

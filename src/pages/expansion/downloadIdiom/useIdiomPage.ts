@@ -3,12 +3,18 @@ import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
-import type { ActivityDetail, CommonPopTransferData } from '../../../services/api';
+import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
 import { siblingBaseUrl } from '../../../services/environment';
-import type { AnalyticsEvent, PopupRecord } from '../../../types/domain';
-import { isHttpsUrl } from '../../shared/addressRules';
-import { popupRecord, popupTap, popupTexts } from '../landingPopups/popupRule';
+import type { PopupRecord } from '../../../types/domain';
+import {
+  type CourseContent,
+  followPopupTap,
+  openLightExperience,
+  reportEvents as report,
+  reportCourseCoupon,
+} from '../landingFrame/courseHost';
+import { noPopupPair, type PopupPair, popupPairFrom, popupTap } from '../landingPopups/popupRule';
 import * as events from './idiomAnalytics';
 import { idiomDefaults } from './idiomMedia';
 import {
@@ -37,15 +43,7 @@ export interface IdiomFrameLink {
   cancelDownloadWait(): void;
 }
 
-export interface IdiomContent {
-  condition: string;
-  videoUrl: string;
-  pageType: number;
-  isJump: number;
-  expImg: string;
-  sourcePackageUrl: string;
-  animation: string | undefined;
-}
+export type IdiomContent = CourseContent;
 
 export const initialContent: IdiomContent = {
   condition: '',
@@ -75,45 +73,6 @@ export function contentFrom(detail: ActivityDetail | undefined): IdiomContent {
   };
 }
 
-interface Popups {
-  retain: PopupRecord | undefined;
-  finish: PopupRecord | undefined;
-  backPopImage: string;
-  backPopImageEntranceMode: string;
-  videoFinishPopImage: string;
-  videoFinishPopImageEntranceMode: string;
-}
-
-const noPopups: Popups = {
-  retain: undefined,
-  finish: undefined,
-  backPopImage: '',
-  backPopImageEntranceMode: '',
-  videoFinishPopImage: '',
-  videoFinishPopImageEntranceMode: '',
-};
-
-function popupsFrom(data: CommonPopTransferData | undefined): Popups {
-  const retain = popupRecord(data?.idiomKuokeRetainPop);
-  const finish = popupRecord(data?.idiomKuokeFinishPop);
-  const r = popupTexts(retain);
-  const f = popupTexts(finish);
-  return {
-    retain,
-    finish,
-    backPopImage: r.imgUrl,
-    backPopImageEntranceMode: r.entranceMode,
-    videoFinishPopImage: f.imgUrl,
-    videoFinishPopImageEntranceMode: f.entranceMode,
-  };
-}
-
-function report(list: AnalyticsEvent | AnalyticsEvent[]): void {
-  for (const event of Array.isArray(list) ? list : [list]) {
-    host.volcNative(event);
-  }
-}
-
 function log(content: string): void {
   host.logToHost(LOG_TAG, content);
 }
@@ -123,7 +82,7 @@ function log(content: string): void {
  * reservation mode, the light-experience class, the coupon report and the conversion.
  */
 export function useIdiomPage(frame: IdiomFrameLink) {
-  const [popups, setPopups] = useState<Popups>(noPopups);
+  const [popups, setPopups] = useState<PopupPair>(noPopupPair);
   const [content, setContent] = useState<IdiomContent>(initialContent);
   const [isBookPage, setIsBookPage] = useState(false);
   const [isBookIdiom, setIsBookIdiom] = useState(false);
@@ -147,7 +106,9 @@ export function useIdiomPage(frame: IdiomFrameLink) {
         return false;
       }
       if (mounted.current) {
-        setPopups(popupsFrom(result.reply.data));
+        setPopups(
+          popupPairFrom(result.reply.data?.idiomKuokeRetainPop, result.reply.data?.idiomKuokeFinishPop),
+        );
       }
       return true;
     },
@@ -157,17 +118,7 @@ export function useIdiomPage(frame: IdiomFrameLink) {
   const handleClickExpBtn = useCallback(() => {
     const { content: c } = latest.current;
     report(events.lightExperienceEntered(c.condition));
-    if (isHttpsUrl(c.sourcePackageUrl)) {
-      host.openLightExperience({
-        sourcePackageUrl: c.sourcePackageUrl,
-        appId: LIGHT_EXPERIENCE_APP_ID,
-        sourceRuleName: c.condition,
-      });
-    } else {
-      log(
-        `light experience not opened: its package address is not https (${String(c.sourcePackageUrl).slice(0, 40)})`,
-      );
-    }
+    openLightExperience(c, LIGHT_EXPERIENCE_APP_ID, log);
     classEndTimer.start(() => {
       const now = latest.current;
       now.frame.stopSounds();
@@ -197,11 +148,8 @@ export function useIdiomPage(frame: IdiomFrameLink) {
     [handleClickExpBtn],
   );
 
-  const handleReportCoupon = useCallback(() => {
-    host.getUserInfo((info) => {
-      api.reportCoupon({ uid: info.uid, eventId: 3, eventName: 'poetry_expanded_idioms' });
-    });
-  }, []);
+  // A module function: stable across renders, as the set-up's dependencies need.
+  const handleReportCoupon = reportCourseCoupon;
 
   const handleGetBookIdiomInfo = useCallback(() => {
     host.getUserInfo(async (info) => {
@@ -294,14 +242,7 @@ export function useIdiomPage(frame: IdiomFrameLink) {
       const { frame: f } = latest.current;
       f.pauseForConversion();
       const tap = popupTap(record);
-      if (tap.kind === 'convert') {
-        verify(true);
-      } else if (tap.kind === 'jump') {
-        f.stopSounds();
-        host.jumpFromDialog(tap.jump);
-      } else {
-        log(`pop-up jump not made: ${tap.reason}`);
-      }
+      followPopupTap(tap, { convert: () => verify(true), stopSounds: () => f.stopSounds(), log });
     },
     [verify],
   );

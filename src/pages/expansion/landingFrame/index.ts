@@ -5,6 +5,7 @@
  *   const player = useLandingPlayer();             // player state and handlers
  *   const sounds = useSounds<LandingSoundKind>();  // the page's music and voice, released at unmount
  *   const music = useLandingMusic(sounds);         // playBgMusic / stopBgMusic
+ *                                                  // (a course page: useCourseMusic() for both)
  *   const pulse = usePulse({ periodMs: 500 });     // scaleAnim for PulseView
  *   const pictures = useContentPictures();         // measurePictures(pageImgList) -> list
  *   const events = useLandingEvents();             // app state, return event, verifySuccess, leave
@@ -47,11 +48,13 @@ export {
   useLandingEvents,
 } from './useLandingEvents';
 export {
+  type CourseMusic,
   type DialogVoice,
   type LandingMusic,
   type LandingSoundKind,
   MUSIC_START_DELAY_MS,
   MUSIC_VOLUME,
+  useCourseMusic,
   useDialogVoice,
   useLandingMusic,
   VOICE_START_DELAY_MS,

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { buildSettings } from '../../../config/buildSettings';
-import type { ScreenSounds } from '../../../hooks/useSounds';
+import { type ScreenSounds, useSounds } from '../../../hooks/useSounds';
 import { useAppStateChange } from '../../../hooks/useSubscriptions';
 import { useTimeout } from '../../../hooks/useTimers';
 import { currentAppState } from '../../../platform/appState';
@@ -90,4 +90,24 @@ export function useDialogVoice(sounds: ScreenSounds<LandingSoundKind>, url: stri
   }, [sounds, startTimer, stopDialogAudio, url, inBackground]);
 
   return useMemo(() => ({ playDialogAudio, stopDialogAudio }), [playDialogAudio, stopDialogAudio]);
+}
+
+export interface CourseMusic extends LandingMusic {
+  /** Stops the music with its pending start, and the pop-up voice. */
+  stopSounds(): void;
+}
+
+/**
+ * The sounds of a course page (idiom, classical studies): the screen's own sound set and its music.
+ * The page plays no pop-up voice of its own; releasing the kind keeps the frame's rule whole.
+ */
+export function useCourseMusic(): CourseMusic {
+  const sounds = useSounds<LandingSoundKind>();
+  const music = useLandingMusic(sounds);
+  const { stopBgMusic } = music;
+  const stopSounds = useCallback(() => {
+    stopBgMusic();
+    sounds.release('voice');
+  }, [stopBgMusic, sounds]);
+  return useMemo(() => ({ ...music, stopSounds }), [music, stopSounds]);
 }

@@ -1,5 +1,13 @@
 import type { PopupRecord } from '../../../types/domain';
-import { GENERAL_POP_TAG, isGeneralPopup, popupRecord, popupTap, popupTexts } from './popupRule';
+import {
+  GENERAL_POP_TAG,
+  isGeneralPopup,
+  noPopupPair,
+  popupPairFrom,
+  popupRecord,
+  popupTap,
+  popupTexts,
+} from './popupRule';
 
 const general = (patch: Partial<PopupRecord> = {}): PopupRecord => ({
   entranceMode: `挽留${GENERAL_POP_TAG}成语`,
@@ -93,5 +101,23 @@ describe('tap on a general pop-up', () => {
     const tap = popupTap(general({ to: 3 }));
     expect(tap).toEqual({ kind: 'jump', jump: expect.not.objectContaining({ comeback: 'yes' }) });
     expect(tap.kind === 'jump' && tap.jump.directUrl).toBe('https://h5.example/page');
+  });
+});
+
+describe('the pop-up pair of a page', () => {
+  it('takes each record with its picture and entrance mode', () => {
+    const retain = { imgUrl: 'https://cdn.example/r.png', entranceMode: '挽留' };
+    expect(popupPairFrom(retain, { imgUrl: 7, entranceMode: '完课' })).toEqual({
+      retain,
+      finish: { imgUrl: 7, entranceMode: '完课' },
+      backPopImage: 'https://cdn.example/r.png',
+      backPopImageEntranceMode: '挽留',
+      videoFinishPopImage: '',
+      videoFinishPopImageEntranceMode: '完课',
+    });
+  });
+
+  it('is empty where the reply lacks the records or sent something else', () => {
+    expect(popupPairFrom(undefined, ['not a record'])).toEqual(noPopupPair);
   });
 });

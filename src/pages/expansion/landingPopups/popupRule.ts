@@ -28,6 +28,42 @@ export function popupTexts(record: PopupRecord | undefined): PopupTexts {
   return { imgUrl: text(record?.imgUrl), entranceMode: text(record?.entranceMode) };
 }
 
+/** A page's retention and class-end records, with the texts it draws and reports of each. */
+export interface PopupPair {
+  retain: PopupRecord | undefined;
+  finish: PopupRecord | undefined;
+  backPopImage: string;
+  backPopImageEntranceMode: string;
+  videoFinishPopImage: string;
+  videoFinishPopImageEntranceMode: string;
+}
+
+/** Before the records arrive, or when the service refused them. */
+export const noPopupPair: PopupPair = {
+  retain: undefined,
+  finish: undefined,
+  backPopImage: '',
+  backPopImageEntranceMode: '',
+  videoFinishPopImage: '',
+  videoFinishPopImageEntranceMode: '',
+};
+
+/** The pair from the reply's two fields; each page names its own fields. */
+export function popupPairFrom(retainValue: unknown, finishValue: unknown): PopupPair {
+  const retain = popupRecord(retainValue);
+  const finish = popupRecord(finishValue);
+  const r = popupTexts(retain);
+  const f = popupTexts(finish);
+  return {
+    retain,
+    finish,
+    backPopImage: r.imgUrl,
+    backPopImageEntranceMode: r.entranceMode,
+    videoFinishPopImage: f.imgUrl,
+    videoFinishPopImageEntranceMode: f.entranceMode,
+  };
+}
+
 export function isGeneralPopup(record: PopupRecord | undefined): boolean {
   return text(record?.entranceMode).includes(GENERAL_POP_TAG);
 }

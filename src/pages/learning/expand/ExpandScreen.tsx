@@ -8,7 +8,7 @@ import type { AlbumRecord } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
 import { useAppStore } from '../../../store';
-import type { PopupRecord, VipState } from '../../../types/domain';
+import type { PopupRecord } from '../../../types/domain';
 import { useReturnFromHost } from '../useReturnFromHost';
 import { ExpandView } from './ExpandView';
 import {
@@ -21,9 +21,9 @@ import {
   productPageAddress,
   showsVipBadge,
   VIP_UNKNOWN,
-  vipStateOf,
 } from './lockRules';
 import { useNoticeVoice } from './useNoticeVoice';
+import { useVipState } from './useVipState';
 
 const LOG_TAG = 'expand';
 
@@ -37,20 +37,13 @@ export function ExpandScreen() {
   const noticeVoice = useNoticeVoice();
 
   const [albumData, setAlbumData] = useState<AlbumRecord[]>([]);
-  const [vipState, setVipState] = useState<VipState>(VIP_UNKNOWN);
+  const { vipState, refreshVipState: getUserInfo } = useVipState(
+    () => VIP_UNKNOWN,
+    LOG_TAG,
+    'locked albums stay closed',
+  );
   const popData = useRef<PopupRecord | undefined>(undefined);
   const albumNotice = useRef<Notice>({});
-
-  const getUserInfo = useCallback(() => {
-    host.getUserInfo((info) => {
-      const state = vipStateOf(info);
-      if (state === undefined) {
-        host.logToHost(LOG_TAG, 'getUserInfo: answer without a vipState, locked albums stay closed');
-      } else if (mounted.current) {
-        setVipState(state);
-      }
-    });
-  }, [mounted]);
 
   const getAlbumList = useCallback(async () => {
     const result = await api.getAlbumList({ ...store.getState().commonData });

@@ -12,7 +12,7 @@ import type { ChapterRecord, PoemRecord } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
 import { useAppStore } from '../../../store';
-import type { PopupRecord, VipState } from '../../../types/domain';
+import type { PopupRecord } from '../../../types/domain';
 import {
   isLockedItem,
   listOf,
@@ -25,6 +25,7 @@ import {
   vipStateOf,
 } from '../expand/lockRules';
 import { useNoticeVoice } from '../expand/useNoticeVoice';
+import { useVipState } from '../expand/useVipState';
 import { useReturnFromHost } from '../useReturnFromHost';
 import { CONTENT_SCALE, SubjectView } from './SubjectView';
 import {
@@ -66,8 +67,10 @@ export function SubjectScreen() {
     poemCount: params.poemCount,
     popData: popupParam(params.popData),
   }));
-  const [vipState, setVipState] = useState<VipState>(
+  const { vipState, refreshVipState: getUserInfo } = useVipState(
     () => vipStateOf({ vipState: params.vipState as number }) ?? VIP_UNKNOWN,
+    LOG_TAG,
+    'the album screen value stays',
   );
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [poetData, setPoetData] = useState<ChapterRecord[]>([]);
@@ -85,17 +88,6 @@ export function SubjectScreen() {
     );
     chapterList.current?.scrollToOffset({ offset, animated: true });
   }, [shown]);
-
-  const getUserInfo = useCallback(() => {
-    host.getUserInfo((info) => {
-      const state = vipStateOf(info);
-      if (state === undefined) {
-        host.logToHost(LOG_TAG, 'getUserInfo: answer without a vipState, the album screen value stays');
-      } else if (mounted.current) {
-        setVipState(state);
-      }
-    });
-  }, [mounted]);
 
   const getPoemData = useCallback(
     async (chapterId: unknown) => {

@@ -1,0 +1,82 @@
+import * as host from '../../../platform/hostBridge';
+import * as api from '../../../services/api';
+import type { AnalyticsEvent } from '../../../types/domain';
+import { isHttpsUrl } from '../../shared/addressRules';
+import type { PopupTap } from '../landingPopups/popupRule';
+
+/**
+ * What the two course landing pages (idiom, classical studies) ask of the host in the same way:
+ * their analytics events, the light-experience class, a pop-up's jump and the coupon report.
+ */
+
+/** Sends the events to the host's analytics, in order. */
+export function reportEvents(list: AnalyticsEvent | AnalyticsEvent[]): void {
+  for (const event of Array.isArray(list) ? list : [list]) {
+    host.volcNative(event);
+  }
+}
+
+/** The activity-detail fields both course pages read; each page reads them by its own rules. */
+export interface CourseContent {
+  /** The rule name, reported with the page's events. */
+  condition: string;
+  videoUrl: string;
+  pageType: number;
+  isJump: number;
+  expImg: string;
+  /** The light-experience package. */
+  sourcePackageUrl: string;
+  /** The floating picture's address; none: the built-in animation. */
+  animation: string | undefined;
+}
+
+export type LightExperienceContent = Pick<CourseContent, 'sourcePackageUrl' | 'condition'>;
+
+/**
+ * Opens the host's light-experience class of the course app `appId`. The host downloads and runs
+ * the package, so only an https address goes to it; any other is a line for `log`.
+ */
+export function openLightExperience(
+  content: LightExperienceContent,
+  appId: number,
+  log: (line: string) => void,
+): void {
+  if (isHttpsUrl(content.sourcePackageUrl)) {
+    host.openLightExperience({
+      sourcePackageUrl: content.sourcePackageUrl,
+      appId,
+      sourceRuleName: content.condition,
+    });
+  } else {
+    log(
+      `light experience not opened: its package address is not https (${String(content.sourcePackageUrl).slice(0, 40)})`,
+    );
+  }
+}
+
+/** Tells the service that the signed-in user has seen an expansion course page (its coupon). */
+export function reportCourseCoupon(): void {
+  host.getUserInfo((info) => {
+    api.reportCoupon({ uid: info.uid, eventId: 3, eventName: 'poetry_expanded_idioms' });
+  });
+}
+
+export interface PopupTapActions {
+  /** The page's own conversion. */
+  convert(): void;
+  /** Silences the page before the host opens another. */
+  stopSounds(): void;
+  log(line: string): void;
+}
+
+/** Carries out a tap on a service pop-up: the page's conversion, the host's jump, or a log line. */
+export function followPopupTap(tap: PopupTap, actions: PopupTapActions): void {
+  if (tap.kind === 'convert') {
+    actions.convert();
+  } else if (tap.kind === 'jump') {
+    actions.stopSounds();
+    host.jumpFromDialog(tap.jump);
+  } else {
+    actions.log(`pop-up jump not made: ${tap.reason}`);
+  }
+}
