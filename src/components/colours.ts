@@ -50,6 +50,51 @@ export const colours = {
   toast: '#141414',
   /** The full-screen cover under a notice or tooltip. */
   mask: 'rgba(0, 0, 0, 0.75)',
-  /** Glyphs of the picture chooser. */
+  /** Glyphs of the picture chooser; the memory lobby's stone counter pill. */
   iconShade: 'rgba(0, 0, 0, 0.5)',
+  black: '#000000',
+  /** The landing pages' "再看一遍" link. */
+  lookAgain: '#FFCA16',
+  /** The border box round the video slider (half-transparent white). */
+  sliderBorder: 'rgba(255, 255, 255, 0.5)',
+  /** The video slider's faint dark track. */
+  sliderTrack: 'rgba(0, 0, 0, 0.2)',
+  /** Names in the album's chapter (poet) column. */
+  chapterBrown: '#6b3f1d',
+  /** Texts of the check-in map: days, dial labels, the rules. */
+  mapBrown: '#6b4a1e',
+  /** Numbers and headings picked out on the check-in map. */
+  mapOrange: '#ff7a1a',
+  /** Behind the check-in map while its picture loads. */
+  mapGround: '#bfe3a4',
+  /** The check-in map's progress track, and its filled part. */
+  mapTrack: '#7a4b1c',
+  mapBar: '#ffc53d',
+  /** Course names on the check-in map. */
+  courseGreen: '#2f7d32',
+  /** A course cover on the map while its picture loads. */
+  coverEmpty: '#e8f3df',
+  /** The veil over a course cover that cannot be opened yet. */
+  coverVeil: 'rgba(0, 0, 0, 0.25)',
+  /** The check-in map's rules tab. */
+  rulesTab: '#ffb547',
+  /** The review-days tag on a memory card. */
+  tagGrey: '#888888',
+  /** The cover under the treasure box's waiting spinner. */
+  spinnerCover: 'rgba(0, 0, 0, 0.7)',
+  /** Product names on the expansion showcase's cards. */
+  productName: '#5b2d0e',
+  /** Behind the expansion showcase while its picture loads. */
+  showcaseGround: '#1b1340',
+  /** The cover under the showcase's poem-card dialog. */
+  cardMask: 'rgba(0, 0, 0, 0.68)',
+  /** The faint band over the chosen row of the year-month wheel. */
+  wheelBand: 'rgba(0, 0, 0, 0.06)',
+  /** The teacher QR code's ground and modules, passed to the code view as these words. */
+  qrGround: 'purple',
+  qrInk: 'white',
+  /** The preview's stand-in for the host's native picture view: border, ground, label. */
+  standInBorder: '#7cb342',
+  standInGround: '#fffdf3',
+  standInLabel: '#9e9e9e',
 } as const;

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colours } from '../components/colours';
 import type { ATQImageViewProps, TQImageViewProps } from './nativeImageView';
 
 export type { ATQImageViewProps, TQImageViewProps } from './nativeImageView';
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     borderWidth: 2,
-    borderColor: '#7cb342',
+    borderColor: colours.standInBorder,
     borderRadius: 16,
-    backgroundColor: '#fffdf3',
+    backgroundColor: colours.standInGround,
   },
-  label: { position: 'absolute', right: 6, bottom: 2, fontSize: 8, color: '#9e9e9e' },
+  label: { position: 'absolute', right: 6, bottom: 2, fontSize: 8, color: colours.standInLabel },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import Toast, { type ToastOptions } from 'react-native-root-toast';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { colours } from '../components/colours';
 
 const FADE_IN_MS = 750;
 const FADE_OUT_MS = 500;
@@ -78,6 +79,6 @@ export function ToastRoot({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { backgroundColor: 'black', borderRadius: 5, padding: 10 },
-  text: { color: 'white', fontSize: 16, textAlign: 'center' },
+  bubble: { backgroundColor: colours.black, borderRadius: 5, padding: 10 },
+  text: { color: colours.white, fontSize: 16, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Video, { type VideoRef } from 'react-native-video';
+import { colours } from '../components/colours';
 import { logToHost } from './hostBridge';
 
 /** What a screen can do to its player besides the pause flag. */
@@ -72,5 +73,5 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: 'black' },
+  box: { overflow: 'hidden', backgroundColor: colours.black },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colours } from '../components/colours';
 import { logToHost } from './hostBridge';
 import type { VideoPlayerProps } from './video';
 
@@ -93,5 +94,5 @@ export function VideoPlayer({
 const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: 'black' },
+  box: { overflow: 'hidden', backgroundColor: colours.black },
 });

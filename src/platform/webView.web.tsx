@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colours } from '../components/colours';
 import { logToHost } from './hostBridge';
 import type { WebPageProps } from './webView';
 
@@ -130,6 +131,6 @@ export function WebPage({ uri, injectedJavaScript, onMessage, shouldLoad, style,
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'white' } as const;
+const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: colours.white } as const;
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,6 +1,7 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
 import { useMemo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
+import { colours } from '../components/colours';
 
 /**
  * A year-month wheel ("YYYY-MM"): two wheels side by side, each label followed by its suffix.
@@ -71,5 +72,5 @@ export function YearMonthWheel(props: YearMonthWheelProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: 'transparent' },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  overlay: { backgroundColor: colours.wheelBand },
 });

@@ -2,6 +2,7 @@ import type { Animated } from 'react-native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { LottiePlayer } from '../../../platform/lottie';
 import { landingUnit, PulseView } from '../landingFrame';
@@ -164,10 +165,10 @@ const styles = StyleSheet.create({
   bottomRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   floating: { position: 'absolute' },
   popup: { ...StyleSheet.absoluteFill },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.75 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colours.black, opacity: 0.75 },
   close: { position: 'absolute', zIndex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   lookAgainRow: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center' },
   lookAgain: { alignItems: 'center', justifyContent: 'center' },
-  lookAgainText: { color: '#FFCA16', textDecorationLine: 'underline' },
+  lookAgainText: { color: colours.lookAgain, textDecorationLine: 'underline' },
 });

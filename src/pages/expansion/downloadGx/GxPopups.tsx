@@ -1,4 +1,5 @@
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colours } from '../../../components/colours';
 import { QrCode } from '../../../platform/qrCode';
 import { landingUnit as u } from '../landingFrame/landingUnit';
 import { LandingPopupLayer } from '../landingPopups/LandingPopupLayer';
@@ -13,10 +14,8 @@ import { gxPictures } from './gxMedia';
 export type RetentionControl = 'close' | 'picture' | 'giveUp' | 'viewNow';
 export type ClassEndControl = 'close' | 'picture' | 'button' | 'text';
 
-/** The QR code's side in the code view's own unit, and its colours as the course team chose them. */
+/** The QR code's side in the code view's own unit, and its colours (in `colours`) as the course team chose them. */
 const QR_SIZE = 100;
-const QR_BACKGROUND = 'purple';
-const QR_FOREGROUND = 'white';
 
 export interface GxPopupsProps {
   isIPad: boolean;
@@ -103,7 +102,7 @@ function ClassEndPopup({ isIPad, videoFinishPopImage, onClassEnd }: GxPopupsProp
         >
           <DialogButtonPicture width={272} height={112}>
             <Pressable testID="gx-class-end-view-now" onPress={() => onClassEnd('text')}>
-              <ViewNowText weight="700" colour="#FFFEFE" />
+              <ViewNowText weight="700" colour={colours.buttonWhite} />
             </Pressable>
           </DialogButtonPicture>
         </Pressable>
@@ -124,8 +123,8 @@ function QrPopup({ isIPad, addFriendUrlShort, onCloseQrCode }: GxPopupsProps) {
             testID="gx-qr-code"
             value={addFriendUrlShort}
             size={QR_SIZE}
-            backgroundColor={QR_BACKGROUND}
-            foregroundColor={QR_FOREGROUND}
+            backgroundColor={colours.qrGround}
+            foregroundColor={colours.qrInk}
           />
         ) : null}
       </ImageBackground>

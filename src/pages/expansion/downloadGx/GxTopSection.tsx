@@ -1,6 +1,7 @@
 import type { Animated, ImageSourcePropType } from 'react-native';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import {
   LandingFirstSection,
@@ -193,10 +194,10 @@ export function GxFloatingIcon({ picture, onPress }: { picture: string; onPress:
 
 const styles = StyleSheet.create({
   absolute: { position: 'absolute' },
-  experience: { overflow: 'hidden', borderColor: 'white', backgroundColor: 'black' },
+  experience: { overflow: 'hidden', borderColor: colours.white, backgroundColor: colours.black },
   fill: { width: '100%', height: '100%' },
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   strip: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFEFE', fontWeight: 'bold' },
+  buttonText: { color: colours.buttonWhite, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colours } from '../../../components/colours';
 import { landingUnit as size } from '../landingFrame/landingUnit';
 import { LandingPopupLayer } from '../landingPopups/LandingPopupLayer';
 import {
@@ -90,7 +91,7 @@ function ClassEndPopup({ isIPad, videoFinishPopImage, onClassEnd }: IdiomPopupsP
           style={[styles.insideCentre, { bottom: size(74), marginLeft: -size(272 / 2), width: size(272) }]}
         >
           <DialogButtonPicture width={272} height={112}>
-            <ViewNowText weight="700" colour="#FFFEFE" />
+            <ViewNowText weight="700" colour={colours.buttonWhite} />
           </DialogButtonPicture>
         </Pressable>
       </View>

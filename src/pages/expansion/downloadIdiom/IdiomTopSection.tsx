@@ -1,6 +1,7 @@
 import type { Animated } from 'react-native';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import {
   LandingFirstSection,
@@ -147,9 +148,9 @@ export function IdiomDownloadButton({ scale, onPress }: { scale: Animated.Value;
 const styles = StyleSheet.create({
   absolute: { position: 'absolute' },
   titleRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  experience: { overflow: 'hidden', borderColor: 'white' },
+  experience: { overflow: 'hidden', borderColor: colours.white },
   fill: { width: '100%', height: '100%' },
   bottomRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFEFE', fontWeight: 'bold' },
+  buttonText: { color: colours.buttonWhite, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
+import { colours } from '../../../components/colours';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { buildSettings } from '../../../config/buildSettings';
 import { useLatest } from '../../../hooks/useLatest';
@@ -359,5 +360,5 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1b1340' },
+  screen: { flex: 1, backgroundColor: colours.showcaseGround },
 });

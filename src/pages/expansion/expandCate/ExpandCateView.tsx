@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { LottiePlayer } from '../../../platform/lottie';
 import type { PlatformFlags } from '../../../platform/platformFlags';
@@ -305,5 +306,5 @@ const styles = StyleSheet.create({
   mascot: { position: 'absolute' },
   cards: { flexDirection: 'row', flexWrap: 'wrap' },
   nameBox: { alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#5b2d0e', textAlign: 'center' },
+  name: { color: colours.productName, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
+import { colours } from '../../../components/colours';
 import { LottiePlayer } from '../../../platform/lottie';
 import { FLIP_ROTATION, type PoemCardEntry, radioLeft } from './expandCateRules';
 
@@ -150,7 +151,7 @@ export function PoemCardMask({
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.68)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colours.cardMask },
   layer: { ...StyleSheet.absoluteFill },
   radio: { position: 'absolute' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },

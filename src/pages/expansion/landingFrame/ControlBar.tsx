@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { SeekSlider } from '../../../platform/slider';
 import { timeTexts, usedPercent } from './frameRules';
@@ -103,17 +104,17 @@ export function ControlBar({ player, mode, playButtonMargin, thumb, edgeButton }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: 'white', marginHorizontal: 8 },
+  time: { color: colours.white, marginHorizontal: 8 },
   sliderBox: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   track: {
     position: 'absolute',
     left: '2.5%',
     width: '95%',
-    borderColor: 'rgba(255,255,255,0.5)',
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    borderColor: colours.sliderBorder,
+    backgroundColor: colours.sliderTrack,
     overflow: 'hidden',
   },
-  used: { height: '100%', backgroundColor: '#ffaf38' },
+  used: { height: '100%', backgroundColor: colours.sliderUsed },
   slider: { width: '100%', height: '100%' },
   edge: { marginHorizontal: 8 },
 });

@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { colours } from '../../../components/colours';
 import { landingUnit } from './landingUnit';
 
 /** Over the ended video: a dim layer and the centred replay picture. */
@@ -27,5 +28,5 @@ export function EndedOverlay({
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.3 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colours.black, opacity: 0.3 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { colours } from '../../../components/colours';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { screenH, screenW } from '../../../components/scaling';
 import { landingUnit } from './landingUnit';
@@ -101,9 +102,9 @@ export function LandingFirstSection({
 
 const styles = StyleSheet.create({
   // The window's height, not flex: the stack's card grows with its content on the web.
-  page: { height: screenH, overflow: 'hidden', backgroundColor: 'white' },
+  page: { height: screenH, overflow: 'hidden', backgroundColor: colours.white },
   scroll: { flex: 1 },
-  black: { backgroundColor: 'black' },
+  black: { backgroundColor: colours.black },
   centred: { alignItems: 'center' },
   // Above the first content picture: a page may draw past the section's lower edge (the guide arrow).
   section: { zIndex: 1 },

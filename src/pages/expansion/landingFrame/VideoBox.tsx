@@ -1,4 +1,5 @@
 import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { colours } from '../../../components/colours';
 import { screenH, screenW } from '../../../components/scaling';
 import { VideoPlayer } from '../../../platform/video';
 import { ControlBar } from './ControlBar';
@@ -144,7 +145,12 @@ export function VideoBox({
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', overflow: 'hidden', borderColor: 'white', backgroundColor: 'black' },
+  box: {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderColor: colours.white,
+    backgroundColor: colours.black,
+  },
   windowedBar: { position: 'absolute', left: 0, right: 0 },
   fullScreenBar: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { landingUnit as u } from '../landingFrame/landingUnit';
 
@@ -79,7 +80,7 @@ export function RetentionViewNowButton({ testID, bottom, onPress }: RetentionBut
       style={[styles.atCentre, { bottom: u(bottom), marginLeft: u(300 - 260) }]}
     >
       <DialogButtonPicture width={260} height={96}>
-        <ViewNowText weight="900" colour="white" />
+        <ViewNowText weight="900" colour={colours.white} />
       </DialogButtonPicture>
     </Pressable>
   );
@@ -90,10 +91,10 @@ const styles = StyleSheet.create({
   giveUp: {
     position: 'absolute',
     left: '50%',
-    borderColor: '#afa6a6',
+    borderColor: colours.outlineGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  giveUpText: { color: '#afa6a6' },
+  giveUpText: { color: colours.outlineGrey },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

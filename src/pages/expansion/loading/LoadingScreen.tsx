@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { animations } from '../../../animations/documentIndex';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
 import * as host from '../../../platform/hostBridge';
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
   barRow: { position: 'absolute', left: 0, right: 0, bottom: scaleHeight(90), alignItems: 'center' },
   bar: { width: scaleHeight(460), height: scaleHeight(54) },
   textRow: { position: 'absolute', left: 0, right: 0, bottom: scaleHeight(34), alignItems: 'center' },
-  text: { fontSize: scaleHeight(30), color: 'black' },
+  text: { fontSize: scaleHeight(30), color: colours.black },
 });

@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { adaptWidth } from '../../../components/scaling';
 import type { AlbumRecord } from '../../../services/api';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: setFontFamily('HY'),
     fontSize: adaptWidth(31),
-    color: 'white',
+    color: colours.white,
   },
   lock: {
     position: 'absolute',

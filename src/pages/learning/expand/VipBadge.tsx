@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { adaptWidth } from '../../../components/scaling';
 import { expandPictures } from './pictures';
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     fontFamily: setFontFamily('HY'),
     fontSize: adaptWidth(20),
     fontWeight: 'normal',
-    color: 'white',
+    color: colours.white,
     lineHeight: adaptWidth(26),
     textAlign: 'center',
   },

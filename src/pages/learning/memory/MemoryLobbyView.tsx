@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { KQMatchIOS as kq, screenH } from '../../../components/scaling';
@@ -133,13 +134,13 @@ const styles = StyleSheet.create({
     width: kq(71),
     height: kq(34),
     borderRadius: kq(18),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.iconShade,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   stone: { width: kq(19), height: kq(21), marginRight: kq(4) },
-  stoneText: { fontSize: kq(14), color: 'white' },
+  stoneText: { fontSize: kq(14), color: colours.white },
   // As tall as the screen from 90 below the top, so it reaches 90 beyond the bottom edge: the
   // right column's pictures are placed from that bottom edge.
   row: {
@@ -179,10 +180,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagClock: { width: kq(14), height: kq(14), marginRight: kq(2) },
-  tagText: { fontSize: kq(9), color: '#888888' },
+  tagText: { fontSize: kq(9), color: colours.tagGrey },
   plateSlot: { width: kq(115), height: kq(33), alignItems: 'center' },
   plate: { width: kq(94), height: kq(33), justifyContent: 'center' },
-  plateText: { fontSize: kq(11), lineHeight: kq(33), textAlign: 'center', color: 'white' },
+  plateText: { fontSize: kq(11), lineHeight: kq(33), textAlign: 'center', color: colours.white },
   column: {
     marginLeft: kq(17),
     width: kq(189),
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   },
   clockRow: { flexDirection: 'row', alignItems: 'center' },
   clockIcon: { width: kq(28), height: kq(28), marginRight: kq(4) },
-  clockText: { fontSize: kq(13), color: 'white' },
+  clockText: { fontSize: kq(13), color: colours.white },
   boxShadow: { width: kq(118), height: kq(41) },
   desk: { width: kq(189), height: kq(139) },
   deskPad: { width: kq(189), height: kq(192) },

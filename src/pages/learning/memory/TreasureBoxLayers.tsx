@@ -1,6 +1,7 @@
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { PressScale } from '../../../components/PressScale';
@@ -163,14 +164,14 @@ export function FingerGuide({ isPad, onPressIn, onPressOut }: FingerGuideProps) 
 export function DownloadSpinner() {
   return (
     <View style={styles.spinner} testID="memory.spinner">
-      <ActivityIndicator size="large" color="white" />
+      <ActivityIndicator size="large" color={colours.white} />
       <AppText style={[styles.spinnerText, { fontFamily: setFontFamily('HY') }]}>正在下载资源包...</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'black' },
+  cover: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colours.black },
   coverUp: { width: '100%', opacity: COVER_OPACITY },
   coverDown: { width: 0, opacity: 0 },
   bean: {
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   beanPicture: { width: kq(42), height: kq(42) },
-  beanText: { marginTop: kq(4), fontSize: kq(26), color: 'white' },
+  beanText: { marginTop: kq(4), fontSize: kq(26), color: colours.white },
   layer: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   layerNarrow: { width: '30%' },
   layerWide: { width: '100%' },
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   button: { width: kq(131), height: kq(54), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { left: kq(15), fontSize: kq(17), color: 'white' },
+  buttonText: { left: kq(15), fontSize: kq(17), color: colours.white },
   guideArea: {
     position: 'absolute',
     right: kq(160),
@@ -209,9 +210,9 @@ const styles = StyleSheet.create({
   guide: { width: kq(80), height: kq(80) },
   spinner: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colours.spinnerCover,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinnerText: { fontSize: kq(11), lineHeight: kq(33), color: 'white' },
+  spinnerText: { fontSize: kq(11), lineHeight: kq(33), color: colours.white },
 });

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight as s } from '../../../components/scaling';
@@ -140,8 +141,8 @@ const styles = StyleSheet.create({
   pageTop: { justifyContent: 'flex-start' },
   close: { position: 'absolute' },
   rulesPanel: { alignItems: 'center' },
-  rulesBox: { width: '100%', backgroundColor: 'white', alignItems: 'center' },
-  rulesTitle: { color: '#6b4a1e', fontFamily: setFontFamily('HY') },
-  ruleHeading: { color: '#ff7a1a', fontFamily: setFontFamily('HY') },
-  ruleText: { color: '#6b4a1e', fontFamily: setFontFamily('HY'), fontWeight: '300' },
+  rulesBox: { width: '100%', backgroundColor: colours.white, alignItems: 'center' },
+  rulesTitle: { color: colours.mapBrown, fontFamily: setFontFamily('HY') },
+  ruleHeading: { color: colours.mapOrange, fontFamily: setFontFamily('HY') },
+  ruleText: { color: colours.mapBrown, fontFamily: setFontFamily('HY'), fontWeight: '300' },
 });

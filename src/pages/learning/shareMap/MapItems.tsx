@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight as s } from '../../../components/scaling';
 import { LottiePlayer } from '../../../platform/lottie';
@@ -333,9 +334,6 @@ export function PunchCard({
   );
 }
 
-const GREEN = '#2f7d32';
-export const ACCENT = '#ff7a1a';
-
 const styles = StyleSheet.create({
   absolute: { position: 'absolute' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
@@ -347,8 +345,8 @@ const styles = StyleSheet.create({
     borderRadius: s(108),
     overflow: 'hidden',
   },
-  coverEmpty: { backgroundColor: '#e8f3df' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center' },
+  coverEmpty: { backgroundColor: colours.coverEmpty },
+  veil: { backgroundColor: colours.coverVeil, alignItems: 'center', justifyContent: 'center' },
   nameBand: {
     position: 'absolute',
     left: 0,
@@ -357,15 +355,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  courseName: { color: GREEN, fontFamily: setFontFamily('HY') },
+  courseName: { color: colours.courseGreen, fontFamily: setFontFamily('HY') },
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   busy: { opacity: 0.5 },
   finger: { position: 'absolute' },
-  rulesTab: { position: 'absolute', right: 0, backgroundColor: '#ffb547' },
-  rulesText: { color: 'white', textAlign: 'center' },
+  rulesTab: { position: 'absolute', right: 0, backgroundColor: colours.rulesTab },
+  rulesText: { color: colours.white, textAlign: 'center' },
   dial: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  number: { color: ACCENT },
-  dialLabel: { color: '#6b4a1e' },
-  cardDays: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#6b4a1e' },
-  accent: { color: ACCENT },
+  number: { color: colours.mapOrange },
+  dialLabel: { color: colours.mapBrown },
+  cardDays: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colours.mapBrown },
+  accent: { color: colours.mapOrange },
 });

@@ -1,10 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { scaleHeight as s } from '../../../components/scaling';
 import type { MapGift } from '../../../services/api';
-import { ACCENT, Arrow, type CourseHandlers, CourseItem, GiftItem, PunchCard } from './MapItems';
+import { Arrow, type CourseHandlers, CourseItem, GiftItem, PunchCard } from './MapItems';
 import { shareMapPictures as pics } from './pictures';
 import { type MapItem, progressFraction, withClaims } from './shareMapRules';
 
@@ -161,7 +162,7 @@ export function ShareMapView(props: ShareMapViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#bfe3a4' },
+  screen: { flex: 1, backgroundColor: colours.mapGround },
   absolute: { position: 'absolute' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
@@ -169,11 +170,11 @@ const styles = StyleSheet.create({
   // On a tablet the bar is drawn smaller and widened to keep its ends at the screen's edges.
   topBarIPad: { width: '133%', left: '-16%', transform: [{ scale: 0.75 }] },
   panel: { alignItems: 'center' },
-  track: { backgroundColor: '#7a4b1c', overflow: 'hidden', justifyContent: 'center' },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#ffc53d' },
-  trackText: { textAlign: 'center', color: 'white' },
-  days: { color: '#6b4a1e' },
-  accent: { color: ACCENT },
+  track: { backgroundColor: colours.mapTrack, overflow: 'hidden', justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colours.mapBar },
+  trackText: { textAlign: 'center', color: colours.white },
+  days: { color: colours.mapBrown },
+  accent: { color: colours.mapOrange },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   stripIPad: { width: '116%', left: '-8%', transform: [{ scale: 0.86 }] },
   stripContent: { alignItems: 'flex-start' },

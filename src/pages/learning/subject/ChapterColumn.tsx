@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { adaptWidth } from '../../../components/scaling';
 import type { ChapterRecord } from '../../../services/api';
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     marginTop: adaptWidth(15),
     fontFamily: setFontFamily('HY'),
     fontSize: adaptWidth(32),
-    color: '#6b3f1d',
+    color: colours.chapterBrown,
   },
   item: { width: adaptWidth(104), height: adaptWidth(CHAPTER_ROW.item), alignItems: 'center' },
   avatar: { width: adaptWidth(104), height: adaptWidth(104) },
-  name: { fontFamily: setFontFamily('HY'), fontSize: adaptWidth(22), color: '#6b3f1d' },
+  name: { fontFamily: setFontFamily('HY'), fontSize: adaptWidth(22), color: colours.chapterBrown },
 });

@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { adaptWidth } from '../../../components/scaling';
 import type { PoemRecord } from '../../../services/api';
@@ -99,7 +100,12 @@ const styles = StyleSheet.create({
     borderRadius: adaptWidth(18),
   },
   band: { height: adaptWidth(50), alignSelf: 'stretch', justifyContent: 'center' },
-  name: { fontFamily: setFontFamily('FZ'), fontSize: adaptWidth(21), textAlign: 'center', color: '#4a2f16' },
+  name: {
+    fontFamily: setFontFamily('FZ'),
+    fontSize: adaptWidth(21),
+    textAlign: 'center',
+    color: colours.brown,
+  },
   trial: {
     position: 'absolute',
     top: 0,
@@ -111,7 +117,7 @@ const styles = StyleSheet.create({
   trialText: {
     fontFamily: setFontFamily('HY'),
     fontSize: adaptWidth(19),
-    color: 'white',
+    color: colours.white,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { type FlatList, Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { adaptWidth } from '../../../components/scaling';
 import type { ChapterRecord, PoemRecord } from '../../../services/api';
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
   enlarged: { transform: [{ scale: CONTENT_SCALE }] },
   right: { flex: 1, marginLeft: adaptWidth(51), paddingTop: adaptWidth(70) },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: adaptWidth(27) },
-  title: { fontFamily: setFontFamily('HY'), fontSize: adaptWidth(32), color: '#4a2f16' },
+  title: { fontFamily: setFontFamily('HY'), fontSize: adaptWidth(32), color: colours.brown },
   count: {
     marginLeft: adaptWidth(15),
     fontFamily: setFontFamily('HY'),
     fontSize: adaptWidth(22),
-    color: '#4a2f16',
+    color: colours.brown,
   },
   leafLeft: {
     position: 'absolute',
