@@ -1,14 +1,16 @@
 /** Decisions of the reading-app landing page and the parents' page. */
+
 import type { PlatformFlags } from '../../../platform/platformFlags';
+import { readNumber } from '../../../types/values';
 
 /**
  * The child's age in years as a fraction, counted in whole months: the current month counts from 1
  * (January). NaN when the host's record has no usable year or month.
  */
 export function childAge(year: unknown, month: unknown, now: Date): number {
-  const y = typeof year === 'string' && year.trim() !== '' ? Number(year) : year;
-  const m = typeof month === 'string' && month.trim() !== '' ? Number(month) : month;
-  if (typeof y !== 'number' || typeof m !== 'number') {
+  const y = readNumber(year);
+  const m = readNumber(month);
+  if (y === undefined || m === undefined) {
     return Number.NaN;
   }
   return (12 * now.getFullYear() + (now.getMonth() + 1) - 12 * y - m) / 12;

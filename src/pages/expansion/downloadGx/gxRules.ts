@@ -1,5 +1,6 @@
 import type { HostAnswer } from '../../../platform/hostBridge';
 import type { ActivityDetail, JoinInfoData } from '../../../services/api';
+import { readNumber } from '../../../types/values';
 import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
 import type { CourseContent } from '../landingFrame/courseHost';
 
@@ -207,8 +208,7 @@ function optionalText(value: unknown): string | undefined {
 }
 
 function wholeNumber(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
+  return readNumber(value) ?? fallback;
 }
 
 /** Every field the page reads replaces its value, also when the reply lacks it. */

@@ -4,9 +4,11 @@
  * rows are built and how each card turns by its place, how a carousel slide looks by its position,
  * and the timelines of the opening show, the banner and the card flip.
  */
+
 import type { ImageSourcePropType } from 'react-native';
 import type { PlatformFlags } from '../../../platform/platformFlags';
 import type { ExpansionProduct } from '../../../services/api';
+import { isRecord, readNumber } from '../../../types/values';
 
 // ---------------------------------------------------------------------------------------------
 // Products
@@ -47,22 +49,17 @@ export interface ShowcaseProducts {
 }
 
 function asProduct(value: unknown): ExpansionProduct | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as ExpansionProduct)
-    : null;
+  return isRecord(value) ? (value as ExpansionProduct) : null;
 }
 
 function sameId(a: unknown, b: unknown): boolean {
-  const x = typeof a === 'string' && a.trim() !== '' ? Number(a) : a;
-  const y = typeof b === 'string' && b.trim() !== '' ? Number(b) : b;
-  return typeof x === 'number' && Number.isFinite(x) && x === y;
+  const x = readNumber(a);
+  return x !== undefined && x === readNumber(b);
 }
 
 /** The product id as a number, also when a host or service wrote it as text. */
 export function productId(product: ExpansionProduct | null | undefined): number | undefined {
-  const raw: unknown = product?.id;
-  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+  return readNumber(product?.id);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

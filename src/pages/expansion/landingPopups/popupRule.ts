@@ -1,4 +1,5 @@
 import type { JumpRecord, PopupRecord } from '../../../types/domain';
+import { isRecord, readNumber } from '../../../types/values';
 import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
 
 /**
@@ -21,7 +22,7 @@ function text(value: unknown): string {
 
 /** A record as the service sent it, or none when the reply lacks it or sent something else. */
 export function popupRecord(value: unknown): PopupRecord | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PopupRecord) : undefined;
+  return isRecord(value) ? (value as PopupRecord) : undefined;
 }
 
 export function popupTexts(record: PopupRecord | undefined): PopupTexts {
@@ -84,7 +85,7 @@ export type PopupTap =
 
 function jumpTypeOf(to: unknown): JumpRecord['jumpType'] | undefined {
   // The service sends the jump type as a number or as its text.
-  const n = typeof to === 'string' && to.trim() !== '' ? Number(to) : to;
+  const n = readNumber(to);
   return n === 1 || n === 2 || n === 3 ? n : undefined;
 }
 

@@ -1,5 +1,6 @@
 import type { ActivityCard } from '../../../services/api';
 import type { JumpRecord, VipState } from '../../../types/domain';
+import { readNumber } from '../../../types/values';
 import { isHttpsUrl } from '../../shared/addressRules';
 
 export const MEMBERS_ONLY_TOAST = '年会员及以上才可参与活动哦';
@@ -22,7 +23,7 @@ export function isMembersOnlyCard(card: ActivityCard): boolean {
 export function jumpRecordOf(card: ActivityCard): { record: JumpRecord } | { refused: string } {
   // A type sent as its text ("3") is the same type; the card still goes over unchanged.
   const raw: unknown = card.jumpType;
-  const jumpType = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  const jumpType = readNumber(raw);
   if (jumpType !== 1 && jumpType !== 2 && jumpType !== 3) {
     return { refused: `jumpType ${JSON.stringify(raw) ?? 'absent'}` };
   }

@@ -1,5 +1,6 @@
 import type { LockedNotice } from '../../../services/api';
 import type { PopupRecord, UserInfo, VipState } from '../../../types/domain';
+import { isRecord, readNumber } from '../../../types/values';
 import { withQueryParam } from '../../shared/addressRules';
 
 /**
@@ -65,7 +66,7 @@ export function firstPopup(data: { popList?: unknown } | undefined): PopupRecord
     return undefined;
   }
   const first: unknown = list[0];
-  return first && typeof first === 'object' && !Array.isArray(first) ? (first as PopupRecord) : undefined;
+  return isRecord(first) ? (first as PopupRecord) : undefined;
 }
 
 /**
@@ -74,8 +75,8 @@ export function firstPopup(data: { popList?: unknown } | undefined): PopupRecord
  */
 export function vipStateOf(info: UserInfo): VipState | undefined {
   const value: unknown = info.vipState;
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+  const n = readNumber(value);
+  return n !== undefined && Number.isInteger(n) ? n : undefined;
 }
 
 /** The records of a reply's list field: none when it is not a list; empty places are left out. */
@@ -83,7 +84,7 @@ export function listOf<T extends object>(value: unknown): T[] {
   if (!Array.isArray(value)) {
     return [];
   }
-  return value.filter((item): item is T => item !== null && typeof item === 'object' && !Array.isArray(item));
+  return value.filter((item): item is T => isRecord(item));
 }
 
 /** The product page as the badge opens it, with the page source the service's reports count by. */

@@ -1,5 +1,6 @@
 import type { AnimationName } from '../../../animations/documentIndex';
 import type { GetMemoryListData, GetMemoryStoneValData, MemoryCard } from '../../../services/api';
+import { isRecord, readNumber } from '../../../types/values';
 
 // ---- The lobby reply --------------------------------------------------------------------------
 
@@ -16,16 +17,8 @@ export interface Lobby {
   isFirstOpenToday: boolean;
 }
 
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return undefined;
-}
-
-const isRecord = (value: unknown): value is MemoryCard =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A card is any record; the host reads its fields. */
+const isCard = (value: unknown): value is MemoryCard => isRecord(value);
 
 /**
  * A reply whose fields are missing or of another type still gives a lobby the child can use: no
@@ -35,10 +28,10 @@ export function lobbyFromReply(data: GetMemoryListData | null | undefined): Lobb
   const reply: Record<string, unknown> = isRecord(data) ? data : {};
   const unlockTime = reply.unlockTime;
   return {
-    cardList: Array.isArray(reply.cardList) ? reply.cardList.filter(isRecord) : [],
+    cardList: Array.isArray(reply.cardList) ? reply.cardList.filter(isCard) : [],
     buttonText: typeof reply.buttonText === 'string' ? reply.buttonText : '',
-    stoneVal: numberOf(reply.stoneVal) ?? 0,
-    boxOpenState: numberOf(reply.boxOpenState) ?? 0,
+    stoneVal: readNumber(reply.stoneVal) ?? 0,
+    boxOpenState: readNumber(reply.boxOpenState) ?? 0,
     unlockTime:
       typeof unlockTime === 'string' ? unlockTime : typeof unlockTime === 'number' ? String(unlockTime) : '',
     isFirstOpenToday: reply.isFirstOpenToday === true,
@@ -47,7 +40,7 @@ export function lobbyFromReply(data: GetMemoryListData | null | undefined): Lobb
 
 /** The number of stones the opened box holds; 0 when the reply names none. */
 export const stonesInBox = (data: GetMemoryStoneValData | null | undefined): number =>
-  numberOf(isRecord(data) ? data.curStoneVal : undefined) ?? 0;
+  readNumber(isRecord(data) ? data.curStoneVal : undefined) ?? 0;
 
 /** The text of a count plate. */
 export const reviewCountText = (card: MemoryCard): string => `已记忆：${String(card.reviewCnt ?? '')}次`;

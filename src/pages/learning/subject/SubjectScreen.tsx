@@ -13,6 +13,7 @@ import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
 import { useAppStore } from '../../../store';
 import type { PopupRecord } from '../../../types/domain';
+import { isRecord } from '../../../types/values';
 import {
   isLockedItem,
   listOf,
@@ -48,7 +49,7 @@ function visibleColumnHeight(): number {
 type SubjectRoute = RouteProp<RootStackParamList, 'subject'>;
 
 function popupParam(value: unknown): PopupRecord | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PopupRecord) : undefined;
+  return isRecord(value) ? (value as PopupRecord) : undefined;
 }
 
 /** One album: its chapters (poets) on the left, the selected chapter's poems on shelves of three. */
