@@ -62,6 +62,39 @@ export class Preview {
     return waitFor('a system alert', async () => (await this.alerts()).find(match));
   }
 
+  /** The texts the simulated host answered `op` with so far, oldest first (the panel's log lines). */
+  answers(op) {
+    const prefix = `↩ host answered ${op}: `;
+    return this.page
+      .locator(`li.answer-line[data-answer="${op}"]`)
+      .evaluateAll(
+        (lines, start) =>
+          lines.map((li) => li.textContent.slice(li.textContent.indexOf(start) + start.length)).reverse(),
+        prefix,
+      );
+  }
+
+  /**
+   * Resolves once the host has answered `op` with a text `match` accepts (any, by default), and the
+   * view has handled the answer: the host answers after its delay, on a timer of its own.
+   */
+  async waitForAnswer(op, match = () => true) {
+    await waitFor(`the host's answer to ${op}`, async () => (await this.answers(op)).some(match));
+    await this.settle();
+  }
+
+  /**
+   * A finger's press at a page point, held until the view has taken it as one: react-native-web
+   * reports a press-in only once a touch has lasted 50 ms, by a timer it sets on touch-down. A
+   * slightly longer timer the view sets afterwards fires after that one, however busy the machine.
+   */
+  async press(x, y) {
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.view.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await this.page.mouse.up();
+  }
+
   /** The requests the local service saw, oldest first. */
   requests(op) {
     return this.control('GET', '/control/requests').then((list) =>

@@ -13,7 +13,6 @@ export const tests = {
     });
     await view.getByTestId('card.3').waitFor();
     await preview.waitForCall('getUserInfo');
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('activity-cards-1624x750');
 
     const before = await preview.lastSeq();
@@ -38,12 +37,12 @@ export const tests = {
     await preview.restart({});
     const view = preview.view;
     await view.getByTestId('card.4').waitFor();
-    await preview.page.waitForTimeout(300);
+    // A tap counts only once the view knows the membership.
+    await preview.waitForAnswer('getUserInfo', (text) => text === '{"vipState":0}');
     const before = await preview.lastSeq();
     await view.getByTestId('card.0').click();
     await view.getByText('年会员及以上才可参与活动哦').waitFor();
-    // Past the toast's 750 ms fade-in.
-    await preview.page.waitForTimeout(800);
+    // The shot waits for a still frame: past the toast's fade-in.
     await preview.screenshot('activity-members-toast-812x375');
     await view.getByTestId('card.1').click();
     await preview.waitForCall('jumpFromDialog', {

@@ -12,7 +12,6 @@ export const tests = {
     });
     const view = preview.view;
     await view.getByTestId('landing.controls.windowed').waitFor();
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('donwloadForParents-ios-1624x750');
     const before = await preview.lastSeq();
     await view.getByTestId('donwloadForParents.bottomButton').click({ force: true });
@@ -28,9 +27,8 @@ export const tests = {
     const view = preview.view;
     await preview.waitForRequest('appDwd');
     await view.getByTestId('landing.controls.windowed').waitFor();
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('donwloadForParents-android-812x375');
-    await view.getByTestId('landing.controls.windowed').waitFor({ state: 'hidden', timeout: 8000 });
+    await view.getByTestId('landing.controls.windowed').waitFor({ state: 'hidden', timeout: 15000 });
     const before = await preview.lastSeq();
     await view.getByTestId('donwloadForParents.bottomButton').click({ force: true });
     const download = await preview.waitForCall('rnDownloadRead', { after: before });

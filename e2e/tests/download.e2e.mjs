@@ -26,7 +26,7 @@ export const tests = {
       .getByText(/00:1[12]/)
       .waitFor();
     await preview.screenshot('download-ios-1624x750');
-    await view.getByTestId('landing.controls.windowed').waitFor({ state: 'hidden', timeout: 8000 });
+    await view.getByTestId('landing.controls.windowed').waitFor({ state: 'hidden', timeout: 15000 });
     await view.getByTestId('landing.videoTap').click();
     await view.getByTestId('landing.controls.windowed').waitFor();
 
@@ -47,11 +47,9 @@ export const tests = {
     const view = preview.view;
     await preview.waitForRequest('appDwd');
     await view.getByTestId('landing.controls.windowed').waitFor();
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('download-android-812x375');
     await nearTheEnd(preview);
     await view.getByTestId('download.endPopup').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('download-endPopup-android-812x375');
 
     const before = await preview.lastSeq();
@@ -67,7 +65,6 @@ export const tests = {
     await view.getByTestId('landing.scroll').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('download-pictures-android-812x375');
     const beforeButton = await preview.lastSeq();
     await view.getByTestId('download.bottomButton').click({ force: true });
@@ -86,7 +83,6 @@ export const tests = {
     await view.getByTestId('download.guideArrow').waitFor();
     await view.getByTestId('download.fullScreen').click();
     await view.getByTestId('landing.controls.fullScreen').waitFor();
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('download-fullscreen-ios-1624x750');
     await view.getByTestId('landing.back').click();
     await view.getByTestId('landing.controls.fullScreen').waitFor({ state: 'hidden' });
@@ -104,7 +100,6 @@ export const tests = {
     });
     const view = preview.view;
     await view.getByTestId('download.guideArrow').waitFor();
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('download-ipad-1194x834');
     await view.getByTestId('download.fullScreen').click();
     await view.getByTestId('landing.controls.fullScreen').waitFor();

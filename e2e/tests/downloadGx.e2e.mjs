@@ -18,13 +18,11 @@ export const tests = {
       await preview.waitForCall('volcNative', { match: named('yd_browse_expanded_course_page') });
       await view.getByTestId('gx-picture-button').waitFor();
       await view.getByText('立即领取').waitFor();
-      await preview.page.waitForTimeout(800);
       await preview.screenshot('downloadGx-not-enrolled-1624x750');
       // The button pulses, so it never counts as stable for Playwright's own scrolling.
       await view
         .getByTestId('gx-picture-button')
         .evaluate((node) => node.scrollIntoView({ block: 'center' }));
-      await preview.page.waitForTimeout(500);
       await preview.screenshot('downloadGx-not-enrolled-last-picture-1624x750');
 
       const before = await preview.lastSeq();
@@ -57,7 +55,6 @@ export const tests = {
     await preview.waitForCall('volcNative', {
       match: named('yd_expanded_course_page_pop_up_retention_popup'),
     });
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('downloadGx-retention-popup-1624x750');
     const leaving = await preview.lastSeq();
     await view.getByTestId('gx-retention-give-up').click();
@@ -74,7 +71,6 @@ export const tests = {
     const view = preview.view;
     await preview.setAnswer('checkWechat', { text: JSON.stringify({ isHasWechat: 0 }) });
     await view.getByText('添加老师微信').waitFor();
-    await preview.page.waitForTimeout(800);
     await preview.screenshot('downloadGx-trial-attended-812x375');
     const before = await preview.lastSeq();
     await view.getByTestId('gx-floating-icon').click({ force: true });
@@ -89,7 +85,6 @@ export const tests = {
       match: named('yd_expanded_course_page_pop_up_window_QR_code'),
     });
     assert.equal((await preview.calls('jumpFromDialog')).length, 0);
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('downloadGx-qr-popup-812x375');
     await view.getByTestId('gx-qr-close').click();
     await view.getByTestId('gx-qr').waitFor({ state: 'hidden' });
@@ -103,7 +98,6 @@ export const tests = {
       await preview.setAnswer('checkWechat', { never: true });
       await view.getByTestId('landing.enlarge').click({ force: true });
       await view.getByTestId('gx-full-screen-button').waitFor();
-      await preview.page.waitForTimeout(500);
       await preview.screenshot('downloadGx-full-screen-1624x750');
       const before = await preview.lastSeq();
       await view.getByTestId('gx-full-screen-button').click({ force: true });
@@ -114,7 +108,6 @@ export const tests = {
       await preview.waitForCall('checkWechat', { after: before });
       // The 5 s fallback.
       await view.getByTestId('gx-qr-code').waitFor({ timeout: 15000 });
-      await preview.page.waitForTimeout(500);
       await preview.screenshot('downloadGx-qr-popup-1624x750');
     },
 
@@ -128,7 +121,6 @@ export const tests = {
     await view.getByTestId('gx-bottom-button').waitFor();
     await view.getByText('添加老师微信').waitFor();
     assert.equal(await view.getByTestId('gx-picture-button').count(), 0);
-    await preview.page.waitForTimeout(800);
     await preview.screenshot('downloadGx-enrolled-header-1624x750');
     const before = await preview.lastSeq();
     await view.getByTestId('gx-bottom-button').click({ force: true });
@@ -149,14 +141,12 @@ export const tests = {
     const preview = await t.open({ entryName: 'downloadGx', platform: 'ios' });
     const view = preview.view;
     await view.getByTestId('gx-experience-section').waitFor();
-    await preview.page.waitForTimeout(800);
     await preview.screenshot('downloadGx-light-experience-1624x750');
     const before = await preview.lastSeq();
     await view.getByTestId('gx-experience').click({ force: true });
     const open = await preview.waitForCall('openLightExperience', { after: before });
     assert.equal(open.args[0].appId, 5);
     await view.getByTestId('gx-class-end').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('downloadGx-class-end-popup-1624x750');
     const tap = await preview.lastSeq();
     await view.getByTestId('gx-class-end-picture').click();
@@ -182,7 +172,6 @@ export const tests = {
     const leftCut = frame.x - section.x;
     const rightCut = section.x + section.width - (frame.x + frame.width);
     assert.ok(Math.abs(leftCut - rightCut) <= 1, `cut ${leftCut} at the left, ${rightCut} at the right`);
-    await preview.page.waitForTimeout(800);
     await preview.screenshot('downloadGx-phone-667x375');
   },
 };

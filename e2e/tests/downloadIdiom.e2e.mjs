@@ -16,7 +16,6 @@ export const tests = {
     });
     await view.getByTestId('idiom-download-button').waitFor();
     await view.getByTestId('idiom-bottom-right').waitFor();
-    await preview.page.waitForTimeout(800);
     await preview.screenshot('downloadIdiom-download-1624x750');
 
     const before = await preview.lastSeq();
@@ -26,7 +25,6 @@ export const tests = {
 
     await view.getByTestId('landing.back').click();
     await view.getByTestId('idiom-retention').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('downloadIdiom-retention-popup-1624x750');
     const leaving = await preview.lastSeq();
     await view.getByTestId('idiom-retention-give-up').click();
@@ -45,7 +43,6 @@ export const tests = {
     const view = preview.view;
     await preview.waitForCall('volcNative', { match: (args) => args[0].name === 'browse_idiom_order_page' });
     await view.getByTestId('idiom-booked-preview').waitFor();
-    await preview.page.waitForTimeout(800);
     await preview.screenshot('downloadIdiom-reservation-812x375');
 
     const before = await preview.lastSeq();
@@ -67,7 +64,6 @@ export const tests = {
     const preview = await t.open({ entryName: 'downloadIdiom', platform: 'ios' });
     const view = preview.view;
     await view.getByTestId('idiom-class-end').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('downloadIdiom-class-end-popup-1624x750');
     const before = await preview.lastSeq();
     await view.getByTestId('idiom-class-end-view-now').click();
@@ -82,7 +78,6 @@ export const tests = {
     const preview = await t.open({ entryName: 'downloadIdiom', platform: 'ipad', frame: 'ipad-pro' });
     const view = preview.view;
     await view.getByTestId('idiom-experience-section').waitFor();
-    await preview.page.waitForTimeout(800);
     await preview.screenshot('downloadIdiom-light-experience-ipad');
     const before = await preview.lastSeq();
     await view.getByTestId('idiom-start-experience').click({ force: true });

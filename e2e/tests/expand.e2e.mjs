@@ -14,7 +14,7 @@ export const tests = {
     assert.deepEqual(entered.args[0], { name: 'poetry_enter_freely_poerty_page', params: {} });
     // The preview host answers with vipState 1: no badge.
     await preview.waitForCall('getUserInfo');
-    await preview.page.waitForTimeout(300);
+    await preview.waitForAnswer('getUserInfo');
     assert.equal(await view.getByTestId('vipBadge').count(), 0);
     await preview.screenshot('expand-albums-1624x750');
 
@@ -44,7 +44,6 @@ export const tests = {
     const view = preview.view;
     await view.getByTestId('vipBadge').waitFor();
     await view.getByText('15首').waitFor();
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('expand-badge-812x375');
     const before = await preview.lastSeq();
     await view.getByTestId('vipBadge').click();
@@ -58,11 +57,10 @@ export const tests = {
     await preview.restart({});
     const view = preview.view;
     await view.getByText('15首').waitFor();
-    await preview.page.waitForTimeout(300);
+    await preview.waitForAnswer('getUserInfo', (text) => text === '{"vipState":2}');
     await view.getByTestId('album.4').click();
     await view.getByText('开通会员即可解锁全部专辑').waitFor();
-    // Past the toast's 750 ms fade-in.
-    await preview.page.waitForTimeout(800);
+    // The shot waits for a still frame: past the toast's fade-in.
     await preview.screenshot('expand-locked-notice-1624x750');
     assert.equal((await preview.calls('showBuyPopup')).length, 0);
   },

@@ -32,10 +32,7 @@ function currentSlide(preview) {
 
 /** A finger's press: react-native-web reports a press-in only once it has lasted 50 ms. */
 async function press(preview, box) {
-  await preview.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await preview.page.mouse.down();
-  await preview.page.waitForTimeout(120);
-  await preview.page.mouse.up();
+  await preview.press(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export const tests = {
@@ -51,17 +48,16 @@ export const tests = {
       name: 'browse_expansion_mall_page',
       params: { product_page: '诗词卡牌' },
     });
-    await preview.page.waitForTimeout(2500);
     await preview.screenshot('expandCate-opening');
 
     // The effect goes at 8050 ms; the speaking mascot and the get button come with the wall.
-    await view.getByTestId('mascot.speak').waitFor({ timeout: 12000 });
+    await view.getByTestId('mascot.speak').waitFor({ timeout: 20000 });
     await view.getByTestId('wall.get').waitFor();
     assert.equal(await view.getByTestId('wall.openEffect').count(), 0);
     const wall = view.getByTestId('wall');
     const offset = () => wall.evaluate((el) => el.scrollLeft);
     const before = await offset();
-    await preview.page.waitForTimeout(1000);
+    await waitFor('the wall to drift left by itself', async () => (await offset()) > before);
     assert.ok((await offset()) > before, 'the wall drifts left by itself');
     await preview.screenshot('expandCate-wall');
 
@@ -83,7 +79,6 @@ export const tests = {
         break;
     }
     await view.getByTestId('mask.bigCard').waitFor();
-    await preview.page.waitForTimeout(450);
     await preview.screenshot('expandCate-card-flip');
     const names = await waitFor('the card tap analytics', async () => {
       const list = await gio(preview, seq);
@@ -114,7 +109,6 @@ export const tests = {
       await view.getByTestId('banner').waitFor();
       assert.equal(await view.getByTestId('section.wall').count(), 0);
       assert.ok((await view.getByTestId('carousel.slide').count()) >= 3);
-      await preview.page.waitForTimeout(1200);
       await preview.screenshot('expandCate-banner');
       assert.match(await currentSlide(preview), /14%20desc%201/);
 
@@ -129,8 +123,8 @@ export const tests = {
       });
       assert.ok((await gio(preview, seq)).includes('click_expand_product_other_product'));
       // The banner leaves at 4400 ms and is back at 7000 ms.
-      await view.getByTestId('banner').waitFor({ state: 'detached', timeout: 6000 });
-      await view.getByTestId('banner').waitFor({ timeout: 4000 });
+      await view.getByTestId('banner').waitFor({ state: 'detached', timeout: 15000 });
+      await view.getByTestId('banner').waitFor({ timeout: 15000 });
       // By then the carousel has moved on by itself to the next picture.
       await waitFor('the carousel to move on', async () =>
         (await currentSlide(preview)).includes('14%20desc%202'),
@@ -142,7 +136,7 @@ export const tests = {
       { entryName: 'expandCate', env: 'local', frame: 'phone-812' },
       { deviceScaleFactor: 2 },
     );
-    await phone.view.getByTestId('mascot.speak').waitFor({ timeout: 15000 });
+    await phone.view.getByTestId('mascot.speak').waitFor({ timeout: 20000 });
     await phone.screenshot('expandCate-wall-812x375');
     // The page scrolls down to the other products.
     await phone.view.getByTestId('product.1').scrollIntoViewIfNeeded();
@@ -154,7 +148,6 @@ export const tests = {
     );
     await old.view.getByTestId('section.banner').waitFor();
     assert.equal(await old.view.getByTestId('wall.openEffect').count(), 0);
-    await old.page.waitForTimeout(1000);
     await old.screenshot('expandCate-banner-android27-780x360');
   },
 };

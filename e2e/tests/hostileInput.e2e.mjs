@@ -26,14 +26,12 @@ export const tests = {
       ),
     );
     assert.equal((await preview.calls('jumpFromDialog')).filter((c) => c.seq > before).length, 0);
-    await preview.page.waitForTimeout(400);
     await preview.screenshot('hostile-parentCenter-series');
 
     await view.getByTestId('series.button').click();
     await view.getByTestId('icon.guide').click();
     await view.getByTestId('guide.banner').waitFor();
     assert.equal(await view.getByTestId('guide.question.103').count(), 2);
-    await preview.page.waitForTimeout(400);
     await preview.screenshot('hostile-parentGuide');
   },
 
@@ -46,7 +44,6 @@ export const tests = {
     await view.getByTestId('settings.reminderSwitch').waitFor();
     // showUnLock "false" is false: no stage settings.
     assert.equal(await view.getByTestId('settings.sessions').count(), 0);
-    await preview.page.waitForTimeout(400);
     await preview.screenshot('hostile-userSetting');
   },
 
@@ -64,7 +61,6 @@ export const tests = {
     const field = view.getByTestId('editInfo.nickname');
     await field.waitFor();
     assert.equal(await field.inputValue(), '12345');
-    await preview.page.waitForTimeout(400);
     await preview.screenshot('hostile-editInfo-numeric-nickname');
     await view.getByTestId('editInfo.confirm').click();
     const save = await preview.waitForRequest('editUserInfo');
@@ -84,7 +80,6 @@ export const tests = {
     await preview.view.getByTestId('level.start').click();
     const text = await preview.view.getByTestId('level.dialog.text').textContent();
     assert.doesNotMatch(text, /undefined|object/);
-    await preview.page.waitForTimeout(400);
     await preview.screenshot('hostile-level-812x375');
   },
 

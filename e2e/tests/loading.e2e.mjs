@@ -20,7 +20,6 @@ export const tests = {
       await preview.fireEvent('downloadProgress', percent);
       await view.getByText(`正在下载中...(${percent}%)`).waitFor();
     }
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('loading-read-android-1624x750');
     // The page that opened the progress screen is still below it.
     await view.getByTestId('route-back-button').click();
@@ -38,7 +37,6 @@ export const tests = {
     await view.getByTestId('loading.logo.read').waitFor();
     await preview.fireEvent('downloadProgress', 100);
     await view.getByText('正在下载中...(100%)').waitFor();
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('loading-android-812x375');
   },
 };

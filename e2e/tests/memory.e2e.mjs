@@ -18,10 +18,7 @@ async function touch(preview, testID) {
   const frame = await preview.page.locator('#view').boundingBox();
   const box = await preview.view.getByTestId(testID).boundingBox();
   const bottom = Math.min(box.y + box.height, frame.y + frame.height);
-  await preview.page.mouse.move(box.x + box.width / 2, (box.y + bottom) / 2);
-  await preview.page.mouse.down();
-  await preview.page.waitForTimeout(120);
-  await preview.page.mouse.up();
+  await preview.press(box.x + box.width / 2, (box.y + bottom) / 2);
 }
 
 /** A click without a pause, at the same place as `touch`. */
@@ -38,7 +35,6 @@ export const tests = {
     const view = preview.view;
     await view.getByTestId('memory.box').waitFor();
     await view.getByText('已记忆：1次').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('memory-box-at-rest');
 
     await preview.fireEvent('memoryFinishEvent');
@@ -46,8 +42,7 @@ export const tests = {
     const middle = await waitForLog(preview, 'boxMoveToMiddleFinish is called', start.seq);
     // The cover lies over the cards: a tap on one reaches neither a challenge nor the box.
     await touch(preview, 'memory.card.0');
-    await view.getByTestId('memory.fingerGuide').waitFor({ timeout: 8000 });
-    await preview.page.waitForTimeout(300);
+    await view.getByTestId('memory.fingerGuide').waitFor({ timeout: 15000 });
     await preview.screenshot('memory-box-waiting-with-finger');
 
     // A quick tap, as a mouse gives it: the finger guide takes its touch-down like the box.
@@ -61,7 +56,6 @@ export const tests = {
     await view.getByTestId('memory.studiedBox').waitFor();
     await view.getByText('23小时59分钟').waitFor();
     await view.getByText('开始挑战').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('memory-studied-box');
 
     const lines = (await preview.calls('logNative'))
@@ -105,7 +99,6 @@ export const tests = {
     );
     const view = preview.view;
     await view.getByTestId('memory.card.1').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('memory-android-812x375');
     await view.getByTestId('memory.card.1').click();
     await view.getByText('正在下载资源包...').waitFor();
@@ -120,7 +113,6 @@ export const tests = {
     await preview.setAnswer('startDownloadMemoryBundle', { text: 'not json', delayMs: 100 });
     await preview.view.getByTestId('memory.box').waitFor();
     await preview.view.getByText('已记忆：1次').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('memory-ipad');
     await touch(preview, 'memory.box');
     await preview.view.getByText('下载资源包出错，请稍后重试').waitFor();

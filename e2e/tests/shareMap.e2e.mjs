@@ -32,7 +32,6 @@ export const tests = {
     }
     await view.getByTestId('gift.2.lock').waitFor();
     assert.equal(await view.getByTestId('topBar.count').textContent(), '3/10');
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('shareMap-strip-1624x750');
 
     await view.getByTestId('gift.4.picture').click();
@@ -42,7 +41,6 @@ export const tests = {
     await preview.waitForCall('gioNative', {
       match: ([event]) => event.name === 'click_punch_in_the_gift_bag_1_sections',
     });
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('shareMap-gift-dialog');
     await view.getByTestId('dialog.giftFirst.close').click();
     await view.getByTestId('dialog.giftFirst.picture').waitFor({ state: 'detached' });
@@ -55,7 +53,6 @@ export const tests = {
     const view = preview.view;
     await view.getByTestId('course.904.upload').click();
     await view.getByTestId('dialog.upload.picture').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('shareMap-upload-tips');
     const chooser = preview.page.waitForEvent('filechooser');
     await view.getByTestId('dialog.upload.picture').click();
@@ -104,11 +101,9 @@ export const tests = {
     t,
   ) => {
     const preview = await openMap(t, { platform: 'ipad', frame: 'ipad' });
-    await preview.page.waitForTimeout(300);
     await preview.screenshot('shareMap-ipad');
     await preview.view.getByTestId('gift.1.picture').click();
     await preview.view.getByTestId('dialog.gift1.picture').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('shareMap-ipad-gift1');
   },
 
@@ -119,14 +114,12 @@ export const tests = {
     await view.getByTestId('course.906.learn').scrollIntoViewIfNeeded();
     await view.getByTestId('course.906.learn.finger').waitFor();
     await view.getByTestId('course.904.upload.finger').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('shareMap-guide-hand-812x375');
     // A tap hides it again.
     await view.getByTestId('shareMap.rules').click();
     await view.getByTestId('course.906.learn.finger').waitFor({ state: 'detached' });
     await view.getByTestId('dialog.rules').waitFor();
-    // The dialog fades in; a shot taken at once shows it half transparent over the strip.
-    await preview.page.waitForTimeout(500);
+    // The dialog fades in; the shot waits for a still frame, not a half transparent one.
     await preview.screenshot('shareMap-rules-812x375');
   },
 };

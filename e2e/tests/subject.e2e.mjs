@@ -5,7 +5,7 @@ async function openAlbum(t, params, options) {
   const preview = await t.open({ entryName: 'expand', ...params }, options);
   await preview.view.getByText('11首').waitFor();
   await preview.waitForCall('getUserInfo');
-  await preview.page.waitForTimeout(300);
+  await preview.waitForAnswer('getUserInfo');
   await preview.view.getByTestId('album.0').click();
   await preview.view.getByTestId('subject').waitFor();
   return preview;
@@ -22,7 +22,6 @@ export const tests = {
     await view.getByTestId('poem.2.0').waitFor();
     assert.equal(await view.getByTestId('poem.2.1').count(), 0);
     await view.getByText('体验').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('subject-chapters-1624x750');
 
     // An ordinary poem opens its lesson; a locked one offers the purchase (vipState 1, no record).
@@ -44,18 +43,18 @@ export const tests = {
     const preview = await openAlbum(t, { platform: 'ios', frame: 'phone-812' }, { deviceScaleFactor: 2 });
     const view = preview.view;
     await view.getByTestId('chapter.2').waitFor();
-    await preview.page.waitForTimeout(300);
+    // Nothing is selected by itself: the view has handled the chapters' reply and drawn.
+    await preview.waitForReply('/poemAlbum/chapter/list');
+    await preview.settle();
     assert.equal(await view.getByTestId('poem.0.0').count(), 0);
     await view.getByTestId('chapter.1').click();
     await view.getByTestId('poem.2.0').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('subject-tapped-812x375');
   },
 
   'subject on an iPad draws the content at its designed size': async (t) => {
     const preview = await openAlbum(t, { platform: 'ipad', frame: 'ipad-pro' });
     await preview.view.getByTestId('poem.2.0').waitFor();
-    await preview.page.waitForTimeout(500);
     await preview.screenshot('subject-ipad');
   },
 };

@@ -4,12 +4,10 @@
  * that printed it; the line itself is still printed, with its stack.
  *
  * Two modes, chosen by QK_REACT_WARNINGS:
- * - "fail" (`npm run test:strict`): the test that printed a line fails, its failure listing each
- *   line with the test's name. The suite of this branch passes so.
- * - anything else, or unset (`npm test`): after such a test one summary naming the test and its
- *   lines goes to stderr, and nothing fails. This is the default while screens built elsewhere
- *   still land: their tests may print warnings (an update left outside act by the test), and
- *   a merge must not turn them red; once they are quiet, the default can become "fail".
+ * - unset, or anything but "report" (`npm test`, CI): the test that printed a line fails, its
+ *   failure listing each line with the test's name, so a new warning turns the run red.
+ * - "report" (`npm run test:report`, for local debugging only): after such a test one summary
+ *   naming the test and its lines goes to stderr, and nothing fails.
  *
  * A line printed between tests (a timer firing after its test ended) is named after the test that
  * ran before it and reported at the next check (the next test's end, or the file's end). A test
@@ -75,10 +73,11 @@ function check(): void {
   if (message === undefined) {
     return;
   }
-  if (process.env.QK_REACT_WARNINGS === 'fail') {
-    throw new Error(message);
+  if (process.env.QK_REACT_WARNINGS === 'report') {
+    process.stderr.write(`${message}\n`);
+    return;
   }
-  process.stderr.write(`${message}\n`);
+  throw new Error(message);
 }
 
 export function installConsoleGuard(): void {

@@ -39,6 +39,6 @@ beforeEach(() => {
   fakeService.reset();
 });
 
-// Every console.error and console.warn is reported with the test that printed it, and fails it
-// with QK_REACT_WARNINGS=fail (npm run test:strict); see consoleGuard.ts.
+// Every console.error and console.warn fails the test that printed it, naming the test; only
+// reported with QK_REACT_WARNINGS=report (npm run test:report); see consoleGuard.ts.
 installConsoleGuard();

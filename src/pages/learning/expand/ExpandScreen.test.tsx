@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeAppState } from '../../../test/fakes/appState';
@@ -191,7 +191,8 @@ describe('ExpandScreen under the chapters', () => {
     fakeHost.emit('nativeWebviewClosed');
     await waitFor(() => expect(fakeService.requestsTo('getAlbumList')).toHaveLength(2));
     await waitFor(() => expect(fakeService.requestsTo('getPoetList')).toHaveLength(2));
-    navigation.goBack();
+    // The back transition updates the navigator: inside act, as a tap would be.
+    act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('expand'));
     await waitFor(() => expect(screen.queryByTestId('vipBadge')).toBeNull());
   });

@@ -284,6 +284,8 @@ describe('MemoryScreen reward sequence', () => {
     expect(screen.queryByTestId('memory.challenge')).toBeNull();
     pressIn('memory.box');
     expect(boxShows()).toBe(BOX.opening);
+    // The tap asks for the stones; their answer lands before the test ends, not after it.
+    await clockUntil(() => memoryLogs().includes('getMemoryStoneVal successed'));
   });
 
   it('goes on without a badge when the stones are refused, back to a closed box the service reopens', async () => {
