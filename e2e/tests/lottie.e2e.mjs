@@ -37,8 +37,13 @@ export const tests = {
     });
     // 151 frames: 2517 ms; the page adds its own start-up time, never less.
     assert.ok(at >= 2400 && at < 4500, `finished after ${at} ms`);
-    // No state marks a repeat that did not come: one more play length (2517 ms) is watched.
-    await page.waitForTimeout(3000);
+    // A repeat would finish one play length (2517 ms) after the first: wait until the page's own
+    // clock, which drives the player's frames, has passed that point by a frame or more.
+    await page.waitForFunction(
+      ([n, until]) => performance.now() - globalThis.qkGallery.startedAt[n] >= until,
+      [nm, at + 2517 + 200],
+      { polling: 'raf', timeout: 30000 },
+    );
     assert.equal((await finishes()).length, 1);
     assert.deepEqual(problems, []);
   },

@@ -24,6 +24,8 @@ interface GalleryApi {
   names: string[];
   /** Finish calls per document: ms since its play started. */
   finishes: Record<string, number[]>;
+  /** When each document's current play started, on the page's own clock (`performance.now()`). */
+  startedAt: Record<string, number>;
   check: (nm: string, frames?: number[]) => ReturnType<typeof renderCheck>;
   ready: boolean;
 }
@@ -37,6 +39,7 @@ const built = ANIMATION_NAMES.filter((nm) => animations[nm].document !== null);
 globalThis.qkGallery = {
   names: [...built],
   finishes: {},
+  startedAt: {},
   check: (nm, frames) => {
     const entry = animations[nm as AnimationName];
     if (!entry?.document) return Promise.reject(new Error(`no document ${nm}`));
@@ -92,6 +95,7 @@ function DocumentCard({ nm }: { nm: AnimationName }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a restart or a loop change is a new play
   useEffect(() => {
     startedAt.current = performance.now();
+    globalThis.qkGallery.startedAt[nm] = startedAt.current;
   }, [run, loop]);
   if (!doc) return null;
   // Each box is its own view, with its own one finish per play: the log names the box.
