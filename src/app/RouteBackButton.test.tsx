@@ -9,7 +9,7 @@ import { ROUTE_NAMES, type RouteName, selfBackRoutes } from './routes';
 // The header is what is tested here, not the screens.
 jest.mock('./screenRegistry', () => {
   const { ROUTE_NAMES } = jest.requireActual('./routes');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../test/PlaceholderScreen');
   return { screens: Object.fromEntries(ROUTE_NAMES.map((n: string) => [n, PlaceholderScreen])) };
 });
 

@@ -12,7 +12,7 @@ import {
 import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { AppProviders } from '../app/AppProviders';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from '../app/RootNavigator';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
 import { type AppStore, createAppStore, loadUserInfo } from '../store';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
 import { colours } from '../components/colours';
 
-/** Stands in for a route whose screen is not built yet: shows the route name. */
+/** A stand-in screen for tests of the shell (navigator, back control): shows the route name. */
 export function PlaceholderScreen() {
   const { name } = useRoute();
   return (
