@@ -12,11 +12,11 @@ import {
 import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { AppProviders } from '../app/AppProviders';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from '../app/RootNavigator';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
 import { type AppStore, createAppStore, loadUserInfo } from '../store';
 import type { CommonData, UserInfo } from '../types/domain';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 export interface StoreOptions {
   /** The stored start-up record (the token is never in it). Default: {}. */
