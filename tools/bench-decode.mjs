@@ -13,7 +13,7 @@ const root = join(import.meta.dirname, '..');
 const entry = `
 import { replySchemas, replyExtraSchemas } from './src/services/replySchemas';
 import { appInfoSchema, userInfoSchema } from './src/types/domainSchemas';
-import { decodeLenient, describeDropped } from './src/services/decode';
+import { decodeLenient, describeDropped } from './src/lib/decode';
 globalThis.__decode = [replySchemas, replyExtraSchemas, appInfoSchema, userInfoSchema, decodeLenient, describeDropped];
 `;
 

@@ -12,8 +12,8 @@ const dir = mkdtempSync(join(tmpdir(), 'qk-mask-'));
 const file = join(dir, 'logMasking.mjs');
 await build({
   stdin: {
-    contents: `export { maskedJson, maskedText } from './src/services/logMasking';
-export { setUserToken } from './src/services/processSettings';`,
+    contents: `export { maskedJson, maskedText } from './src/lib/logMasking';
+export { setUserToken } from './src/config/processSettings';`,
     resolveDir: root,
     loader: 'ts',
   },

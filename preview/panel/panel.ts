@@ -1,4 +1,4 @@
-import { ROUTE_NAMES } from '../../src/app/routes';
+import { ROUTE_NAMES } from '../../src/navigation/routes';
 import { HOST_EVENT_NAMES } from '../../src/platform/hostEvents';
 import {
   ANSWER_OPERATIONS,

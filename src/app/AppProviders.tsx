@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { RootStackParamList } from '../navigation/routes';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { ToastRoot } from '../platform/toast';
 import type { AppStore } from '../store';
-import type { RootStackParamList } from './routes';
 
 export interface AppProvidersProps {
   store: AppStore;

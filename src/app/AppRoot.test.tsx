@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { buildSettings } from '../config/buildSettings';
-import { getRnEnv, getUserToken } from '../services/processSettings';
+import { getRnEnv, getUserToken } from '../config/processSettings';
 import { type AppStore, loadUserInfo, useAppSelector, useAppStore } from '../store';
 import { fakeHost } from '../test/fakeHost';
 import { fakeOrientation } from '../test/fakes/orientationLocker';
@@ -18,7 +18,7 @@ function MockStoreProbe() {
   return <Text testID={`screen-${name}`}>{JSON.stringify({ userInfo, commonData })}</Text>;
 }
 jest.mock('./screenRegistry', () => {
-  const { ROUTE_NAMES } = jest.requireActual('./routes');
+  const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
   return { screens: Object.fromEntries(ROUTE_NAMES.map((n: string) => [n, MockStoreProbe])) };
 });
 

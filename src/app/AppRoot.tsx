@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
+import { setRnEnv, setUserToken } from '../config/processSettings';
+import { DEFAULT_ROUTE, isRouteName } from '../navigation/routes';
 import { logToHost } from '../platform/hostBridge';
 import { lockToLandscape } from '../platform/orientation';
-import { setRnEnv, setUserToken } from '../services/processSettings';
 import { type AppStore, createAppStore } from '../store';
 import type { CommonData } from '../types/domain';
 import { AppProviders } from './AppProviders';
 import { RootNavigator } from './RootNavigator';
-import { DEFAULT_ROUTE, isRouteName } from './routes';
 import { localTestRecord, parseStartupRecord, takeToken } from './startupRecord';
 
 /** The start-up properties the host gives the view, all texts. */

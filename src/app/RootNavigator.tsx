@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { scaleHeight } from '../components/scaling';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName, selfBackRoutes } from '../navigation/routes';
 import { platformFlags } from '../platform/platformFlags';
 import { RouteBackButton } from './RouteBackButton';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName, selfBackRoutes } from './routes';
 import { withScreenBoundary } from './ScreenErrorBoundary';
 import { screens } from './screenRegistry';
 

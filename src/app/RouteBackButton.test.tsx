@@ -2,13 +2,13 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { scaleHeight } from '../components/scaling';
+import { ROUTE_NAMES, type RouteName, selfBackRoutes } from '../navigation/routes';
 import { fakeHost, setTestPlatform } from '../test/fakeHost';
 import { renderRoute } from '../test/render';
-import { ROUTE_NAMES, type RouteName, selfBackRoutes } from './routes';
 
 // The header is what is tested here, not the screens.
 jest.mock('./screenRegistry', () => {
-  const { ROUTE_NAMES } = jest.requireActual('./routes');
+  const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
   const { PlaceholderScreen } = jest.requireActual('../test/PlaceholderScreen');
   return { screens: Object.fromEntries(ROUTE_NAMES.map((n: string) => [n, PlaceholderScreen])) };
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { RouteName } from '../navigation/routes';
 import { fakeHost } from '../test/fakeHost';
 import { renderRoute } from '../test/render';
-import type { RouteName } from './routes';
 
 // Every screen draws a reply field that arrived as a record, the fault the boundary must contain.
 jest.mock('./screenRegistry', () => {
-  const { ROUTE_NAMES } = jest.requireActual('./routes');
+  const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
   const { Text: MockText } = jest.requireActual('react-native');
   const title: unknown = { zh: '标题' };
   const Broken = () => <MockText>{title as string}</MockText>;

@@ -4,9 +4,14 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 import { colours } from '../components/colours';
 import { ScreenBackButton } from '../components/ScreenBackButton';
+import {
+  RETURN_TO_ROUTE,
+  type RootStackParamList,
+  type RouteName,
+  selfBackRoutes,
+} from '../navigation/routes';
 import { closeRN, logToHost, playSound } from '../platform/hostBridge';
 import { platformFlags } from '../platform/platformFlags';
-import { RETURN_TO_ROUTE, type RootStackParamList, type RouteName, selfBackRoutes } from './routes';
 
 const LOG_TAG = 'ScreenError';
 const MAX_MESSAGE = 200;

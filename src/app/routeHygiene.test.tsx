@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { HOST_EVENT_NAMES, type HostEventName } from '../platform/hostEvents';
 import { fakeHost, setTestPlatform } from '../test/fakeHost';
 import { fakeAppState } from '../test/fakes/appState';
@@ -7,7 +8,6 @@ import { fakeVideo } from '../test/fakes/reactNativeVideo';
 import { shownAlerts } from '../test/fakes/systemAlert';
 import { answerFromPreviewFixtures } from '../test/previewFixtures';
 import { renderRoute } from '../test/render';
-import { ROUTE_NAMES, type RouteName } from './routes';
 import { localTestRecord } from './startupRecord';
 
 /*

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from '../navigation/routes';
 import { DownloadForParentsScreen } from '../pages/expansion/donwloadForParents/DownloadForParentsScreen';
 import { DownloadScreen } from '../pages/expansion/download/DownloadScreen';
 import { DownloadGxScreen } from '../pages/expansion/downloadGx/DownloadGxScreen';
@@ -17,7 +18,6 @@ import { MyWebviewScreen } from '../pages/parents/myWebview/MyWebviewScreen';
 import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
 import { ParentGuideScreen } from '../pages/parents/parentGuide/ParentGuideScreen';
 import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
-import type { RouteName } from './routes';
 
 /** The screen bound to each route. */
 export const screens: Record<RouteName, ComponentType> = {

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { measureRenders } from 'reassure';
+import { resetProcessSettingsForTests } from '../config/processSettings';
 import { resetEnvironmentForTests } from '../services/environment';
-import { resetProcessSettingsForTests } from '../services/processSettings';
 import { resetRequestClientForTests } from '../services/request';
 import type { AppStore } from '../store';
 import { fakeHost, setTestPlatform } from '../test/fakeHost';

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import * as v from 'valibot';
-import { decodeLenient, describeDropped } from '../services/decode';
-import { maskedText } from '../services/logMasking';
+import { decodeLenient, describeDropped } from '../lib/decode';
+import { maskedText } from '../lib/logMasking';
 import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserInfo } from '../types/domain';
 import { appInfoSchema, userInfoSchema } from '../types/domainSchemas';
 

@@ -1,9 +1,9 @@
+import { setRnEnv, setUserToken } from '../config/processSettings';
 import { fakeHost } from '../test/fakeHost';
 import { fakeService } from '../test/fakeService';
 import type { LogRecord } from '../types/domain';
 import * as api from './api';
 import { endpoints, type OperationName } from './endpoints';
-import { setRnEnv, setUserToken } from './processSettings';
 
 const EMPTY_RECORD_SIGN = '8b070ea3165da3f49e6118f1e956aa35'; // md5 of the salt alone
 

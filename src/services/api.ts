@@ -1,6 +1,6 @@
+import { decodeLenient, describeDropped } from '../lib/decode';
 import { logToHost } from '../platform/hostBridge';
 import type { ResponseEnvelope, UserInfo } from '../types/domain';
-import { decodeLenient, describeDropped } from './decode';
 import { endpoints, type OperationName } from './endpoints';
 import type { OssCredential } from './replySchemas';
 import { type ReplyData, replyExtraSchemas, replySchemas } from './replySchemas';

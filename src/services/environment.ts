@@ -1,7 +1,7 @@
 import { buildSettings } from '../config/buildSettings';
+import { getRnEnv } from '../config/processSettings';
 import { logToHost } from '../platform/hostBridge';
 import type { ServiceHost } from './endpoints';
-import { getRnEnv } from './processSettings';
 
 /** Web pages on the API host, opened through the host or the in-app web page. */
 export interface WebUrls {

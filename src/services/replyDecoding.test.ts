@@ -1,9 +1,9 @@
+import { setRnEnv, setUserToken } from '../config/processSettings';
 import { fakeHost } from '../test/fakeHost';
 import { fakeService, okReply } from '../test/fakeService';
 import type { LogRecord } from '../types/domain';
 import * as api from './api';
 import { endpoints, type OperationName } from './endpoints';
-import { setRnEnv, setUserToken } from './processSettings';
 
 beforeEach(() => {
   setRnEnv('development');

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
+import { flag, id, list, num, strictNum, text } from '../lib/decode';
 import { popupRecordSchema, userInfoSchema } from '../types/domainSchemas';
-import { flag, id, list, num, strictNum, text } from './decode';
 import type { OperationName } from './endpoints';
 
 /**

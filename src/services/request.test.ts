@@ -1,9 +1,9 @@
 import { NativeModules } from 'react-native';
+import { setRnEnv, setUserToken } from '../config/processSettings';
 import { fakeHost } from '../test/fakeHost';
 import { type FakeAnswer, fakeService } from '../test/fakeService';
 import { shownAlerts } from '../test/fakes/systemAlert';
 import type { LogRecord } from '../types/domain';
-import { setRnEnv, setUserToken } from './processSettings';
 import { request } from './request';
 
 const TOKEN = 'tok-7f3a9c-secret';

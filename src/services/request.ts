@@ -1,13 +1,13 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { buildSettings } from '../config/buildSettings';
+import { getUserToken } from '../config/processSettings';
+import { masked, maskedJson, maskedText, rememberLogSecret } from '../lib/logMasking';
 import { logOut, logToHost } from '../platform/hostBridge';
 import { showAlert } from '../platform/systemAlert';
 import type { ResponseEnvelope } from '../types/domain';
 import { isRecord } from '../types/values';
 import { siblingRewrites } from './endpoints';
 import { getEnvironment, siblingBaseUrl } from './environment';
-import { masked, maskedJson, maskedText, rememberLogSecret } from './logMasking';
-import { getUserToken } from './processSettings';
 import type { ApiFailure, ApiResult } from './result';
 import { generateSign, plainText } from './sign';
 

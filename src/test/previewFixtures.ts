@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Fixture, ServiceRequest } from '../../preview/service/fixture';
+import { getRnEnv } from '../config/processSettings';
 import { endpoints, type OperationName } from '../services/endpoints';
-import { getRnEnv } from '../services/processSettings';
 import type { ResponseEnvelope } from '../types/domain';
 import { type FakeRequest, fakeService } from './fakeService';
 

@@ -6,7 +6,7 @@ import { renderRoute, renderWithStore } from './render';
 
 // The routes' own screens are not under test here.
 jest.mock('../app/screenRegistry', () => {
-  const { ROUTE_NAMES } = jest.requireActual('../app/routes');
+  const { ROUTE_NAMES } = jest.requireActual('../navigation/routes');
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { screens: Object.fromEntries(ROUTE_NAMES.map((n: string) => [n, PlaceholderScreen])) };
 });

@@ -13,7 +13,7 @@ import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { AppProviders } from '../app/AppProviders';
 import { RootNavigator } from '../app/RootNavigator';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { type AppStore, createAppStore, loadUserInfo } from '../store';
 import type { CommonData, UserInfo } from '../types/domain';
 import { PlaceholderScreen } from './PlaceholderScreen';

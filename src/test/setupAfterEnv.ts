@@ -1,8 +1,8 @@
 /* Runs in every test file after the framework is ready: each test starts on fresh fakes. */
 // biome-ignore lint/style/noRestrictedImports: the store's own test double is reset here
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetProcessSettingsForTests } from '../config/processSettings';
 import { resetEnvironmentForTests } from '../services/environment';
-import { resetProcessSettingsForTests } from '../services/processSettings';
 import { resetRequestClientForTests } from '../services/request';
 import { installConsoleGuard } from './consoleGuard';
 import { fakeHost } from './fakeHost';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { id, num, strictNum, text } from '../services/decode';
+import { id, num, strictNum, text } from '../lib/decode';
 
 /**
  * Schemas of the records that the service and the host send and that several screens share; the

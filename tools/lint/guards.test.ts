@@ -42,7 +42,7 @@ describe('lint guards', () => {
   it.each([
     [
       'the token accessor',
-      "import { getUserToken } from '../../services/processSettings';\nconsole.log(getUserToken());\n",
+      "import { getUserToken } from '../../config/processSettings';\nconsole.log(getUserToken());\n",
     ],
     [
       'the salt',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
-import { resetProcessSettingsForTests, setRnEnv } from '../../../services/processSettings';
+import { resetProcessSettingsForTests, setRnEnv } from '../../../config/processSettings';
 import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeSound } from '../../../test/fakes/reactNativeSound';

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
+import { getRnEnv } from '../../../config/processSettings';
 import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
-import { getRnEnv } from '../../../services/processSettings';
 import {
   followPopupTap,
   openLightExperience,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { type AppStateName, subscribeAppState } from '../../../platform/appState';
 import * as host from '../../../platform/hostBridge';
 import { type HostEventName, subscribeHostEvent } from '../../../platform/hostEvents';

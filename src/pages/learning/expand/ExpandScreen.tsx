@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RootStackParamList } from '../../../app/routes';
 import { useMounted } from '../../../hooks/useMounted';
+import type { RootStackParamList } from '../../../navigation/routes';
 import * as host from '../../../platform/hostBridge';
 import type { AlbumRecord } from '../../../services/api';
 import * as api from '../../../services/api';

@@ -1,11 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import type { RootStackParamList } from '../../../app/routes';
 import { adaptWidth, screenH, screenW } from '../../../components/scaling';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
+import type { RootStackParamList } from '../../../navigation/routes';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ChapterRecord, PoemRecord } from '../../../services/api';

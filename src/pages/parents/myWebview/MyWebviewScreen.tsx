@@ -1,8 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../../app/routes';
 import { colours } from '../../../components/colours';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { logToHost } from '../../../platform/hostBridge';
 import { lockToLandscape } from '../../../platform/orientation';
 import { WebPage } from '../../../platform/webView';

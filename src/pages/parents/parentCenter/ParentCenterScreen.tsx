@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../app/routes';
+import { getRnEnv } from '../../../config/processSettings';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
 import * as host from '../../../platform/hostBridge';
 import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { lockToLandscape } from '../../../platform/orientation';
@@ -9,7 +10,6 @@ import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
 import { fetchUserInfo } from '../../../services/fetchUserInfo';
-import { getRnEnv } from '../../../services/processSettings';
 import { loadCommonData, loadUserInfo, useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import type { UserInfo } from '../../../types/domain';
 import { downloadAddress } from '../../shared/addressRules';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { scaleHeight } from '../../../components/scaling';
-import { setRnEnv } from '../../../services/processSettings';
+import { setRnEnv } from '../../../config/processSettings';
 import { fakeHost } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { renderRoute, renderWithStore } from '../../../test/render';

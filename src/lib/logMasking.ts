@@ -1,5 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
-import { getUserToken } from './processSettings';
+import { getUserToken } from '../config/processSettings';
 
 /**
  * Masking for every host log line and console line. Secrets are masked twice over: by value (the

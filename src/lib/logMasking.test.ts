@@ -1,6 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
+import { setUserToken } from '../config/processSettings';
 import { forgetLogSecretsForTests, MASK, maskedJson, maskedText, rememberLogSecret } from './logMasking';
-import { setUserToken } from './processSettings';
 
 // Shaped like a real token: characters that change under URL and JSON encoding.
 const TOKEN = 'tk-7f3a+9c/xy=="q';
