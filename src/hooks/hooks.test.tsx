@@ -3,9 +3,11 @@ import { fakeHost } from '../test/fakeHost';
 import { fakeAppState } from '../test/fakes/appState';
 import { fakeSound } from '../test/fakes/reactNativeSound';
 import { useApplyUndo } from './useApplyUndo';
+import { useHandlerReducer, useHandlerState } from './useHandlerState';
 import { useLatest } from './useLatest';
 import { useSounds } from './useSounds';
 import { useAppStateChange, useHostEvent } from './useSubscriptions';
+import { useTimeline } from './useTimeline';
 import { useInterval, useTimeout } from './useTimers';
 
 describe('screen timers', () => {
@@ -167,5 +169,65 @@ describe('screen subscriptions', () => {
     act(() => fakeAppState.emit('active'));
     expect(handler.mock.calls).toEqual([['background']]);
     expect(fakeAppState.listenerCount()).toBe(0);
+  });
+});
+
+describe('handler state', () => {
+  it('a handler reads what the one before it set in the same tick, before any render', () => {
+    const { result } = renderHook(() => useHandlerState(0));
+    const [, set, read] = result.current;
+    const seen: number[] = [];
+    act(() => {
+      set(1);
+      seen.push(read());
+      set((n) => n + 1);
+      seen.push(read());
+    });
+    expect(seen).toEqual([1, 2]);
+    expect(result.current[0]).toBe(2);
+  });
+
+  it('a reducer reads its own last action and draws once per tick', () => {
+    type Action = { type: 'add'; by: number } | { type: 'reset' };
+    const reducer = (state: { n: number }, action: Action) =>
+      action.type === 'add' ? { n: state.n + action.by } : { n: 0 };
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useHandlerReducer(reducer, { n: 0 });
+    });
+    const [, dispatch, read] = result.current;
+    act(() => {
+      dispatch({ type: 'add', by: 2 });
+      dispatch({ type: 'add', by: read().n });
+    });
+    expect(result.current[0]).toEqual({ n: 4 });
+    expect(renders).toBe(2);
+  });
+});
+
+describe('timeline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs each step at its time from the start; a new start drops the old steps; unmount clears the rest', () => {
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(() => useTimeline());
+    const steps = (tag: string) => [
+      { at: 0, step: () => seen.push(`${tag}0`) },
+      { at: 100, step: () => seen.push(`${tag}100`) },
+      { at: 300, step: () => seen.push(`${tag}300`) },
+    ];
+    result.current.start(steps('a'));
+    jest.advanceTimersByTime(150);
+    result.current.start(steps('b'));
+    jest.advanceTimersByTime(100);
+    expect(seen).toEqual(['a0', 'a100', 'b0', 'b100']);
+    expect(result.current.isRunning()).toBe(true);
+    unmount();
+    jest.advanceTimersByTime(1000);
+    expect(seen).toHaveLength(4);
+    result.current.start(steps('c'));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
