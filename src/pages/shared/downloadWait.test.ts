@@ -1,4 +1,9 @@
-import { createDownloadWait } from './downloadWait';
+import { renderHook } from '@testing-library/react-native';
+import { useDownloadWait } from './downloadWait';
+
+function createDownloadWait(log: (content: string) => void) {
+  return renderHook(() => useDownloadWait(log)).result.current;
+}
 
 describe('download address wait', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -40,6 +45,16 @@ describe('download address wait', () => {
     expect(log).toHaveBeenCalledWith('read: no download address after 10 s, download not started');
     expect(jest.getTimerCount()).toBe(0);
     expect(found).not.toHaveBeenCalled();
+  });
+
+  it('unmounting ends a pending wait', () => {
+    const found = jest.fn();
+    const { result, unmount } = renderHook(() => useDownloadWait(jest.fn()));
+    result.current.start('read', () => 'https://d/r.apk', found);
+    unmount();
+    jest.advanceTimersByTime(100);
+    expect(found).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('cancel leaves no timer', () => {

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import * as host from '../../../platform/hostBridge';
 import * as api from '../../../services/api';
 import { downloadAddress } from '../../shared/addressRules';
-import { createDownloadWait } from '../../shared/downloadWait';
+import { useDownloadWait } from '../../shared/downloadWait';
 
 /** Which sibling app's address a page asks for. */
 export type SiblingApp = 'read' | 'idiom';
@@ -27,7 +27,7 @@ export interface DownloadAddress {
 export function useDownloadAddress(app: SiblingApp, logTag: string): DownloadAddress {
   const url = useRef('');
   const mounted = useRef(true);
-  const [wait] = useState(() => createDownloadWait((content) => host.logToHost(logTag, content)));
+  const wait = useDownloadWait((content) => host.logToHost(logTag, content));
 
   useEffect(() => {
     mounted.current = true;

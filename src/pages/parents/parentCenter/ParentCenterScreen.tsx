@@ -13,7 +13,7 @@ import { fetchUserInfo } from '../../../services/fetchUserInfo';
 import { loadCommonData, loadUserInfo, useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import type { UserInfo } from '../../../types/domain';
 import { downloadAddress } from '../../shared/addressRules';
-import { createDownloadWait } from '../../shared/downloadWait';
+import { useDownloadWait } from '../../shared/downloadWait';
 import { ParentCenterView } from './ParentCenterView';
 import {
   buildSeriesTiles,
@@ -52,8 +52,7 @@ export function ParentCenterScreen() {
   // The download addresses draw nothing: a tap and the download wait read the current one here,
   // so their arrival redraws nothing either.
   const addresses = useRef<Record<SeriesApp, string>>({ idiom: '', read: '' });
-  // Made once, not on every render only to be thrown away.
-  const [downloadWait] = useState(() => createDownloadWait((content) => host.logToHost(LOG_TAG, content)));
+  const downloadWait = useDownloadWait((content) => host.logToHost(LOG_TAG, content));
 
   const getUserInfo = useCallback(() => {
     lockToLandscape();
