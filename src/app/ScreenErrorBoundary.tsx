@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colours } from '../components/colours';
 import { ScreenBackButton } from '../components/ScreenBackButton';
 import {
   RETURN_TO_ROUTE,
@@ -12,6 +11,7 @@ import {
 } from '../navigation/routes';
 import { closeRN, logToHost, playSound } from '../platform/hostBridge';
 import { platformFlags } from '../platform/platformFlags';
+import { colours } from '../theme/colours';
 
 const LOG_TAG = 'ScreenError';
 const MAX_MESSAGE = 200;

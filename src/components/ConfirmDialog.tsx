@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { colours } from '../theme/colours';
 import { AppText } from './AppText';
-import { colours } from './colours';
 import { DialogFrame } from './DialogFrame';
 import { setFontFamily } from './fonts';
 import { PictureLabelButton } from './PictureLabelButton';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colours } from '../components/colours';
+import { colours } from '../theme/colours';
 import type { ATQImageViewProps, TQImageViewProps } from './nativeImageView';
 
 export type { ATQImageViewProps, TQImageViewProps } from './nativeImageView';

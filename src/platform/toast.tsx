@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import Toast, { type ToastOptions } from 'react-native-root-toast';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { colours } from '../components/colours';
+import { colours } from '../theme/colours';
 
 const FADE_IN_MS = 750;
 const FADE_OUT_MS = 500;

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Video, { type VideoRef } from 'react-native-video';
-import { colours } from '../components/colours';
+import { colours } from '../theme/colours';
 import { logToHost } from './hostBridge';
 
 /** What a screen can do to its player besides the pause flag. */

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colours } from '../components/colours';
+import { colours } from '../theme/colours';
 import { logToHost } from './hostBridge';
 import type { VideoPlayerProps } from './video';
 

@@ -1,7 +1,7 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
 import { useMemo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { colours } from '../components/colours';
+import { colours } from '../theme/colours';
 
 /**
  * A year-month wheel ("YYYY-MM"): two wheels side by side, each label followed by its suffix.

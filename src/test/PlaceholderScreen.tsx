@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
-import { colours } from '../components/colours';
+import { colours } from '../theme/colours';
 
 /** A stand-in screen for tests of the shell (navigator, back control): shows the route name. */
 export function PlaceholderScreen() {

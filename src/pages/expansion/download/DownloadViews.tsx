@@ -2,9 +2,9 @@ import type { Animated } from 'react-native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { LottiePlayer } from '../../../platform/lottie';
+import { colours } from '../../../theme/colours';
 import { landingUnit, PulseView } from '../landingFrame';
 
 const fullScreenPicture: ImageSourcePropType = require('../../../img/download/start_btn_gray.png');

@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { colours } from '../../../components/colours';
 import { QrCode } from '../../../platform/qrCode';
+import { colours } from '../../../theme/colours';
 import { landingUnit as u } from '../landingFrame/landingUnit';
 import { LandingPopupLayer } from '../landingPopups/LandingPopupLayer';
 import {

@@ -1,5 +1,5 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { colours } from '../../../components/colours';
+import { colours } from '../../../theme/colours';
 import { landingUnit as size } from '../landingFrame/landingUnit';
 import { LandingPopupLayer } from '../landingPopups/LandingPopupLayer';
 import {

@@ -1,8 +1,8 @@
 import type { Animated } from 'react-native';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
+import { colours } from '../../../theme/colours';
 import {
   LandingFirstSection,
   type LandingPlayer,

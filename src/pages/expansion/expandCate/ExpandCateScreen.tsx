@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colours } from '../../../components/colours';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { buildSettings } from '../../../config/buildSettings';
 import { useLatest } from '../../../hooks/useLatest';
@@ -19,6 +18,7 @@ import { type MeasureScreenX, measureScreenX } from '../../../platform/viewPosit
 import type { ExpansionProduct } from '../../../services/api';
 import * as api from '../../../services/api';
 import { useAppStore } from '../../../store';
+import { colours } from '../../../theme/colours';
 import { isHttpsUrl } from '../../shared/addressRules';
 import { ExpandCateView } from './ExpandCateView';
 import {

@@ -1,7 +1,7 @@
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
-import { colours } from '../../../components/colours';
 import { LottiePlayer } from '../../../platform/lottie';
+import { colours } from '../../../theme/colours';
 import { FLIP_ROTATION, type PoemCardEntry, radioLeft } from './expandCateRules';
 
 const maskClose = require('../../../img/expandCate/maskClose.png');

@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { SeekSlider } from '../../../platform/slider';
+import { colours } from '../../../theme/colours';
 import { timeTexts, usedPercent } from './frameRules';
 import { landingUnit } from './landingUnit';
 import type { LandingPlayer } from './useLandingPlayer';

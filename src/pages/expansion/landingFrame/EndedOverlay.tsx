@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { colours } from '../../../components/colours';
+import { colours } from '../../../theme/colours';
 import { landingUnit } from './landingUnit';
 
 /** Over the ended video: a dim layer and the centred replay picture. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
-import { colours } from '../../../components/colours';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { screenH, screenW } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 import { landingUnit } from './landingUnit';
 import type { LandingPlayer } from './useLandingPlayer';
 

@@ -1,7 +1,7 @@
 import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { colours } from '../../../components/colours';
 import { screenH, screenW } from '../../../components/scaling';
 import { VideoPlayer } from '../../../platform/video';
+import { colours } from '../../../theme/colours';
 import { ControlBar } from './ControlBar';
 import { EndedOverlay } from './EndedOverlay';
 import { fullScreenVideoSize } from './frameRules';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
+import { colours } from '../../../theme/colours';
 import { landingUnit as u } from '../landingFrame/landingUnit';
 
 /** Under "立即查看" of the course pages' pop-ups. */

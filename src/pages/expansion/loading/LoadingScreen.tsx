@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
 import type { RootStackParamList } from '../../../navigation/routes';
 import * as host from '../../../platform/hostBridge';
 import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { LottiePlayer } from '../../../platform/lottie';
+import { colours } from '../../../theme/colours';
 import { appTypeOf, progressText, showsReadLogo } from './loadingRules';
 
 const background: ImageSourcePropType = require('../../../img/loading/bg.png');

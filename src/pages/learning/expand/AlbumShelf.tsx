@@ -1,9 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { adaptWidth } from '../../../components/scaling';
 import type { AlbumRecord } from '../../../services/api';
+import { colours } from '../../../theme/colours';
 import { isLockedItem } from './lockRules';
 import { expandPictures as pic, remotePicture } from './pictures';
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { adaptWidth } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 import { expandPictures } from './pictures';
 
 /** The membership badge: a picture with two lines that invite the child to unlock the albums. */

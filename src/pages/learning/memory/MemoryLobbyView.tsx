@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { KQMatchIOS as kq, screenH } from '../../../components/scaling';
 import type { MemoryCard } from '../../../services/api';
+import { colours } from '../../../theme/colours';
 import { cardKey, reviewCountText } from './memoryRules';
 import { memoryPictures as pic } from './pictures';
 

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { PressScale } from '../../../components/PressScale';
 import { KQMatchIOS as kq } from '../../../components/scaling';
 import { LottiePlayer } from '../../../platform/lottie';
+import { colours } from '../../../theme/colours';
 import { type BoxStateIndex, boxLottie, COVER_OPACITY } from './memoryRules';
 import { memoryPictures as pic } from './pictures';
 

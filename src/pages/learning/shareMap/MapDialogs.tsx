@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight as s } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 import { shareMapPictures as pics } from './pictures';
 
 /** The gift-3 dialog may show in any orientation the device is held in. */

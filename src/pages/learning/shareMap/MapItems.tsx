@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight as s } from '../../../components/scaling';
 import { LottiePlayer } from '../../../platform/lottie';
 import type { MapGift } from '../../../services/api';
+import { colours } from '../../../theme/colours';
 import { shareMapPictures as pics } from './pictures';
 import { courseButtons, type MarkedCourse } from './shareMapRules';
 

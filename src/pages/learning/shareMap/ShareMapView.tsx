@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { scaleHeight as s } from '../../../components/scaling';
 import type { MapGift } from '../../../services/api';
+import { colours } from '../../../theme/colours';
 import { Arrow, type CourseHandlers, CourseItem, GiftItem, PunchCard } from './MapItems';
 import { shareMapPictures as pics } from './pictures';
 import { type MapItem, progressFraction, withClaims } from './shareMapRules';

@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { type FlatList, Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { adaptWidth } from '../../../components/scaling';
 import type { ChapterRecord, PoemRecord } from '../../../services/api';
+import { colours } from '../../../theme/colours';
 import { VipBadgeArea } from '../expand/VipBadge';
 import { ChapterColumn } from './ChapterColumn';
 import { PoemShelves } from './PoemShelves';

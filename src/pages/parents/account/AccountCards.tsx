@@ -1,9 +1,9 @@
 import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureLabelButton } from '../../../components/PictureLabelButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 
 const boxPicture: ImageSourcePropType = require('../../../img/account/box.png');
 const accountIcon: ImageSourcePropType = require('../../../img/account/account.png');

@@ -1,8 +1,8 @@
 import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 
 const closePicture: ImageSourcePropType = require('../../../img/download/close.png');
 const noticePicture: ImageSourcePropType = require('../../../img/account/cancelDialog.png');

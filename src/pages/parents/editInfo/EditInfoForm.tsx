@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText, AppTextInput } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureLabelButton } from '../../../components/PictureLabelButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
 import { YearMonthWheel } from '../../../platform/yearMonthWheel';
+import { colours } from '../../../theme/colours';
 
 const framePicture: ImageSourcePropType = require('../../../img/account/frame.png');
 const cameraBadge: ImageSourcePropType = require('../../../img/account/camera.png');

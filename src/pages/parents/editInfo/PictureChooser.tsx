@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
 import { Icon, type IconName } from '../../../platform/iconFont';
+import { colours } from '../../../theme/colours';
 
 export interface PictureChooserProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PressScale } from '../../../components/PressScale';
 import { scaleHeight } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 import type { LevelRecord } from './levelRules';
 
 const shadowPicture: ImageSourcePropType = require('../../../img/level/shadow.png');

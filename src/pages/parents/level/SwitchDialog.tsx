@@ -1,10 +1,10 @@
 import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureLabelButton } from '../../../components/PictureLabelButton';
 import { scaleHeight } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 
 const framePicture: ImageSourcePropType = require('../../../img/level/frame.png');
 const cancelPicture: ImageSourcePropType = require('../../../img/level/cancel.png');

@@ -1,13 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colours } from '../../../components/colours';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { logToHost } from '../../../platform/hostBridge';
 import { lockToLandscape } from '../../../platform/orientation';
 import { WebPage } from '../../../platform/webView';
 import { getEnvironment, siblingBaseUrl } from '../../../services/environment';
 import { useAppSelector } from '../../../store';
+import { colours } from '../../../theme/colours';
 import {
   frameDecision,
   frameGuardScript,

@@ -1,11 +1,11 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { PressScaleButton } from '../../../components/PressScaleButton';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { scaleHeight, screenW } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 import type { MembershipCard, SeriesProduct, Tile, TileId } from './parentCenterRules';
 import { parentCenterPictures as pic } from './pictures';
 import { SeriesPopup } from './SeriesPopup';

@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { scaleHeight } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 import type { SeriesProduct } from './parentCenterRules';
 import { parentCenterPictures as pic } from './pictures';
 

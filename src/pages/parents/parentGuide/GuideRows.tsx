@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { KQMatchIOS } from '../../../components/scaling';
 import { ATQImageView, TQImageView } from '../../../platform/nativeImageView';
+import { colours } from '../../../theme/colours';
 import { ANDROID_BUBBLE_EXTRA, ANDROID_BUBBLE_INITIAL, type GuideItem, pictureHeight } from './guideRules';
 
 const leftSpeaker: ImageSourcePropType = require('../../../img/parentGuide/account_left.png');

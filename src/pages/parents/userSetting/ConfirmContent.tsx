@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 
 const RED = colours.alertRed;
 const GREEN = colours.alertGreen;

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { scaleHeight } from '../../../components/scaling';
+import { colours } from '../../../theme/colours';
 import { uniqueKeys } from '../../shared/listKeys';
 import { settingsPictures as pic } from './pictures';
 import { learnOption, type SessionConfig } from './settingsRules';

@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
-import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { PictureBox } from '../../../components/PictureBox';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { scaleHeight, screenH, screenW } from '../../../components/scaling';
 import { useLatest } from '../../../hooks/useLatest';
+import { colours } from '../../../theme/colours';
 import type { AppInfo } from '../../../types/domain';
 import { ConfirmContent } from './ConfirmContent';
 import { commonPictures, settingsPictures as pic } from './pictures';

@@ -1,6 +1,7 @@
 /**
- * The design's colours, by role. Screens name a colour from here rather than writing its value,
- * so one brown is one brown everywhere. Colours a picture carries are in the picture, not here.
+ * The design's colours, by role. Screens, views and platform modules name a colour from here
+ * rather than writing its value, so one brown is one brown everywhere. Colours a picture carries
+ * are in the picture, not here.
  */
 export const colours = {
   white: '#FFFFFF',
