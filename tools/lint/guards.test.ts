@@ -5,8 +5,9 @@ import ts from 'typescript';
 
 /*
  * The project's own guards, each shown a bad example: the lint plugins (a secret passed to a log
- * call, the platform read outside src/platform) and the type check of the preview twins against
- * their native modules.
+ * call, the platform read outside src/platform, a screen subscribing or timing by hand), the layer
+ * rules of .dependency-cruiser.cjs and the type check of the preview twins against their native
+ * modules.
  */
 
 const root = resolve(__dirname, '../..');
@@ -37,6 +38,7 @@ function lintMessages(dir: string, code: string): string[] {
 
 const SECRET = /Do not pass a token/;
 const PLATFORM = /platformFlags/;
+const BY_HAND = /through src\/hooks/;
 
 describe('lint guards', () => {
   it.each([
@@ -62,6 +64,32 @@ describe('lint guards', () => {
     expect(lintMessages('src/platform', code).some((m) => PLATFORM.test(m))).toBe(false);
   });
 
+  it.each([
+    [
+      'a host event subscribed by hand',
+      "import { subscribeHostEvent } from '../../platform/hostEvents';\nexport const off = subscribeHostEvent('loginSuccess', () => {});\n",
+    ],
+    [
+      'the app state subscribed by hand',
+      "import { subscribeAppState } from '../../platform/appState';\nexport const off = subscribeAppState(() => {});\n",
+    ],
+    ['a raw timeout', 'export const timer = setTimeout(() => {}, 1000);\n'],
+    ['a raw interval on the global object', 'export const timer = globalThis.setInterval(() => {}, 1000);\n'],
+    [
+      'a hand-written mounted flag',
+      "import { useRef } from 'react';\nexport function useProbe() {\n  const mounted = useRef(true);\n  return mounted;\n}\n",
+    ],
+  ])('refuses %s in a screen and allows it in src/hooks', (_case, code) => {
+    expect(lintMessages('src/pages', code).some((m) => BY_HAND.test(m))).toBe(true);
+    expect(lintMessages('src/hooks', code).some((m) => BY_HAND.test(m))).toBe(false);
+  });
+
+  it('allows a screen its own refs and a method that shares a subscription name', () => {
+    const code =
+      "import { useRef } from 'react';\nexport function useProbe(events: { subscribeAppState(h: () => void): void }) {\n  const appActive = useRef(true);\n  events.subscribeAppState(() => {});\n  return appActive;\n}\n";
+    expect(lintMessages('src/pages', code).filter((m) => BY_HAND.test(m))).toEqual([]);
+  });
+
   it('each restricted import points at a platform module that exists', () => {
     const config = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8'));
     const paths: Record<string, string> = config.overrides
@@ -76,6 +104,103 @@ describe('lint guards', () => {
       const exists = ['.ts', '.tsx'].some((ext) => ts.sys.fileExists(join(root, `${target}${ext}`)));
       expect([target, exists]).toEqual([target, true]);
     }
+  });
+});
+
+/**
+ * Writes `files` (name -> code) into a probe folder at `dir` inside the project, runs the layer
+ * rules on them and returns the rules each probe breaks, as `file: rule`.
+ */
+function layerViolations(dir: string, files: Record<string, string>): string[] {
+  const folder = join(root, dir, `guardProbe${process.pid}`);
+  mkdirSync(folder, { recursive: true });
+  try {
+    const paths = Object.entries(files).map(([name, code]) => {
+      writeFileSync(join(folder, name), code);
+      return join(folder, name);
+    });
+    let out: string;
+    try {
+      out = execFileSync(
+        join(root, 'node_modules/.bin/depcruise'),
+        ['--config', '.dependency-cruiser.cjs', '--output-type', 'json', ...paths],
+        { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], maxBuffer: 64 * 1024 * 1024 },
+      );
+    } catch (error) {
+      out = String((error as { stdout?: string }).stdout ?? '');
+    }
+    const report = JSON.parse(out) as {
+      summary: { violations: { from: string; rule: { name: string } }[] };
+    };
+    const probe = `${dir}/guardProbe${process.pid}/`;
+    return report.summary.violations
+      .filter((v) => v.from.startsWith(probe))
+      .map((v) => `${v.from.slice(probe.length)}: ${v.rule.name}`)
+      .sort();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+describe('layer rules', () => {
+  it.each([
+    [
+      'a screen importing the shell',
+      'src/pages/parents',
+      "import type { RouteName } from '../../../app/screenRegistry';\nexport type R = RouteName;\n",
+      'layer-pages',
+    ],
+    [
+      'the platform layer importing a service',
+      'src/platform',
+      "import { endpoints } from '../../services/endpoints';\nexport const e = endpoints;\n",
+      'layer-platform',
+    ],
+    [
+      'a domain type importing a service',
+      'src/types',
+      "import type { OperationName } from '../../services/endpoints';\nexport type O = OperationName;\n",
+      'layer-types',
+    ],
+    [
+      'a learning screen importing a parents screen',
+      'src/pages/learning',
+      "import { gateKeys } from '../../parents/userSetting/memberGate';\nexport const g = gateKeys;\n",
+      'screen-groups',
+    ],
+    [
+      'shipped code importing the preview',
+      'src/lib',
+      "import { ok } from '../../../preview/service/fixture';\nexport const o = ok;\n",
+      'app-without-tooling',
+    ],
+    [
+      'shipped code importing a test helper',
+      'src/components',
+      "import { fakeHost } from '../../test/fakeHost';\nexport const f = fakeHost;\n",
+      'app-without-tests',
+    ],
+  ])('refuses %s', (_case, dir, code, rule) => {
+    expect(layerViolations(dir, { 'probe.ts': code })).toEqual([`probe.ts: ${rule}`]);
+  });
+
+  it('refuses a cycle', () => {
+    const found = layerViolations('src/lib', {
+      'first.ts': "import { second } from './second';\nexport const first = () => second;\n",
+      'second.ts': "import { first } from './first';\nexport const second = () => first;\n",
+    });
+    expect([...new Set(found.map((v) => v.replace(/^.*: /, '')))]).toEqual(['no-cycles']);
+  });
+
+  it('allows a screen the shared screen pieces and the layers below, and a test the shell', () => {
+    expect(
+      layerViolations('src/pages/learning', {
+        'probe.ts':
+          "import { colours } from '../../../theme/colours';\nimport { uniqueKeys } from '../../shared/listKeys';\nexport const c = [colours, uniqueKeys];\n",
+        'probe.test.ts':
+          "import { screens } from '../../../app/screenRegistry';\nexport const s = screens;\n",
+      }),
+    ).toEqual([]);
   });
 });
 
