@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { build } from 'esbuild';
 
 export const artifactsDir = join(import.meta.dirname, 'artifacts');
 
@@ -219,6 +220,24 @@ export async function openPreview(browser, baseUrl, control, params = {}, { devi
   await page.goto(`${baseUrl}?${query}`);
   await waitFor('the view to start', () => page.evaluate(() => (window.qkPreview?.record.ready ?? 0) > 0));
   return new Preview(page, baseUrl, control);
+}
+
+/**
+ * The app's route table (`ROUTE_NAMES` of src/navigation/routes.ts), read from the source the app
+ * is built from, so a test over every route covers a new one without being edited.
+ */
+export async function routeNames() {
+  const out = await build({
+    entryPoints: [join(import.meta.dirname, '..', 'src', 'navigation', 'routes.ts')],
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    write: false,
+    logLevel: 'silent',
+  });
+  const code = Buffer.from(out.outputFiles[0].contents).toString('base64');
+  const { ROUTE_NAMES } = await import(`data:text/javascript;base64,${code}`);
+  return ROUTE_NAMES;
 }
 
 export { assert, waitFor };

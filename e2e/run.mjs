@@ -1,6 +1,6 @@
-// `npm run e2e`: starts the preview (with its local service) on free ports, runs every
-// e2e/tests/*.e2e.mjs in Debian's Chromium through playwright-core, and ends with the line
-// "e2e: N passed, N failed". Screenshots go to e2e/artifacts/.
+// `npm run e2e`: starts the preview (with its local service) on free ports, or on PREVIEW_PORT and
+// the one after it when that is set, runs every e2e/tests/*.e2e.mjs in Debian's Chromium through
+// playwright-core, and ends with the line "e2e: N passed, N failed". Screenshots go to e2e/artifacts/.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,11 +26,25 @@ function findChromium() {
   return path;
 }
 
+/** PREVIEW_PORT when it is set (the service then takes the port after it), else "0": free ports. */
+function previewPort() {
+  const asked = process.env.PREVIEW_PORT;
+  if (asked === undefined || asked === '') {
+    return '0';
+  }
+  const port = Number(asked);
+  if (!Number.isInteger(port) || port < 1 || port > 65534) {
+    throw new Error(`PREVIEW_PORT must be a port number (1-65534), not "${asked}"`);
+  }
+  return String(port);
+}
+
 function startPreview() {
+  const port = previewPort();
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [join(root, 'preview', 'start.mjs'), '--port', '0', '--once', '--quiet', '--json'],
+      [join(root, 'preview', 'start.mjs'), '--port', port, '--once', '--quiet', '--json'],
       {
         cwd: root,
         stdio: ['ignore', 'pipe', 'inherit'],

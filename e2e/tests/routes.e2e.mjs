@@ -1,32 +1,13 @@
-import { assert, waitFor } from '../harness.mjs';
-
-const ROUTES = [
-  'parentCenter',
-  'level',
-  'account',
-  'editInfo',
-  'userSetting',
-  'memory',
-  'expand',
-  'subject',
-  'activity',
-  'shareMap',
-  'parentGuide',
-  'download',
-  'donwloadForParents',
-  'downloadIdiom',
-  'downloadGx',
-  'loading',
-  'expandCate',
-  'myWebview',
-];
+import { assert, routeNames, waitFor } from '../harness.mjs';
 
 export const tests = {
   'every route starts as the host would open it, without an error in the page': async (t) => {
     const preview = await t.open({ entryName: 'userSetting' });
     const problems = [];
     let seenErrors = 0;
-    for (const entryName of ROUTES) {
+    const routes = await routeNames();
+    assert.ok(routes.length > 0, 'the route table is empty');
+    for (const entryName of routes) {
       await preview.restart({ entryName });
       const drawn = await waitFor(`${entryName} to draw`, async () =>
         preview.view.locator('#root *').count(),

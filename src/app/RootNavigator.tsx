@@ -20,7 +20,7 @@ export interface RootNavigatorProps {
 
 const noLeftControl = () => null;
 
-/** One stack over the 18 routes, in their table order, under one transparent header. */
+/** One stack over every route, in their table order, under one transparent header. */
 export function RootNavigator({
   initialRouteName,
   initialParams,

@@ -8,6 +8,7 @@ import { fakeVideo } from '../test/fakes/reactNativeVideo';
 import { shownAlerts } from '../test/fakes/systemAlert';
 import { answerFromPreviewFixtures } from '../test/previewFixtures';
 import { renderRoute } from '../test/render';
+import { screens } from './screenRegistry';
 import { localTestRecord } from './startupRecord';
 
 /*
@@ -98,8 +99,12 @@ describe('route hygiene', () => {
     jest.useRealTimers();
   });
 
-  it('covers every route of the route table', () => {
-    expect(new Set(cases.map(([route]) => route)).size).toBe(18);
+  it('binds every route of the route table, once, to a screen of its own', () => {
+    // A name listed twice is two stack screens of one name; two routes bound to one screen open
+    // the same page under two names. Both would still pass the scenario below.
+    expect(new Set(ROUTE_NAMES).size).toBe(ROUTE_NAMES.length);
+    expect(new Set(ROUTE_NAMES.map((route) => screens[route])).size).toBe(ROUTE_NAMES.length);
+    expect(new Set(cases.map(([route]) => route))).toEqual(new Set(ROUTE_NAMES));
   });
 
   it.each(cases)('%s on %s leaves nothing running after it unmounts', async (route, os) => {

@@ -1,4 +1,4 @@
-/** The 18 routes, in the navigator's order. "donwloadForParents" is the host's spelling. */
+/** Every route the host can open, in the navigator's order. "donwloadForParents" is the host's spelling. */
 export const ROUTE_NAMES = [
   'parentCenter',
   'level',
