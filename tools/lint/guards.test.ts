@@ -73,6 +73,10 @@ describe('lint guards', () => {
       'the app state subscribed by hand',
       "import { subscribeAppState } from '../../platform/appState';\nexport const off = subscribeAppState(() => {});\n",
     ],
+    [
+      'the host events module taken whole',
+      "import * as events from '../../platform/hostEvents';\nexport const off = events.subscribeHostEvent('loginSuccess', () => {});\n",
+    ],
     ['a raw timeout', 'export const timer = setTimeout(() => {}, 1000);\n'],
     ['a raw interval on the global object', 'export const timer = globalThis.setInterval(() => {}, 1000);\n'],
     [
