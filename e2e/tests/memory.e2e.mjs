@@ -108,6 +108,22 @@ export const tests = {
     await view.getByTestId('memory.spinner').waitFor({ state: 'detached' });
   },
 
+  'memory: a tap on a card through the download spinner clicks and starts nothing': async (t) => {
+    const preview = await t.open({ entryName: 'memory', env: 'local' });
+    await preview.setAnswer('startDownloadMemoryBundle', { never: true });
+    const view = preview.view;
+    await view.getByText('已记忆：1次').waitFor();
+    await quickTap(preview, 'memory.card.1');
+    await view.getByText('正在下载资源包...').waitFor();
+    // The spinner lies over the card: the click reaches the card below it.
+    await quickTap(preview, 'memory.card.0');
+    await waitFor('the second click sound', async () => (await preview.calls('playSound')).length === 2);
+    await preview.settle();
+    assert.equal((await preview.calls('startDownloadMemoryBundle')).length, 1);
+    assert.equal((await preview.calls('startChallenge')).length, 0);
+    await preview.screenshot('memory-spinner-over-cards');
+  },
+
   'memory: an unreadable bundle answer toasts at once, on an iPad': async (t) => {
     const preview = await t.open({ entryName: 'memory', env: 'local', platform: 'ipad', frame: 'ipad' });
     await preview.setAnswer('startDownloadMemoryBundle', { text: 'not json', delayMs: 100 });
