@@ -24,14 +24,14 @@ export interface ScreenshotUpload {
 /**
  * The screenshot upload of a shared poster: the picked photo goes to the object storage under a key
  * of the user and the time, and its address to the service; `onReported` runs when the service
- * has it.
+ * has it and the screen is still mounted. A flow that ends after the screen has gone tells nobody:
+ * no toast, no host log line, no reload.
  */
 export function useScreenshotUpload(commonData: () => CommonData, onReported: () => void): ScreenshotUpload {
   const mounted = useMounted();
   const uploading = useRef(new Set<number>());
   const [busyUploads, setBusyUploads] = useState<ReadonlySet<number>>(new Set());
 
-  // A flow that ends after the screen has gone tells nobody.
   const toastIfShown = useCallback(
     (message: string, durationMs: number) => {
       if (mounted.current) {
@@ -88,6 +88,9 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
           { uri: picked.path, name: 'share.jpg', type: 'image/jpeg' },
         );
         if (!stored.ok) {
+          if (!mounted.current) {
+            return;
+          }
           host.logToHost(
             LOG_TAG,
             `screenshot upload failed: ${stored.reason} ${stored.status ?? ''} after ${stored.attempts} attempts`,
@@ -97,7 +100,9 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
         }
         const imgUrl = screenshotAddress(UPLOAD_BUCKET, buildSettings.ossEndpoint, key);
         const reported = await api.uploadImageUrl({ uid, shareImgType: 2, imgUrl, courseId });
-        if (!reported.ok) {
+        // The report itself goes whether or not the screen is still there (the child's upload is
+        // not lost); only a screen that shows the map asks for it again.
+        if (!reported.ok || !mounted.current) {
           return;
         }
         onReported();
