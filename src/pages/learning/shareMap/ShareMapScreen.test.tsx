@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { PREVIEW_CREDENTIAL } from '../../../../preview/service/storageHost';
 import { setItem } from '../../../platform/keyValueStore';
 import * as objectStorage from '../../../platform/objectStorage';
@@ -94,6 +95,28 @@ describe('ShareMapScreen load', () => {
     tap('shareMap.back');
     expect(voice.released).toBe(true);
     expect(fakeHost.callsOf('closeRN')).toEqual([undefined]);
+  });
+
+  it("draws a host reload's reply only when the map has changed", async () => {
+    fakeService.reply('getShareMapList', okReply(mapData()));
+    let commits = 0;
+    renderWithStore(
+      <Profiler id="shareMap" onRender={() => (commits += 1)}>
+        <ShareMapScreen />
+      </Profiler>,
+      { commonData },
+    );
+    await waitFor(() => expect(screen.getByTestId('course.3')).toBeTruthy());
+    const afterLoad = commits;
+    fakeHost.emit('mapRNReload');
+    await waitFor(() => expect(fakeService.requestsTo('getShareMapList')).toHaveLength(2));
+    await act(async () => {});
+    expect(commits).toBe(afterLoad);
+
+    fakeService.reply('getShareMapList', okReply(mapData({ punchCount: 4 })));
+    fakeHost.emit('mapRNReload');
+    await waitFor(() => expect(screen.getByTestId('topBar.count')).toHaveTextContent('4/10'));
+    expect(commits).toBe(afterLoad + 1);
   });
 
   it('applies only the newest reply when an older one arrives later', async () => {

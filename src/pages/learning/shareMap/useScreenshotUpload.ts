@@ -111,7 +111,7 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
         setUploadBusy(courseId, false);
       }
     },
-    [setUploadBusy, commonData, onReported, toastIfShown],
+    [setUploadBusy, commonData, onReported, toastIfShown, mounted],
   );
 
   const isUploading = useCallback((courseId: number) => uploading.current.has(courseId), []);
