@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { buildSettings } from '../../../config/buildSettings';
+import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
 import * as host from '../../../platform/hostBridge';
 import { pickPhoto } from '../../../platform/imagePicker';
@@ -29,8 +30,7 @@ export interface ScreenshotUpload {
  */
 export function useScreenshotUpload(commonData: () => CommonData, onReported: () => void): ScreenshotUpload {
   const mounted = useMounted();
-  const uploading = useRef(new Set<number>());
-  const [busyUploads, setBusyUploads] = useState<ReadonlySet<number>>(new Set());
+  const [busyUploads, setBusyUploads, readBusyUploads] = useHandlerState<ReadonlySet<number>>(new Set());
 
   const toastIfShown = useCallback(
     (message: string, durationMs: number) => {
@@ -43,21 +43,22 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
 
   const setUploadBusy = useCallback(
     (courseId: number, busy: boolean) => {
-      if (busy) {
-        uploading.current.add(courseId);
-      } else {
-        uploading.current.delete(courseId);
-      }
-      if (mounted.current) {
-        setBusyUploads(new Set(uploading.current));
-      }
+      setBusyUploads((courses) => {
+        const next = new Set(courses);
+        if (busy) {
+          next.add(courseId);
+        } else {
+          next.delete(courseId);
+        }
+        return next;
+      });
     },
-    [mounted],
+    [setBusyUploads],
   );
 
   const uploadImage = useCallback(
     async (courseId: number | undefined) => {
-      if (courseId === undefined || uploading.current.has(courseId)) {
+      if (courseId === undefined || readBusyUploads().has(courseId)) {
         return;
       }
       setUploadBusy(courseId, true);
@@ -111,9 +112,9 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
         setUploadBusy(courseId, false);
       }
     },
-    [setUploadBusy, commonData, onReported, toastIfShown, mounted],
+    [readBusyUploads, setUploadBusy, commonData, onReported, toastIfShown, mounted],
   );
 
-  const isUploading = useCallback((courseId: number) => uploading.current.has(courseId), []);
+  const isUploading = useCallback((courseId: number) => readBusyUploads().has(courseId), [readBusyUploads]);
   return { busyUploads, isUploading, uploadImage };
 }
