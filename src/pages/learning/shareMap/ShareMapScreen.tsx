@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ImageSourcePropType, ModalProps } from 'react-native';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
 import * as host from '../../../platform/hostBridge';
-import { getItem, setItem } from '../../../platform/keyValueStore';
 import { setUploadLogging } from '../../../platform/objectStorage';
 import { platformFlags } from '../../../platform/platformFlags';
 import { useAppStore } from '../../../store';
@@ -10,14 +9,12 @@ import { EVERY_ORIENTATION, PictureDialog, RulesDialog } from './MapDialogs';
 import type { CourseHandlers } from './MapItems';
 import { shareMapPictures as pics } from './pictures';
 import { ShareMapView } from './ShareMapView';
-import { courseLabel, type GiftDialog, type MarkedCourse } from './shareMapRules';
+import type { GiftDialog } from './shareMapRules';
 import { useCourseTaps } from './useCourseTaps';
 import { useGiftTaps } from './useGiftTaps';
 import { useMapLoad } from './useMapLoad';
 import { useMapVoice } from './useMapVoice';
-import { useScreenshotUpload } from './useScreenshotUpload';
-
-const UPLOADED_ONCE_KEY = 'firstUplaodClickIn';
+import { useUploadTaps } from './useUploadTaps';
 
 type DialogName = 'rules' | 'upload' | GiftDialog;
 
@@ -55,8 +52,7 @@ export function ShareMapScreen() {
 
   const { map, readMap, getList } = useMapLoad(commonData);
   const voice = useMapVoice(readMap);
-  const { fingerShowing, handleResetGuidance, initGuidanceSetTimeout, playMusic, stopMusicAndClearTimer } =
-    voice;
+  const { fingerShowing, handleResetGuidance, initGuidanceSetTimeout, stopMusicAndClearTimer } = voice;
 
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const showDialog = useCallback((name: DialogName, visible: boolean) => {
@@ -85,7 +81,7 @@ export function ShareMapScreen() {
     getListClearInitTimer();
   }, [getListClearInitTimer]);
 
-  // ---- Courses, gifts and the teacher ----------------------------------------------------------
+  // ---- Courses, gifts, the teacher and the upload ----------------------------------------------
 
   const { handleLockClick, handleCourseClick, handleShareClick, handleTeacherClick } = useCourseTaps(
     readMap,
@@ -102,47 +98,22 @@ export function ShareMapScreen() {
     handleTeacherClick,
   });
 
-  // ---- Upload ------------------------------------------------------------------------------
-
-  const [uploadCourseId, setUploadCourseId] = useState<number | undefined>(undefined);
   const reloadAfterReport = useCallback(() => {
     getList();
   }, [getList]);
-  const { busyUploads, isUploading, uploadImage } = useScreenshotUpload(commonData, reloadAfterReport);
-
-  const handleUploadClick = useCallback(
-    async (course: MarkedCourse) => {
-      handleResetGuidance();
-      const courseId = course.courseId;
-      if (courseId === undefined || isUploading(courseId)) {
-        return;
-      }
-      host.gioNative({
-        name: 'click_the_upload_punch_button',
-        params: { course: courseLabel(course.originCourseInfo) },
-      });
-      const shownOnce = await getItem(UPLOADED_ONCE_KEY);
-      if (shownOnce === null || shownOnce === '') {
-        setUploadCourseId(courseId);
-        showDialog('upload', true);
-        playMusic('uploadTipsVoice');
-        await setItem(UPLOADED_ONCE_KEY, '1');
-        return;
-      }
-      stopMusicAndClearTimer();
-      uploadImage(courseId);
-    },
-    [handleResetGuidance, isUploading, showDialog, playMusic, stopMusicAndClearTimer, uploadImage],
-  );
+  const showUploadTips = useCallback((visible: boolean) => showDialog('upload', visible), [showDialog]);
+  const { busyUploads, handleUploadClick, closeUploadTips } = useUploadTaps({
+    commonData,
+    onReported: reloadAfterReport,
+    voice,
+    showTips: showUploadTips,
+  });
 
   const closePictureDialog = (name: PictureDialogRow['name'], closeOnly: boolean) => {
-    if (name !== 'upload') {
+    if (name === 'upload') {
+      closeUploadTips(closeOnly);
+    } else {
       closeGiftDialog(name, closeOnly);
-      return;
-    }
-    showDialog('upload', false);
-    if (!closeOnly) {
-      uploadImage(uploadCourseId);
     }
   };
 
