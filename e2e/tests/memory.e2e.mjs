@@ -108,6 +108,55 @@ export const tests = {
     await view.getByTestId('memory.spinner').waitFor({ state: 'detached' });
   },
 
+  'memory: a tap on a card through the download spinner clicks and starts nothing': async (t) => {
+    const preview = await t.open({ entryName: 'memory', env: 'local' });
+    await preview.setAnswer('startDownloadMemoryBundle', { never: true });
+    const view = preview.view;
+    await view.getByText('已记忆：1次').waitFor();
+    await quickTap(preview, 'memory.card.1');
+    await view.getByText('正在下载资源包...').waitFor();
+    // The spinner lies over the card: the click reaches the card below it.
+    await quickTap(preview, 'memory.card.0');
+    await waitFor('the second click sound', async () => (await preview.calls('playSound')).length === 2);
+    await preview.settle();
+    assert.equal((await preview.calls('startDownloadMemoryBundle')).length, 1);
+    assert.equal((await preview.calls('startChallenge')).length, 0);
+    await preview.screenshot('memory-spinner-over-cards');
+  },
+
+  'memory: the reward voice stops when the app goes to the background': async (t) => {
+    const preview = await t.open({ entryName: 'memory', env: 'local' });
+    await preview.view.getByTestId('memory.box').waitFor();
+    await preview.view.getByText('已记忆：1次').waitFor();
+    // The view's sound players, as the page's audio elements they are.
+    const body = preview.view.locator('body');
+    await body.evaluate(() => {
+      const players = [];
+      globalThis.qkPlayers = players;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (...args) {
+        if (!players.includes(this)) players.push(this);
+        return play.apply(this, args);
+      };
+    });
+    const guideVoice = () =>
+      body.evaluate(() => {
+        const audio = globalThis.qkPlayers.find((a) => a.src.includes('box_finish_guide'));
+        return audio && { playing: !audio.paused, ended: audio.ended, at: audio.currentTime };
+      });
+    await preview.fireEvent('memoryFinishEvent');
+    await waitFor('the guide voice to play', async () => (await guideVoice())?.playing === true);
+    await preview.page.click('#appBackground');
+    // Stopped, not played to its end: paused at its start.
+    await waitFor('the guide voice to stop', async () => {
+      const voice = await guideVoice();
+      return voice.playing === false && voice.ended === false && voice.at === 0;
+    });
+    await preview.page.click('#appActive');
+    await preview.settle();
+    assert.equal((await guideVoice()).playing, false);
+  },
+
   'memory: an unreadable bundle answer toasts at once, on an iPad': async (t) => {
     const preview = await t.open({ entryName: 'memory', env: 'local', platform: 'ipad', frame: 'ipad' });
     await preview.setAnswer('startDownloadMemoryBundle', { text: 'not json', delayMs: 100 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { animations } from '../animations/documentIndex';
 import type { LottieDocument } from '../animations/lottieDocument';
@@ -126,6 +126,19 @@ describe('animation player on the devices', () => {
     act(() => old.report(false));
     view.unmount();
     expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('adds no commit of its own when its document loads or the screen draws it again', () => {
+    const phases: string[] = [];
+    const ui = (height: number) => (
+      <Profiler id="player" onRender={(_id, phase) => phases.push(phase)}>
+        <LottiePlayer document={guide} folder={guideFolder} onFinish={() => height} style={{ height }} />
+      </Profiler>
+    );
+    const view = render(ui(80));
+    view.rerender(ui(90));
+    advance(1000);
+    expect(phases).toEqual(['mount', 'update']);
   });
 
   it('calls the callback the screen gives last', () => {

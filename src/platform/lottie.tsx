@@ -91,10 +91,14 @@ function DevicePlayer({
     [],
   );
 
-  const dropOlder = (id: number) =>
-    setPlays((list) =>
-      list[0]!.id < id && list.some((p) => p.id === id) ? list.filter((p) => p.id >= id) : list,
-    );
+  // Most loads have nothing older to drop: no update then, since even an update that keeps the
+  // list makes the screen commit once more.
+  const hasOlder = (list: Play[], id: number) => list[0]!.id < id && list.some((p) => p.id === id);
+  const dropOlder = (id: number) => {
+    if (hasOlder(playsRef.current, id)) {
+      setPlays((now) => (hasOlder(now, id) ? now.filter((p) => p.id >= id) : now));
+    }
+  };
 
   return (
     <View style={[playerBoxStyle(style, document), styles.box]} testID={testID}>

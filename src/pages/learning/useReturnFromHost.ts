@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { subscribeAppState } from '../../platform/appState';
-import { subscribeHostEvent } from '../../platform/hostEvents';
+import { useAppStateChange, useHostEvent } from '../../hooks/useSubscriptions';
 
 type Flag = { current: boolean };
 
@@ -17,35 +16,27 @@ const screens = new Set<Flag>();
  */
 export function useReturnFromHost(onReturn: () => void): () => void {
   const handedOver = useRef(false);
-  const latest = useRef(onReturn);
-  useEffect(() => {
-    latest.current = onReturn;
-  }, [onReturn]);
 
   useEffect(() => {
     screens.add(handedOver);
-    // The flag stays once set: an app that went inactive while the pop-up opened comes back active
-    // before the child has finished with it, and the later close must reload too.
-    const back = () => {
-      if (handedOver.current) {
-        latest.current();
-      }
-    };
-    const removers = [
-      subscribeHostEvent('nativeWebviewClosed', back),
-      subscribeAppState((state) => {
-        if (state === 'active') {
-          back();
-        }
-      }),
-    ];
     return () => {
       screens.delete(handedOver);
-      for (const remove of removers) {
-        remove();
-      }
     };
   }, []);
+
+  // The flag stays once set: an app that went inactive while the pop-up opened comes back active
+  // before the child has finished with it, and the later close must reload too.
+  const back = () => {
+    if (handedOver.current) {
+      onReturn();
+    }
+  };
+  useHostEvent('nativeWebviewClosed', back);
+  useAppStateChange((state) => {
+    if (state === 'active') {
+      back();
+    }
+  });
 
   return useCallback(() => {
     for (const flag of screens) {

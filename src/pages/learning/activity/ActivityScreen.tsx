@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../../../hooks/useMounted';
 import * as host from '../../../platform/hostBridge';
 import { showToast } from '../../../platform/toast';
 import type { ActivityCard } from '../../../services/api';
@@ -18,7 +19,7 @@ export function ActivityScreen() {
   const [activityList, setActivityList] = useState<ActivityCard[]>([]);
   // Not drawn: it only decides what a tap does.
   const vipState = useRef<VipState>(VIP_UNKNOWN);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const getUserInfo = useCallback(() => {
     host.getUserInfo((info) => {
@@ -40,18 +41,14 @@ export function ActivityScreen() {
     if (mounted.current) {
       setActivityList(listOf<ActivityCard>(result.reply.data?.activityList));
     }
-  }, [store]);
+  }, [store, mounted]);
 
   // The list stays as it is; a jump may have been a purchase, so the membership is asked again.
   const markHandedOver = useReturnFromHost(getUserInfo);
 
   useEffect(() => {
-    mounted.current = true;
     getUserInfo();
     getActivityList();
-    return () => {
-      mounted.current = false;
-    };
   }, [getUserInfo, getActivityList]);
 
   const handleClick = (card: ActivityCard) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
+import { fakeAppState } from '../../../test/fakes/appState';
 import { fakeLottie } from '../../../test/fakes/lottieReactNative';
 import { fakeSound } from '../../../test/fakes/reactNativeSound';
 import { fakeToast } from '../../../test/fakes/rootToast';
@@ -164,6 +165,18 @@ describe('MemoryScreen challenge start', () => {
     expect(fakeHost.callsOf('startChallenge')).toEqual([]);
   });
 
+  it('lets a tap through the spinner to the card under it, which clicks and starts nothing', async () => {
+    fakeHost.answers.startDownloadMemoryBundle = null;
+    await mount(closedBox);
+    fireEvent.press(screen.getByTestId('memory.card.1'));
+    // The spinner lies over the whole lobby: it must not be the target of the touches it covers.
+    expect(screen.getByTestId('memory.spinner')).toHaveProp('pointerEvents', 'none');
+    fireEvent.press(screen.getByTestId('memory.card.0'));
+    expect(fakeHost.callsOf('playSound')).toHaveLength(2);
+    expect(fakeHost.callsOf('startDownloadMemoryBundle')).toHaveLength(1);
+    expect(memoryLogs().filter((l) => l === 'onConfirm is called popCoverOpacity:0')).toHaveLength(2);
+  });
+
   it('starts from the unopened box on touch-down and from the challenge button on release', async () => {
     await mount(closedBox);
     pressIn('memory.box');
@@ -314,6 +327,25 @@ describe('MemoryScreen reward sequence', () => {
     playLatestToEnd('box_finish_guide');
     expect(soundsMade()).toEqual(sounds);
   });
+
+  it.each([
+    ['the guide voice', 0, 'box_finish_guide'],
+    ['the opening voice', 1, 'box_open'],
+  ])(
+    'stops %s when the app goes to the background, and chains nothing after it',
+    async (_n, touches, name) => {
+      await mount(closedBox, firstFinish);
+      await startReward();
+      if (touches > 0) pressIn('memory.box');
+      act(() => fakeSound.last(name).finishLoad());
+      expect(fakeSound.last(name).playing).toBe(true);
+      fakeAppState.emit('background');
+      expect(fakeSound.last(name).playing).toBe(false);
+      await advance(6000);
+      expect(soundsMade()).toEqual(touches > 0 ? ['box_finish_guide', 'box_open'] : ['box_finish_guide']);
+      await advance(0);
+    },
+  );
 
   it('plays the Android app files and logs the player each new sound replaces', async () => {
     setTestPlatform({ os: 'android' });

@@ -2,16 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoDoublePress } from '../../../components/NoDoublePress';
 import { isPad, KQMatchIOS as kq, screenW } from '../../../components/scaling';
+import { useHandlerReducer, useHandlerState } from '../../../hooks/useHandlerState';
+import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
 import { useHostEvent } from '../../../hooks/useSubscriptions';
 import { useInterval, useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import { showToast } from '../../../platform/toast';
-import type { MemoryCard } from '../../../services/api';
 import * as api from '../../../services/api';
 import { useAppStore } from '../../../store';
 import { MemoryLobbyView } from './MemoryLobbyView';
-import { boxRestingRight, isBundleReady, lobbyFromReply, stepUnlockTime, stonesInBox } from './memoryRules';
+import {
+  boxRestingRight,
+  INITIAL_LOBBY,
+  isBundleReady,
+  lobbyFromReply,
+  lobbyReducer,
+  stepUnlockTime,
+  stonesInBox,
+} from './memoryRules';
 import { type MemorySoundName, useMemorySounds } from './memorySounds';
 import { DownloadSpinner, FingerGuide, RewardCover, TreasureBoxLayer } from './TreasureBoxLayers';
 import { useRewardSequence } from './useRewardSequence';
@@ -32,19 +41,12 @@ export function MemoryScreen() {
   const store = useAppStore();
   const tablet = isPad();
 
-  const [cardList, setCardList] = useState<MemoryCard[]>([]);
-  const [buttonText, setButtonText] = useState('开始挑战');
-  const [stoneVal, setStoneVal] = useState(0);
-  const [boxOpenState, setBoxOpenState] = useState(0);
-  const [unlockTime, setUnlockTime] = useState('');
-  const [activityIndicator, setActivityIndicator] = useState(false);
-  const [startScaleAnim, setStartScaleAnim] = useState(false);
+  const [lobby, dispatch, readLobby] = useHandlerReducer(lobbyReducer, INITIAL_LOBBY);
+  const [activityIndicator, setSpinner, spinnerShows] = useHandlerState(false);
+  const [startScaleAnim, setStartScaleAnim, readStartScaleAnim] = useHandlerState(false);
   const [boxLottieLeft] = useState(() => boxRestingRight(screenW, kq));
 
-  // What the handlers read between renders: touches, timers and replies come in one after the
-  // other on the UI thread, faster than the screen renders.
   const mounted = useMounted();
-  const latest = useRef({ cardList, unlockTime, startScaleAnim, activityIndicator: false });
   /** Bumped when a bundle request is answered or given up: later answers belong to nobody. */
   const bundleAttempt = useRef(0);
   const countdownTimer = useInterval();
@@ -64,22 +66,17 @@ export function MemoryScreen() {
       const result = await api.getMemoryStoneVal({ ...store.getState().commonData });
       return result.ok ? stonesInBox(result.reply.data) : null;
     },
-    onStonesLanded: setStoneVal,
+    onStonesLanded: (total) => dispatch({ type: 'stonesLanded', total }),
     onReturned: () => getCardList('init'),
     boxLottieLeft,
     isPad: tablet,
   });
 
-  const setSpinner = (shown: boolean) => {
-    latest.current.activityIndicator = shown;
-    setActivityIndicator(shown);
-  };
-
   // ---- Lobby ---------------------------------------------------------------------------------
 
   const refreshTimeByLocal = () => {
     consoleNative('refreshTimeByLocal is called');
-    const text = latest.current.unlockTime;
+    const text = readLobby().unlockTime;
     const step = stepUnlockTime(text);
     if (step.kind === 'unreadable') {
       // Nothing to count down; the next load brings the service's own text.
@@ -87,8 +84,7 @@ export function MemoryScreen() {
       countdownTimer.clear();
       return;
     }
-    latest.current.unlockTime = step.text;
-    setUnlockTime(step.text);
+    dispatch({ type: 'clockStepped', unlockTime: step.text });
     if (step.reachedZero) {
       // Only the service can say the box opens now.
       countdownTimer.clear();
@@ -100,28 +96,21 @@ export function MemoryScreen() {
     consoleNative(`getMemoryList is called type:${mode}`);
     const result = await api.getMemoryList({ ...store.getState().commonData });
     if (!result.ok || !mounted.current) return;
-    const lobby = lobbyFromReply(result.reply.data);
-    latest.current.cardList = lobby.cardList;
-    latest.current.unlockTime = lobby.unlockTime;
-    if (mode === 'notice' && lobby.isFirstOpenToday) {
+    const loaded = lobbyFromReply(result.reply.data);
+    if (mode === 'notice' && loaded.isFirstOpenToday) {
       consoleNative('今天第一次完成游戏');
       // The header's total and the box state wait for the reward to let them in.
-      reward.toadyFirstFinishMemoryGame(lobby.stoneVal);
-      setCardList(lobby.cardList);
-      setButtonText(lobby.buttonText);
-      setUnlockTime(lobby.unlockTime);
+      reward.toadyFirstFinishMemoryGame(loaded.stoneVal);
+      dispatch({ type: 'loadedForReward', lobby: loaded });
       return;
     }
     consoleNative('今天不是第一次完成游戏 或者 type != notice');
-    setBoxOpenState(lobby.boxOpenState);
-    setUnlockTime(lobby.unlockTime);
-    setCardList(lobby.cardList);
-    setButtonText(lobby.buttonText);
-    if (reward.currentPhase() === 'idle') setStoneVal(lobby.stoneVal);
-    else reward.holdTotal(lobby.stoneVal);
+    const rewardRuns = reward.currentPhase() !== 'idle';
+    dispatch({ type: 'loaded', lobby: loaded, keepTotal: rewardRuns });
+    if (rewardRuns) reward.holdTotal(loaded.stoneVal);
     // The studied box a sequence ended on is not today's box once it can be opened again.
-    if (lobby.boxOpenState === 0) reward.showClosedBox();
-    if (lobby.boxOpenState === 1) {
+    if (loaded.boxOpenState === 0) reward.showClosedBox();
+    if (loaded.boxOpenState === 1) {
       countdownTimer.start(() => actions.current.refreshTimeByLocal(), COUNTDOWN_STEP_MS);
     }
   };
@@ -130,9 +119,9 @@ export function MemoryScreen() {
 
   const startChallenge = () => {
     host.playSound();
-    if (latest.current.activityIndicator) return;
+    if (spinnerShows()) return;
     setSpinner(true);
-    const list = latest.current.cardList;
+    const list = readLobby().cardList;
     bundleAttempt.current += 1;
     const attempt = bundleAttempt.current;
     bundleAnswerTimer.start(() => {
@@ -176,14 +165,12 @@ export function MemoryScreen() {
   };
 
   const handlePressIn = () => {
-    consoleNative(`触发按钮放大动画:${latest.current.startScaleAnim}`);
-    latest.current.startScaleAnim = true;
+    consoleNative(`触发按钮放大动画:${readStartScaleAnim()}`);
     setStartScaleAnim(true);
   };
 
   const handlePressOut = () => {
-    consoleNative(`触发按钮缩小动画:${latest.current.startScaleAnim}`);
-    latest.current.startScaleAnim = false;
+    consoleNative(`触发按钮缩小动画:${readStartScaleAnim()}`);
     setStartScaleAnim(false);
   };
 
@@ -197,15 +184,14 @@ export function MemoryScreen() {
   // ---- Lifecycle -----------------------------------------------------------------------------
 
   // The mount effect and the countdown call the handlers of the latest render.
-  const actions = useRef({ getCardList, refreshTimeByLocal });
-  actions.current = { getCardList, refreshTimeByLocal };
+  const actions = useLatest({ getCardList, refreshTimeByLocal });
 
   useEffect(() => {
     consoleNative('componentDidMount is called');
     actions.current.getCardList('init');
     // The timers, the sound and the event subscription are the hooks' to clear and release.
     return () => consoleNative('componentWillUnmount is called');
-  }, []);
+  }, [actions]);
 
   // The host has run the challenge over the lobby and it has ended.
   useHostEvent('memoryFinishEvent', () => getCardList('notice'));
@@ -215,10 +201,10 @@ export function MemoryScreen() {
   return (
     <View style={styles.screen} testID="memory">
       <MemoryLobbyView
-        cardList={cardList}
-        stoneVal={stoneVal}
-        boxOpenState={boxOpenState}
-        unlockTime={unlockTime}
+        cardList={lobby.cardList}
+        stoneVal={lobby.stoneVal}
+        boxOpenState={lobby.boxOpenState}
+        unlockTime={lobby.unlockTime}
         isPad={tablet}
         onCardPress={onConfirm}
       />
@@ -231,15 +217,15 @@ export function MemoryScreen() {
       <TreasureBoxLayer
         // A reward that starts over the studied box (a lobby left open into a new day) still
         // plays on the animated box.
-        animatedBox={boxOpenState === 0 || sequenceRuns}
+        animatedBox={lobby.boxOpenState === 0 || sequenceRuns}
         boxState={view.boxState}
         moveHeight={view.moveHeight}
         boxLottieTrans={view.boxLottieTrans}
         boxLottieLeft={boxLottieLeft}
         wide={view.getBeanSuccess || sequenceRuns}
         isPad={tablet}
-        showChallengeButton={boxOpenState !== 0 && !sequenceRuns}
-        buttonText={buttonText}
+        showChallengeButton={lobby.boxOpenState !== 0 && !sequenceRuns}
+        buttonText={lobby.buttonText}
         startScaleAnim={startScaleAnim}
         onBoxPressIn={onConfirm}
         onBoxPressOut={handlePressOut}

@@ -163,7 +163,9 @@ export function FingerGuide({ isPad, onPressIn, onPressOut }: FingerGuideProps) 
 /** Over the whole lobby while the host fetches the challenge's resources. */
 export function DownloadSpinner() {
   return (
-    <View style={styles.spinner} testID="memory.spinner">
+    // Touches go through to the lobby below: a tap on a card while the bundle downloads still
+    // clicks (and starts nothing, as the spinner flag says).
+    <View style={styles.spinner} pointerEvents="none" testID="memory.spinner">
       <ActivityIndicator size="large" color={colours.white} />
       <AppText style={[styles.spinnerText, { fontFamily: setFontFamily('HY') }]}>正在下载资源包...</AppText>
     </View>

@@ -38,6 +38,48 @@ export function lobbyFromReply(data: GetMemoryListData | null | undefined): Lobb
   };
 }
 
+/** What the lobby draws of the service's answers. */
+export type LobbyState = Omit<Lobby, 'isFirstOpenToday'>;
+
+export const INITIAL_LOBBY: LobbyState = {
+  cardList: [],
+  buttonText: '开始挑战',
+  stoneVal: 0,
+  boxOpenState: 0,
+  unlockTime: '',
+};
+
+export type LobbyAction =
+  /** A load outside the reward: everything as the service says; `keepTotal` while a reward runs. */
+  | { type: 'loaded'; lobby: Lobby; keepTotal: boolean }
+  /** The load that starts the reward: the total and the box wait for the reward to let them in. */
+  | { type: 'loadedForReward'; lobby: Lobby }
+  | { type: 'clockStepped'; unlockTime: string }
+  | { type: 'stonesLanded'; total: number };
+
+export function lobbyReducer(state: LobbyState, action: LobbyAction): LobbyState {
+  switch (action.type) {
+    case 'loaded': {
+      const { cardList, buttonText, unlockTime, boxOpenState, stoneVal } = action.lobby;
+      return {
+        cardList,
+        buttonText,
+        unlockTime,
+        boxOpenState,
+        stoneVal: action.keepTotal ? state.stoneVal : stoneVal,
+      };
+    }
+    case 'loadedForReward': {
+      const { cardList, buttonText, unlockTime } = action.lobby;
+      return { ...state, cardList, buttonText, unlockTime };
+    }
+    case 'clockStepped':
+      return { ...state, unlockTime: action.unlockTime };
+    case 'stonesLanded':
+      return { ...state, stoneVal: action.total };
+  }
+}
+
 /** The number of stones the opened box holds; 0 when the reply names none. */
 export const stonesInBox = (data: GetMemoryStoneValData | null | undefined): number =>
   readNumber(isRecord(data) ? data.curStoneVal : undefined) ?? 0;

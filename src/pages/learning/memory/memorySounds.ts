@@ -39,9 +39,13 @@ export interface MemorySounds {
   play(name: MemorySoundName, onEnd?: () => void): void;
 }
 
-/** The lobby's one current sound effect, released when the lobby unmounts. */
+/**
+ * The lobby's one current sound effect, stopped when the app goes to the background (a stopped
+ * voice runs no completion, so the reward's next voice does not follow it) and released when the
+ * lobby unmounts.
+ */
 export function useMemorySounds(log: (text: string) => void): MemorySounds {
-  const sounds = useSounds<'effect'>();
+  const sounds = useSounds<'effect'>({ onBackground: 'stop' });
   return useMemo<MemorySounds>(
     () => ({
       play(name, onEnd) {

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Dimensions } from 'react-native';
 import { KQMatchIOS as kq } from '../../../components/scaling';
+import { useHandlerReducer } from '../../../hooks/useHandlerState';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
@@ -73,6 +74,49 @@ export interface RewardSequence {
   handleBoxEnd(state: BoxStateIndex): void;
 }
 
+/** The drawn fields of the reward, changed together by the steps of the sequence. */
+type RewardState = Omit<RewardView, 'boxLottieTrans' | 'beanFlyTrans'>;
+
+type RewardAction =
+  | { type: 'advanced'; phase: SequencePhase }
+  /** A new sequence: no badge and no finger from the one before. */
+  | { type: 'started' }
+  | { type: 'fingerShown'; shown: boolean }
+  /** The box is in the middle under the cover, grown to `moveHeight`. */
+  | { type: 'coverRaised'; moveHeight: number }
+  | { type: 'coverLowered'; moveHeight: number }
+  | { type: 'stonesCounted'; beanNum: number }
+  | { type: 'stonesLanded' }
+  /** Outside a sequence the box waits closed again. */
+  | { type: 'closedBoxShown' };
+
+function rewardReducer(state: RewardState, action: RewardAction): RewardState {
+  switch (action.type) {
+    case 'advanced':
+      return action.phase === 'idle'
+        ? { ...state, phase: action.phase }
+        : { ...state, phase: action.phase, boxState: phaseBoxState[action.phase] };
+    case 'started':
+      return state.getBeanSuccess || state.showFingerguide
+        ? { ...state, getBeanSuccess: false, showFingerguide: false }
+        : state;
+    case 'fingerShown':
+      return state.showFingerguide === action.shown ? state : { ...state, showFingerguide: action.shown };
+    case 'coverRaised':
+      return { ...state, coverUp: true, moveHeight: action.moveHeight };
+    case 'coverLowered':
+      return { ...state, coverUp: false, moveHeight: action.moveHeight };
+    case 'stonesCounted':
+      return { ...state, beanNum: action.beanNum, getBeanSuccess: true };
+    case 'stonesLanded':
+      return state.getBeanSuccess ? { ...state, getBeanSuccess: false } : state;
+    case 'closedBoxShown':
+      return state.phase === 'idle' && state.boxState !== BoxState.waiting
+        ? { ...state, boxState: BoxState.waiting }
+        : state;
+  }
+}
+
 /**
  * The treasure-box reward, one phase at a time: the box moves to the middle under the cover, waits
  * for the child's touch, opens, shows its stones, sends them to the header, closes, turns into the
@@ -83,19 +127,18 @@ export interface RewardSequence {
 export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
   const latestDeps = useLatest(deps);
   const mounted = useMounted();
-  const [phase, setPhase] = useState<SequencePhase>('idle');
-  const [boxState, setBoxState] = useState<BoxStateIndex>(BoxState.waiting);
-  const [coverUp, setCoverUp] = useState(false);
-  const [moveHeight, setMoveHeight] = useState(() => kq(240));
-  const [showFingerguide, setShowFingerguide] = useState(false);
-  const [beanNum, setBeanNum] = useState(3);
-  const [getBeanSuccess, setGetBeanSuccess] = useState(false);
+  const [view, dispatch, read] = useHandlerReducer(rewardReducer, {
+    phase: 'idle',
+    boxState: BoxState.waiting,
+    coverUp: false,
+    moveHeight: kq(240),
+    showFingerguide: false,
+    beanNum: 3,
+    getBeanSuccess: false,
+  });
   const boxLottieTrans = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   const beanFlyTrans = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
 
-  const phaseRef = useRef<SequencePhase>('idle');
-  const coverUpRef = useRef(false);
-  const fingerShownRef = useRef(false);
   const stoneValLocal = useRef(0);
   /** Bumped at each start: a stone reply of an earlier sequence is not this one's. */
   const sequenceId = useRef(0);
@@ -116,40 +159,30 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
   };
 
   const advance = (event: SequenceEvent): boolean => {
-    const next = nextPhase(phaseRef.current, event);
+    const next = nextPhase(read().phase, event);
     if (next === null) return false;
-    phaseRef.current = next;
-    setPhase(next);
-    if (next !== 'idle') setBoxState(phaseBoxState[next]);
+    dispatch({ type: 'advanced', phase: next });
     return true;
   };
 
-  const setFinger = (shown: boolean) => {
-    fingerShownRef.current = shown;
-    setShowFingerguide(shown);
-  };
-
-  const setCover = (up: boolean) => {
-    coverUpRef.current = up;
-    setCoverUp(up);
-  };
+  const setFinger = (shown: boolean) => dispatch({ type: 'fingerShown', shown });
 
   const toadyFirstFinishMemoryGame = (heldTotal: number) => {
     log('toadyFirstFinishMemoryGame is called');
     stoneValLocal.current = heldTotal;
     if (!advance('start')) {
-      log(`toadyFirstFinishMemoryGame ignored, reward sequence at ${phaseRef.current}`);
+      log(`toadyFirstFinishMemoryGame ignored, reward sequence at ${read().phase}`);
       return;
     }
     sequenceId.current += 1;
     beanFlyTrans.setValue({ x: 0, y: 0 });
-    setGetBeanSuccess(false);
-    setFinger(false);
+    dispatch({ type: 'started' });
     playMusic('box_finish_guide', () => {
-      if (fingerShownRef.current) playMusic('box_click_guide');
+      if (read().showFingerguide) playMusic('box_click_guide');
     });
     fingerGuideTimer.start(() => {
-      if (phaseRef.current === 'toMiddle' || phaseRef.current === 'waiting') setFinger(true);
+      const { phase } = read();
+      if (phase === 'toMiddle' || phase === 'waiting') setFinger(true);
     }, FINGER_GUIDE_DELAY_MS);
     const { width, height } = Dimensions.get('window');
     const { boxLottieLeft, isPad } = latestDeps.current;
@@ -164,9 +197,8 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
   const boxMoveToMiddleFinish = (middle: Offset) => {
     log('boxMoveToMiddleFinish is called');
     if (!advance('arrived')) return;
-    setCover(true);
     // The document is square: the box grows from 240 to 360 and keeps its middle.
-    setMoveHeight(kq(360));
+    dispatch({ type: 'coverRaised', moveHeight: kq(360) });
     boxLottieTrans.setValue(grownMiddleOffset(middle, kq));
   };
 
@@ -179,13 +211,12 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
     const sequence = sequenceId.current;
     latestDeps.current.countStones().then((stones) => {
       if (stones === null || !mounted.current) return;
-      if (sequence !== sequenceId.current || !acceptsStoneReply(phaseRef.current)) {
+      if (sequence !== sequenceId.current || !acceptsStoneReply(read().phase)) {
         log('getMemoryStoneVal answered after the stones flew, not shown');
         return;
       }
       log('getMemoryStoneVal successed');
-      setBeanNum(stones);
-      setGetBeanSuccess(true);
+      dispatch({ type: 'stonesCounted', beanNum: stones });
     });
   };
 
@@ -199,7 +230,7 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
       if (!finished || !mounted.current) return;
       log(`beanFlyTop 回调 is called${stoneValLocal.current}`);
       latestDeps.current.onStonesLanded(stoneValLocal.current);
-      setGetBeanSuccess(false);
+      dispatch({ type: 'stonesLanded' });
       if (advance('flown')) playMusic('box_close');
     });
     playMusic('bean_fly');
@@ -219,8 +250,7 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
   const boxMoveToOriginalPositionFinish = () => {
     log('boxMoveToOriginalPositionFinish is called');
     if (!advance('returned')) return;
-    setCover(false);
-    setMoveHeight(kq(240));
+    dispatch({ type: 'coverLowered', moveHeight: kq(240) });
     latestDeps.current.onReturned();
     playMusic('bean_get_hint');
   };
@@ -233,7 +263,7 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
     if (state === BoxState.opening) log('box_open_ing is called');
     if (state === BoxState.open) log('box_open_result_fun is called');
     if (state === BoxState.studied) {
-      log(`box_has_study_close is called boxLottieMoveBackIsCalled:${phaseRef.current !== 'studied'}`);
+      log(`box_has_study_close is called boxLottieMoveBackIsCalled:${read().phase !== 'studied'}`);
     }
     const event = boxEndEvent[state];
     if (!event || !advance(event)) return;
@@ -248,26 +278,14 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
   };
 
   return {
-    view: {
-      phase,
-      boxState,
-      coverUp,
-      moveHeight,
-      showFingerguide,
-      beanNum,
-      getBeanSuccess,
-      boxLottieTrans,
-      beanFlyTrans,
-    },
-    currentPhase: () => phaseRef.current,
-    coverOpacity: () => (coverUpRef.current ? COVER_OPACITY : 0),
+    view: { ...view, boxLottieTrans, beanFlyTrans },
+    currentPhase: () => read().phase,
+    coverOpacity: () => (read().coverUp ? COVER_OPACITY : 0),
     toadyFirstFinishMemoryGame,
     holdTotal: (total) => {
       stoneValLocal.current = total;
     },
-    showClosedBox: () => {
-      if (phaseRef.current === 'idle') setBoxState(BoxState.waiting);
-    },
+    showClosedBox: () => dispatch({ type: 'closedBoxShown' }),
     openBox,
     handleBoxEnd,
   };

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { PREVIEW_CREDENTIAL } from '../../../../preview/service/storageHost';
 import { setItem } from '../../../platform/keyValueStore';
+import * as objectStorage from '../../../platform/objectStorage';
 import type { GetShareMapListData, MapCourse, MapGift } from '../../../services/api';
 import * as api from '../../../services/api';
 import type { ApiResult } from '../../../services/result';
@@ -93,6 +95,28 @@ describe('ShareMapScreen load', () => {
     tap('shareMap.back');
     expect(voice.released).toBe(true);
     expect(fakeHost.callsOf('closeRN')).toEqual([undefined]);
+  });
+
+  it("draws a host reload's reply only when the map has changed", async () => {
+    fakeService.reply('getShareMapList', okReply(mapData()));
+    let commits = 0;
+    renderWithStore(
+      <Profiler id="shareMap" onRender={() => (commits += 1)}>
+        <ShareMapScreen />
+      </Profiler>,
+      { commonData },
+    );
+    await waitFor(() => expect(screen.getByTestId('course.3')).toBeTruthy());
+    const afterLoad = commits;
+    fakeHost.emit('mapRNReload');
+    await waitFor(() => expect(fakeService.requestsTo('getShareMapList')).toHaveLength(2));
+    await act(async () => {});
+    expect(commits).toBe(afterLoad);
+
+    fakeService.reply('getShareMapList', okReply(mapData({ punchCount: 4 })));
+    fakeHost.emit('mapRNReload');
+    await waitFor(() => expect(screen.getByTestId('topBar.count')).toHaveTextContent('4/10'));
+    expect(commits).toBe(afterLoad + 1);
   });
 
   it('applies only the newest reply when an older one arrives later', async () => {
@@ -457,6 +481,8 @@ describe('ShareMapScreen upload', () => {
     tap('course.2.upload');
     await waitFor(() => expect(fakeObjectStorage.attempts).toHaveLength(2));
     expect(screen.queryByTestId('dialog.upload.picture')).toBeNull();
+    // The second flow ends inside the test, not after it.
+    await waitFor(() => expect(screen.getByTestId('course.2.upload')).not.toBeDisabled());
   });
 
   it.each([
@@ -525,6 +551,50 @@ describe('ShareMapScreen upload', () => {
     expect(screen.getByTestId('course.3.learn.finger')).toBeTruthy();
     jest.useRealTimers();
   });
+
+  it.each([
+    ['stored and reported', () => {}, 1],
+    [
+      'refused by the storage on every attempt',
+      () => fakeObjectStorage.failNext('network', 'network', 'network', 'network'),
+      0,
+    ],
+  ])(
+    'an upload still running when the screen leaves, %s: no reload, toast or log line after it',
+    async (_name, arrange, reports) => {
+      arrange();
+      await setItem('firstUplaodClickIn', '1');
+      const credential = fakeService.hold('getOssToken', {
+        code: '0',
+        msg: '',
+        data: {},
+        StatusCode: 200,
+        ...PREVIEW_CREDENTIAL,
+      } as never);
+      const stored = jest.spyOn(objectStorage, 'uploadFile');
+      const report = jest.spyOn(api, 'uploadImageUrl');
+      const view = await mount();
+      tap('course.2.upload');
+      await waitFor(() => expect(fakeService.requestsTo('getOssToken')).toHaveLength(1));
+      view.unmount();
+      const linesAtUnmount = fakeHost.callsOf('logNative').length;
+      await credential.release();
+      await waitFor(() => expect(stored).toHaveBeenCalledTimes(1));
+      await stored.mock.results[0]?.value;
+      await waitFor(() => expect(report).toHaveBeenCalledTimes(reports));
+      await report.mock.results[0]?.value;
+      await act(async () => {});
+      expect(fakeObjectStorage.attempts).toHaveLength(reports === 1 ? 1 : 4);
+      expect(fakeService.requestsTo('uploadImageUrl')).toHaveLength(reports);
+      expect(fakeService.requestsTo('getShareMapList')).toHaveLength(1);
+      // The request client logs the report as always; the screen itself says nothing more.
+      const screenLines = (fakeHost.callsOf('logNative') as { logTag: string }[])
+        .slice(linesAtUnmount)
+        .filter((line) => line.logTag === 'shareMap');
+      expect(screenLines).toEqual([]);
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it('runs one flow per course: a second tap while picking is ignored', async () => {
     fakeImagePicker.answerNext('cancel');

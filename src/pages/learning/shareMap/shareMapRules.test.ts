@@ -11,6 +11,7 @@ import {
   maskPhone,
   progressFraction,
   readMapReply,
+  sameMapState,
   screenshotAddress,
   screenshotObjectKey,
   teacherPagePath,
@@ -97,6 +98,20 @@ describe('reply', () => {
     [undefined, false],
   ])('userPunchState %p: over %p', (userPunchState, over) => {
     expect(readMapReply({ userPunchState }).isShareActivityFinish).toBe(over);
+  });
+
+  it.each([
+    ['the same reply again', {}, true],
+    ['another check-in count', { punchCount: 4 }, false],
+    ['a course further on', { courseList: [course(1, { state: 30 }), course(2)] }, false],
+    ['the activity over', { userPunchState: 20 }, false],
+  ])('%s shows the same map: %p', (_name, change, same) => {
+    const reply = {
+      punchCount: 3,
+      courseList: [course(1, { state: 12 }), course(2)],
+      shareGiftList: [gift(3, 1)],
+    };
+    expect(sameMapState(readMapReply(reply), readMapReply({ ...reply, ...change }))).toBe(same);
   });
 
   it.each([

@@ -83,6 +83,15 @@ export function readMapReply(data: GetShareMapListData | undefined): MapState {
   };
 }
 
+/**
+ * True when two applied replies show the same map. Both come from `readMapReply` over the service's
+ * JSON, so their texts are equal exactly when the data is (a reply with its keys in another order
+ * counts as new, which costs one drawing and nothing else).
+ */
+export function sameMapState(a: MapState, b: MapState): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
 /** The filled part of the progress track, 0 to 1. */
 export function progressFraction(punchCount: number): number {
   return Math.min(1, Math.max(0, punchCount / PUNCH_GOAL));

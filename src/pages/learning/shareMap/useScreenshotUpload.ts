@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { buildSettings } from '../../../config/buildSettings';
+import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
 import * as host from '../../../platform/hostBridge';
 import { pickPhoto } from '../../../platform/imagePicker';
@@ -24,14 +25,13 @@ export interface ScreenshotUpload {
 /**
  * The screenshot upload of a shared poster: the picked photo goes to the object storage under a key
  * of the user and the time, and its address to the service; `onReported` runs when the service
- * has it.
+ * has it and the screen is still mounted. A flow that ends after the screen has gone tells nobody:
+ * no toast, no host log line, no reload.
  */
 export function useScreenshotUpload(commonData: () => CommonData, onReported: () => void): ScreenshotUpload {
   const mounted = useMounted();
-  const uploading = useRef(new Set<number>());
-  const [busyUploads, setBusyUploads] = useState<ReadonlySet<number>>(new Set());
+  const [busyUploads, setBusyUploads, readBusyUploads] = useHandlerState<ReadonlySet<number>>(new Set());
 
-  // A flow that ends after the screen has gone tells nobody.
   const toastIfShown = useCallback(
     (message: string, durationMs: number) => {
       if (mounted.current) {
@@ -43,21 +43,22 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
 
   const setUploadBusy = useCallback(
     (courseId: number, busy: boolean) => {
-      if (busy) {
-        uploading.current.add(courseId);
-      } else {
-        uploading.current.delete(courseId);
-      }
-      if (mounted.current) {
-        setBusyUploads(new Set(uploading.current));
-      }
+      setBusyUploads((courses) => {
+        const next = new Set(courses);
+        if (busy) {
+          next.add(courseId);
+        } else {
+          next.delete(courseId);
+        }
+        return next;
+      });
     },
-    [mounted],
+    [setBusyUploads],
   );
 
   const uploadImage = useCallback(
     async (courseId: number | undefined) => {
-      if (courseId === undefined || uploading.current.has(courseId)) {
+      if (courseId === undefined || readBusyUploads().has(courseId)) {
         return;
       }
       setUploadBusy(courseId, true);
@@ -88,6 +89,9 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
           { uri: picked.path, name: 'share.jpg', type: 'image/jpeg' },
         );
         if (!stored.ok) {
+          if (!mounted.current) {
+            return;
+          }
           host.logToHost(
             LOG_TAG,
             `screenshot upload failed: ${stored.reason} ${stored.status ?? ''} after ${stored.attempts} attempts`,
@@ -97,7 +101,9 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
         }
         const imgUrl = screenshotAddress(UPLOAD_BUCKET, buildSettings.ossEndpoint, key);
         const reported = await api.uploadImageUrl({ uid, shareImgType: 2, imgUrl, courseId });
-        if (!reported.ok) {
+        // The report itself goes whether or not the screen is still there (the child's upload is
+        // not lost); only a screen that shows the map asks for it again.
+        if (!reported.ok || !mounted.current) {
           return;
         }
         onReported();
@@ -106,9 +112,9 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
         setUploadBusy(courseId, false);
       }
     },
-    [setUploadBusy, commonData, onReported, toastIfShown],
+    [readBusyUploads, setUploadBusy, commonData, onReported, toastIfShown, mounted],
   );
 
-  const isUploading = useCallback((courseId: number) => uploading.current.has(courseId), []);
+  const isUploading = useCallback((courseId: number) => readBusyUploads().has(courseId), [readBusyUploads]);
   return { busyUploads, isUploading, uploadImage };
 }

@@ -1,0 +1,63 @@
+import { useCallback, useRef } from 'react';
+import { useHandlerState } from '../../../hooks/useHandlerState';
+import { useMounted } from '../../../hooks/useMounted';
+import * as host from '../../../platform/hostBridge';
+import * as api from '../../../services/api';
+import type { CommonData } from '../../../types/domain';
+import { type MapState, readMapReply, sameMapState } from './shareMapRules';
+
+const LOG_TAG = 'shareMap';
+
+const INITIAL_MAP: MapState = {
+  courseList: [],
+  curOpenCourseId: undefined,
+  maplist: [],
+  punchCount: 0,
+  remainDays: 20,
+  isShareActivityFinish: false,
+};
+
+export interface MapLoad {
+  /** The map as drawn. */
+  map: MapState;
+  /** The map applied last, for handlers and timers. */
+  readMap(): MapState;
+  /**
+   * Loads the map; answers true once the map holds this load's reply or a newer one, false when
+   * the load failed or the screen has gone.
+   */
+  getList(): Promise<boolean>;
+}
+
+/**
+ * The map the service sends. Loads can overlap (the host's reload, the one after a claim or a
+ * report): a reply older than the one applied last is dropped, and a reply equal to the map shown
+ * changes nothing.
+ */
+export function useMapLoad(commonData: () => CommonData): MapLoad {
+  const mounted = useMounted();
+  const [map, setMap, readMap] = useHandlerState(INITIAL_MAP);
+  const loadNumber = useRef(0);
+  const appliedLoad = useRef(0);
+
+  const getList = useCallback(async (): Promise<boolean> => {
+    loadNumber.current += 1;
+    const mine = loadNumber.current;
+    const { uid, appVerint } = commonData();
+    const result = await api.getShareMapList({ uid, appVerint });
+    if (!result.ok || !mounted.current) {
+      return false;
+    }
+    if (mine < appliedLoad.current) {
+      host.logToHost(LOG_TAG, `map reply ${mine} dropped: reply ${appliedLoad.current} is newer`);
+      // The strip is already fresher than this reply, so a host reload's fresh guidance still follows.
+      return true;
+    }
+    appliedLoad.current = mine;
+    const next = readMapReply(result.reply.data);
+    setMap((shown) => (sameMapState(shown, next) ? shown : next));
+    return true;
+  }, [commonData, mounted, setMap]);
+
+  return { map, readMap, getList };
+}
