@@ -47,7 +47,12 @@ export function useGxEnrolment(log: (line: string) => void) {
           addFriendUrl: addFriendUrlOf(input),
           addFriendUrlShort: typeof urlLink === 'string' ? urlLink : '',
         };
-        setLink(next);
+        // A reload that finds the same link draws nothing again.
+        setLink((previous) =>
+          previous.addFriendUrl === next.addFriendUrl && previous.addFriendUrlShort === next.addFriendUrlShort
+            ? previous
+            : next,
+        );
         log(`addFriendUrl:${loggedAddFriendUrl(input)}`);
         log(`addFriendUrlShort:${next.addFriendUrlShort}`);
         return true;
