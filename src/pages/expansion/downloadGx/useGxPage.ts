@@ -5,30 +5,16 @@ import * as host from '../../../platform/hostBridge';
 import type { ActivityDetail } from '../../../services/api';
 import { useCoursePopupRecords } from '../courseLanding/useCoursePopupRecords';
 import { useLightExperience } from '../courseLanding/useLightExperience';
-import { followPopupTap, reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
-import { popupTap, popupTexts } from '../landingPopups/popupRule';
-import type { ClassEndControl, RetentionControl } from './GxPopups';
+import { reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
 import * as events from './gxAnalytics';
 import { gxDialogs, noGxDialogs } from './gxDialogs';
-import {
-  getConversionClicked,
-  getRetentionPopShown,
-  setConversionClicked,
-  setRetentionPopShown,
-} from './gxFlags';
+import { setConversionClicked } from './gxFlags';
 import { gxDefaults } from './gxMedia';
-import {
-  backAction,
-  classEndAfterVideo,
-  contentFrom,
-  conversionOf,
-  type GxContent,
-  labels,
-  UserStatus,
-} from './gxRules';
+import { contentFrom, conversionOf, type GxContent, labels, UserStatus } from './gxRules';
 import { useAddTeacher } from './useAddTeacher';
 import { useCampPage } from './useCampPage';
 import { useGxEnrolment } from './useGxEnrolment';
+import { useGxPopups } from './useGxPopups';
 
 export { CLASS_END_DELAY_MS } from '../courseLanding/useLightExperience';
 export { WECHAT_CHECK_FALLBACK_MS } from './useAddTeacher';
@@ -82,7 +68,9 @@ export function useGxPage(frame: GxFrameLink) {
   const readSpreadUrl = useCallback(() => readContent().spreadURL, [readContent]);
   const handleJumpToCamp = useCampPage(readSpreadUrl, log);
   const handleAddTeacherWeChat = useAddTeacher({
-    ...enrolment,
+    readLink: enrolment.readLink,
+    refreshTeacherLink: enrolment.refreshTeacherLink,
+    loggedTeacherInput: enrolment.loggedTeacherInput,
     openQrCode: () => dispatchDialogs({ type: 'open', dialog: 'qrCode' }),
     log,
   });
@@ -142,114 +130,15 @@ export function useGxPage(frame: GxFrameLink) {
     [linked, readContent, readUserStatus, verify],
   );
 
-  const runPopupRule = useCallback(
-    (which: 'retain' | 'finish') => {
-      const p = readPopups();
-      const f = linked.current;
-      const record = which === 'retain' ? p.retain : p.finish;
-      setConversionClicked(true);
-      report(events.popupRuleClicked(which, readContent().condition, popupTexts(record).entranceMode));
-      f.pauseForConversion();
-      const tap = popupTap(record, { comeback: true, appfrom: true });
-      followPopupTap(tap, { convert: () => verify(true), stopSounds: () => f.stopSounds(), log });
-    },
-    [linked, readPopups, readContent, verify],
-  );
-
-  const handleClose = useCallback(
-    () => dispatchDialogs({ type: 'close', dialog: 'classEnd' }),
-    [dispatchDialogs],
-  );
-
-  const handleCloseBackPop = useCallback(
-    () => dispatchDialogs({ type: 'close', dialog: 'retention' }),
-    [dispatchDialogs],
-  );
-
-  const handleCloseQrCode = useCallback(
-    () => dispatchDialogs({ type: 'close', dialog: 'qrCode' }),
-    [dispatchDialogs],
-  );
-
-  /** The back press outside full screen; `leave` is the page's `handleConfirmBack`. */
-  const handleBackPress = useCallback(
-    (isFullScreen: boolean, exitFullScreen: () => void, leave: () => void) => {
-      const { pageType, condition } = readContent();
-      const action = backAction({
-        isFullScreen,
-        pageType,
-        retentionPopShown: getRetentionPopShown(),
-        userStatus: readUserStatus(),
-        conversionClicked: getConversionClicked(),
-      });
-      if (action === 'exitFullScreen') {
-        exitFullScreen();
-      } else if (action === 'leave') {
-        handleCloseBackPop();
-        leave();
-      } else {
-        dispatchDialogs({ type: 'open', dialog: 'retention' });
-        setRetentionPopShown(true);
-        report(events.retentionOpened(condition, readPopups().backPopImageEntranceMode));
-      }
-    },
-    [readContent, readUserStatus, readPopups, handleCloseBackPop, dispatchDialogs],
-  );
-
-  /** The frame's video end, after it has left full screen and set the ended state. */
-  const handleVideoEnd = useCallback(() => {
-    const { condition } = readContent();
-    report(events.videoEnded(condition));
-    if (
-      classEndAfterVideo({
-        isShowBackPop: readDialogs().isShowBackPop,
-        userStatus: readUserStatus(),
-        conversionClicked: getConversionClicked(),
-      })
-    ) {
-      dispatchDialogs({ type: 'open', dialog: 'classEnd' });
-      report(events.classEndOpenedByVideo(condition, readPopups().videoFinishPopImageEntranceMode));
-    }
-  }, [readContent, readDialogs, readUserStatus, readPopups, dispatchDialogs]);
-
-  const handleRetention = useCallback(
-    (control: RetentionControl, leave: () => void) => {
-      const c = readContent();
-      const p = readPopups();
-      if (control === 'viewNow') {
-        report(events.retentionViewNowTapped(c.condition, p.backPopImageEntranceMode));
-      }
-      handleCloseBackPop();
-      if (control === 'close' || control === 'giveUp') {
-        leave();
-        return;
-      }
-      runPopupRule('retain');
-      if (control === 'picture') {
-        report(events.retentionPictureTapped(c.condition, p.backPopImageEntranceMode));
-      }
-    },
-    [readContent, readPopups, handleCloseBackPop, runPopupRule],
-  );
-
-  const handleClassEnd = useCallback(
-    (control: ClassEndControl) => {
-      const c = readContent();
-      const p = readPopups();
-      handleClose();
-      if (control === 'close') return;
-      runPopupRule('finish');
-      const mode = p.videoFinishPopImageEntranceMode;
-      report(
-        control === 'picture'
-          ? events.classEndPictureTapped(c.condition, mode)
-          : control === 'text'
-            ? events.classEndViewNowTapped(c.condition, mode)
-            : events.classEndButtonTapped(mode),
-      );
-    },
-    [readContent, readPopups, handleClose, runPopupRule],
-  );
+  const popupControls = useGxPopups({
+    readContent,
+    readPopups,
+    readUserStatus,
+    frame: linked,
+    dialogs: [dispatchDialogs, readDialogs],
+    verify,
+    log,
+  });
 
   return {
     content,
@@ -267,10 +156,6 @@ export function useGxPage(frame: GxFrameLink) {
     handleReportCoupon,
     handleClickExpBtn,
     handleClickBtn,
-    handleVideoEnd,
-    handleBackPress,
-    handleRetention,
-    handleClassEnd,
-    handleCloseQrCode,
+    ...popupControls,
   };
 }
