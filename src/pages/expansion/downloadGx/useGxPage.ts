@@ -3,6 +3,7 @@ import { useHandlerReducer, useHandlerState } from '../../../hooks/useHandlerSta
 import { useLatest } from '../../../hooks/useLatest';
 import * as host from '../../../platform/hostBridge';
 import type { ActivityDetail } from '../../../services/api';
+import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
 import { useCoursePopupRecords } from '../courseLanding/useCoursePopupRecords';
 import { useLightExperience } from '../courseLanding/useLightExperience';
 import { reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
@@ -26,12 +27,7 @@ export const LOG_TAG = 'checkWechat';
 const LIGHT_EXPERIENCE_APP_ID = 5;
 
 /** What the page needs of the landing-page frame. */
-export interface GxFrameLink {
-  /** Pause the video unless it has ended. */
-  pauseForConversion(): void;
-  /** Stop the music with its pending start, and the pop-up voice. */
-  stopSounds(): void;
-}
+export type GxFrameLink = CourseFrameLink;
 
 export const initialContent: GxContent = {
   condition: '',

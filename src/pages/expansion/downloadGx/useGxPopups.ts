@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
 import { followPopupTap, reportEvents as report } from '../landingFrame/courseHost';
 import { type PopupPair, popupTap, popupTexts } from '../landingPopups/popupRule';
 import type { ClassEndControl, RetentionControl } from './GxPopups';
@@ -11,13 +12,12 @@ import {
   setRetentionPopShown,
 } from './gxFlags';
 import { backAction, classEndAfterVideo, type GxContent, type UserStatus } from './gxRules';
-import type { GxFrameLink } from './useGxPage';
 
 export interface GxPopupLinks {
   readContent(): GxContent;
   readPopups(): PopupPair;
   readUserStatus(): UserStatus;
-  frame: Readonly<React.RefObject<GxFrameLink>>;
+  frame: Readonly<React.RefObject<CourseFrameLink>>;
   dialogs: readonly [(action: GxDialogAction) => void, () => GxDialogs];
   /** The page's conversion, with the pop-up flag. */
   verify(fromPopup: boolean): void;

@@ -2,10 +2,19 @@ import { useCallback } from 'react';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import { siblingBaseUrl } from '../../../services/environment';
+import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
+import type { CourseContent } from '../landingFrame/courseHost';
 import { reportEvents as report } from '../landingFrame/courseHost';
 import * as events from './idiomAnalytics';
 import { questionnaireUrl, verifyArgs, verifyPath } from './idiomRules';
-import type { IdiomContent, IdiomFrameLink } from './useIdiomPage';
+
+/** What the idiom page needs of the landing-page frame. */
+export interface IdiomFrameLink extends CourseFrameLink {
+  /** Android: call back once, when the idiom app's https download address is known. */
+  waitForDownloadAddress(onAddress: (url: string) => void): void;
+  /** Drops a pending wait, whose call is then never made. */
+  cancelDownloadWait(): void;
+}
 
 /**
  * The conversion: the parental check, then the questionnaire or the idiom app; on Android after
@@ -13,7 +22,7 @@ import type { IdiomContent, IdiomFrameLink } from './useIdiomPage';
  */
 export function useIdiomConversion(
   frame: Readonly<React.RefObject<IdiomFrameLink>>,
-  readContent: () => IdiomContent,
+  readContent: () => CourseContent,
   readBooking: () => { isBookPage: boolean },
   log: (line: string) => void,
 ) {

@@ -3,40 +3,23 @@ import { useHandlerReducer, useHandlerState } from '../../../hooks/useHandlerSta
 import { useLatest } from '../../../hooks/useLatest';
 import * as host from '../../../platform/hostBridge';
 import type { ActivityDetail } from '../../../services/api';
-import type { PopupRecord } from '../../../types/domain';
 import { useCoursePopupRecords } from '../courseLanding/useCoursePopupRecords';
 import { useLightExperience } from '../courseLanding/useLightExperience';
-import {
-  type CourseContent,
-  followPopupTap,
-  reportEvents as report,
-  reportCourseCoupon,
-} from '../landingFrame/courseHost';
-import { popupTap } from '../landingPopups/popupRule';
+import { type CourseContent, reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
 import * as events from './idiomAnalytics';
 import { idiomDialogs, noIdiomDialogs } from './idiomDialogs';
 import { idiomDefaults } from './idiomMedia';
 import { type BottomRight, bottomRight } from './idiomRules';
 import { useIdiomBooking } from './useIdiomBooking';
-import { useIdiomConversion } from './useIdiomConversion';
+import { type IdiomFrameLink, useIdiomConversion } from './useIdiomConversion';
+import { useIdiomPopups } from './useIdiomPopups';
 
 export { CLASS_END_DELAY_MS } from '../courseLanding/useLightExperience';
 
 export const LOG_TAG = 'downloadIdiom';
 const LIGHT_EXPERIENCE_APP_ID = 3;
 
-/** What the idiom page needs of the landing-page frame. */
-export interface IdiomFrameLink {
-  /** Pause the video unless it has ended. */
-  pauseForConversion(): void;
-  /** Stop the music with its pending start, and the pop-up voice. */
-  stopSounds(): void;
-  /** Android: call back once, when the idiom app's https download address is known. */
-  waitForDownloadAddress(onAddress: (url: string) => void): void;
-  /** Drops a pending wait, whose call is then never made. */
-  cancelDownloadWait(): void;
-}
-
+export type { IdiomFrameLink } from './useIdiomConversion';
 export type IdiomContent = CourseContent;
 
 export const initialContent: IdiomContent = {
@@ -134,71 +117,15 @@ export function useIdiomPage(frame: IdiomFrameLink) {
     [linked, readDialogs, verify, readContent],
   );
 
-  const runPopupRule = useCallback(
-    (record: PopupRecord | undefined) => {
-      const f = linked.current;
-      f.pauseForConversion();
-      const tap = popupTap(record);
-      followPopupTap(tap, { convert: () => verify(true), stopSounds: () => f.stopSounds(), log });
-    },
-    [linked, verify],
-  );
-
-  const handleClose = useCallback(() => dispatchDialogs({ type: 'closeClassEnd' }), [dispatchDialogs]);
-
-  const handleCloseBackPop = useCallback(
-    () => dispatchDialogs({ type: 'closeRetention' }),
-    [dispatchDialogs],
-  );
-
-  const openRetention = useCallback(() => {
-    dispatchDialogs({ type: 'openRetention' });
-    report(events.retentionOpened(readContent().condition, readPopups().backPopImageEntranceMode));
-  }, [dispatchDialogs, readContent, readPopups]);
-
-  /** The frame's video end, after it has left full screen and set the ended state. */
-  const handleVideoEnd = useCallback(() => {
-    const { isBookPage } = readBooking();
-    report(events.videoEnded(isBookPage));
-    if (!readDialogs().isShowBackPop) {
-      dispatchDialogs({ type: 'openClassEnd', byLightExperience: false });
-      report(events.classEndOpenedByVideo(isBookPage, readPopups().videoFinishPopImageEntranceMode));
-    }
-  }, [readBooking, readDialogs, dispatchDialogs, readPopups]);
-
-  const handleRetention = useCallback(
-    (control: events.RetentionControl, leave: () => void) => {
-      const p = readPopups();
-      handleCloseBackPop();
-      if (control === 'giveUp') {
-        leave();
-      } else if (control !== 'close') {
-        runPopupRule(p.retain);
-      }
-      report(events.retentionTapped(control, readContent().condition, p.backPopImageEntranceMode));
-    },
-    [readPopups, readContent, handleCloseBackPop, runPopupRule],
-  );
-
-  const handleClassEnd = useCallback(
-    (control: events.ClassEndControl) => {
-      const p = readPopups();
-      const tapped = events.classEndTapped(
-        control,
-        readContent().condition,
-        p.videoFinishPopImageEntranceMode,
-      );
-      if (control === 'close') {
-        report(tapped);
-        handleClose();
-        return;
-      }
-      handleClose();
-      runPopupRule(p.finish);
-      report(tapped);
-    },
-    [readPopups, readContent, handleClose, runPopupRule],
-  );
+  const popupControls = useIdiomPopups({
+    readContent,
+    readPopups,
+    readBooking,
+    frame: linked,
+    dialogs: [dispatchDialogs, readDialogs],
+    verify,
+    log,
+  });
 
   const { isBookPage, isBookIdiom } = booking;
   const corner: BottomRight = bottomRight(isBookPage, isBookIdiom, content.animation);
@@ -217,11 +144,6 @@ export function useIdiomPage(frame: IdiomFrameLink) {
     handleGetBookIdiomInfo,
     handleClickExpBtn,
     handleClickBtn,
-    handleVideoEnd,
-    handleClose,
-    handleCloseBackPop,
-    openRetention,
-    handleRetention,
-    handleClassEnd,
+    ...popupControls,
   };
 }
