@@ -19,6 +19,12 @@ export interface RenderScenario {
   answers?: () => void;
   /** The stimulus, after the screen has mounted and its set-up replies have arrived. */
   stimulus?: (store: AppStore) => Promise<void> | void;
+  /**
+   * How long each settle runs the fake clock (1000 ms unless given). A screen that starts a
+   * repeating animation settles before its first frame: in jest the animation runs on the JS
+   * driver and would add a commit per settle that a device, on the native driver, never makes.
+   */
+  settleMs?: number;
 }
 
 /** The scenario being measured: its store options, and the store of the current run. */
@@ -36,9 +42,9 @@ function Providers({ children }: { children: ReactElement }) {
 }
 
 /** Lets replies and host answers arrive, and what they start settle. */
-export async function settle(): Promise<void> {
+export async function settle(ms = 1000): Promise<void> {
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -52,6 +58,7 @@ export async function measureScenario({
   store: storeOptions,
   answers,
   stimulus,
+  settleMs,
 }: RenderScenario) {
   const fresh = () => {
     setTestPlatform({ os });
@@ -68,11 +75,11 @@ export async function measureScenario({
     wrapper: Providers,
     beforeEach: fresh,
     scenario: async () => {
-      await settle();
+      await settle(settleMs);
       const store = running.store;
       if (stimulus && store) {
         await stimulus(store);
-        await settle();
+        await settle(settleMs);
       }
     },
   });

@@ -1,18 +1,8 @@
-import { useEffect, useMemo } from 'react';
-import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useMemo } from 'react';
 import { platformFlags } from '../../../platform/platformFlags';
-import * as api from '../../../services/api';
 import { useAppStore } from '../../../store';
-import {
-  ContentPictureColumn,
-  LandingPage,
-  useContentPictures,
-  useCourseMusic,
-  useLandingEvents,
-  useLandingPlayer,
-  usePulse,
-} from '../landingFrame';
+import { useCourseFrame, useCourseLanding } from '../courseLanding/useCourseLanding';
+import { ContentPictureColumn, LandingPage } from '../landingFrame';
 import { GxPopups } from './GxPopups';
 import {
   GxBottomButton,
@@ -26,85 +16,32 @@ import { defaultPopupPicture } from './gxMedia';
 import { floatingPicture, labels, topSectionOf, UserStatus } from './gxRules';
 import { type GxFrameLink, useGxPage } from './useGxPage';
 
-const PULSE_PERIOD_MS = 300;
-
 /** The classical-studies landing page: camp page or the course teacher on WeChat, on the landing-page frame. */
 export function DownloadGxScreen() {
   const store = useAppStore();
   const { isIPad } = platformFlags();
-  const mounted = useMounted();
-  const player = useLandingPlayer();
-  const { playBgMusic, stopSounds } = useCourseMusic();
-  const pulse = usePulse({ periodMs: PULSE_PERIOD_MS });
-  const pictures = useContentPictures();
-  const landing = useLandingEvents();
+  const frame = useCourseFrame();
+  const { player, pulse, pictures, stopSounds } = frame;
 
-  const frame = useMemo<GxFrameLink>(
+  const link = useMemo<GxFrameLink>(
     () => ({ pauseForConversion: player.conversionPause, stopSounds }),
     [player.conversionPause, stopSounds],
   );
-  const page = useGxPage(frame);
-  const { handleGetCommonPop, applyContent, getJoinInfo, reloadJoinInfo, handleReportCoupon } = page;
-  const { handlePause } = player;
-  const { measurePictures } = pictures;
-  const { startPulse } = pulse;
-
-  useEffect(() => {
-    const setUp = async () => {
-      const { commonData } = store.getState();
-      if (!(await handleGetCommonPop(commonData))) return;
-      const result = await api.getActivityDetail({ uid: commonData.uid, purposeApp: 5 });
-      if (!result.ok || !mounted.current) return;
-      measurePictures(result.reply.data?.pageImgList ?? []);
-      applyContent(result.reply.data);
-      if ((await getJoinInfo(commonData)) !== 'loaded' || !mounted.current) return;
-      handleReportCoupon();
-      landing.subscribeAppState({
-        onBackground: () => {
-          stopSounds();
-          handlePause();
-        },
-      });
-      landing.subscribeReturn('kuokeRNReload', () => {
-        playBgMusic();
-        void reloadJoinInfo(store.getState().commonData);
-      });
-      playBgMusic();
-      startPulse();
-      if (platformFlags().os === 'android') {
-        landing.subscribeVerifySuccess(() => ({ type: 'idiom' }));
-      }
-    };
-    void setUp();
-  }, [
-    store,
-    mounted,
-    handleGetCommonPop,
-    applyContent,
-    getJoinInfo,
-    reloadJoinInfo,
-    handleReportCoupon,
-    landing,
-    stopSounds,
-    handlePause,
-    playBgMusic,
-    startPulse,
-    measurePictures,
-  ]);
-
-  const handleConfirmBack = () => {
-    host.playSound();
-    stopSounds();
-    landing.leave();
-  };
+  const page = useGxPage(link);
+  const { handleConfirmBack, handleVideoEnd } = useCourseLanding(frame, {
+    purposeApp: 5,
+    returnEvent: 'kuokeRNReload',
+    loadPopups: page.handleGetCommonPop,
+    applyContent: page.applyContent,
+    loadMore: async (commonData) => (await page.getJoinInfo(commonData)) === 'loaded',
+    onLoaded: page.handleReportCoupon,
+    onReturn: () => void page.reloadJoinInfo(store.getState().commonData),
+    loadingParams: () => ({ type: 'idiom' }),
+    onVideoEnd: page.handleVideoEnd,
+  });
 
   const handleBack = () =>
     page.handleBackPress(player.state.isFullScreen, player.handleExitFullScreen, handleConfirmBack);
-
-  const handleVideoEnd = () => {
-    player.handleVideoEnd();
-    page.handleVideoEnd();
-  };
 
   const { content, userStatus, popups } = page;
   const section = topSectionOf(content.pageType);

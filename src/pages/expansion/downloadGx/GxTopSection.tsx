@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { colours } from '../../../theme/colours';
+import { ExperiencePictureBox } from '../courseLanding/ExperiencePictureBox';
 import {
   LandingFirstSection,
   type LandingPlayer,
@@ -82,26 +83,13 @@ export function GxExperienceSection({
       resizeMode="stretch"
       style={{ width: u(1624), height: u(SECTION_HEIGHT) }}
     >
-      <Pressable
+      <ExperiencePictureBox
         testID="gx-experience"
-        accessibilityRole="button"
-        accessibilityLabel="轻体验"
+        geometry={VIDEO_BOX}
+        expImg={expImg}
+        backdrop={colours.black}
         onPress={onOpen}
-        style={[styles.absolute, { left: u(VIDEO_BOX.left), top: u(VIDEO_BOX.top) }]}
       >
-        <View
-          style={[
-            styles.experience,
-            {
-              width: u(VIDEO_BOX.width),
-              height: u(VIDEO_BOX.height),
-              borderRadius: u(VIDEO_BOX.radius),
-              borderWidth: u(VIDEO_BOX.border ?? 0),
-            },
-          ]}
-        >
-          {expImg ? <Image source={{ uri: expImg }} style={styles.fill} resizeMode="cover" /> : null}
-        </View>
         {/* Over the middle of the experience picture: left 700, top 378 of the section. */}
         <PulseView
           scale={scale}
@@ -109,7 +97,7 @@ export function GxExperienceSection({
         >
           <Image source={gxPictures.start} style={{ width: u(150), height: u(150) }} />
         </PulseView>
-      </Pressable>
+      </ExperiencePictureBox>
     </ImageBackground>
   );
 }
@@ -194,8 +182,6 @@ export function GxFloatingIcon({ picture, onPress }: { picture: string; onPress:
 
 const styles = StyleSheet.create({
   absolute: { position: 'absolute' },
-  experience: { overflow: 'hidden', borderColor: colours.white, backgroundColor: colours.black },
-  fill: { width: '100%', height: '100%' },
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   strip: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { colours } from '../../../theme/colours';
+import { ExperiencePictureBox } from '../courseLanding/ExperiencePictureBox';
 import {
   LandingFirstSection,
   type LandingPlayer,
@@ -100,26 +101,12 @@ export function IdiomExperienceSection({
       style={{ width: u(1624), height: u(698) }}
     >
       <Title />
-      <Pressable
+      <ExperiencePictureBox
         testID="idiom-experience-picture"
-        accessibilityRole="button"
-        accessibilityLabel="轻体验"
+        geometry={VIDEO_BOX}
+        expImg={expImg}
         onPress={onOpen}
-        style={[
-          styles.absolute,
-          styles.experience,
-          {
-            left: u(VIDEO_BOX.left),
-            top: u(VIDEO_BOX.top),
-            width: u(VIDEO_BOX.width),
-            height: u(VIDEO_BOX.height),
-            borderRadius: u(VIDEO_BOX.radius),
-            borderWidth: u(VIDEO_BOX.border ?? 0),
-          },
-        ]}
-      >
-        {expImg ? <Image source={{ uri: expImg }} style={styles.fill} resizeMode="cover" /> : null}
-      </Pressable>
+      />
       <StartButton scale={scale} testID="idiom-start-experience" onPress={onStartButton} />
     </ImageBackground>
   );
@@ -148,8 +135,6 @@ export function IdiomDownloadButton({ scale, onPress }: { scale: Animated.Value;
 const styles = StyleSheet.create({
   absolute: { position: 'absolute' },
   titleRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  experience: { overflow: 'hidden', borderColor: colours.white },
-  fill: { width: '100%', height: '100%' },
   bottomRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colours.buttonWhite, fontWeight: 'bold' },

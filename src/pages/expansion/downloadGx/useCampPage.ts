@@ -1,0 +1,27 @@
+import { useCallback } from 'react';
+import { useTimeout } from '../../../hooks/useTimers';
+import * as host from '../../../platform/hostBridge';
+import { platformFlags } from '../../../platform/platformFlags';
+import { campUrl } from './gxRules';
+
+/** Android opens the camp page this long after the tap. */
+export const ANDROID_CAMP_DELAY_MS = 50;
+
+/** The course's camp page, the conversion before enrolment; only an https address opens. */
+export function useCampPage(readSpreadUrl: () => unknown, log: (line: string) => void): () => void {
+  const campTimer = useTimeout();
+  return useCallback(() => {
+    const spreadURL = readSpreadUrl();
+    const url = campUrl(spreadURL);
+    if (url === undefined) {
+      log(`camp page not opened: no https address (${String(spreadURL).slice(0, 40)})`);
+      return;
+    }
+    const open = () => host.goWebPage({ comeback: 'yes', url });
+    if (platformFlags().os === 'android') {
+      campTimer.start(open, ANDROID_CAMP_DELAY_MS);
+    } else {
+      open();
+    }
+  }, [readSpreadUrl, log, campTimer]);
+}

@@ -1,0 +1,103 @@
+import { useCallback } from 'react';
+import type { PopupRecord } from '../../../types/domain';
+import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
+import { type CourseContent, followPopupTap, reportEvents as report } from '../landingFrame/courseHost';
+import { type PopupPair, popupTap } from '../landingPopups/popupRule';
+import * as events from './idiomAnalytics';
+import type { IdiomDialogAction, IdiomDialogs } from './idiomDialogs';
+import type { IdiomBooking } from './useIdiomBooking';
+
+export interface IdiomPopupLinks {
+  readContent(): CourseContent;
+  readPopups(): PopupPair;
+  readBooking(): IdiomBooking;
+  frame: Readonly<React.RefObject<CourseFrameLink>>;
+  dialogs: readonly [(action: IdiomDialogAction) => void, () => IdiomDialogs];
+  /** The page's conversion, with the pop-up flag. */
+  verify(fromPopup: boolean): void;
+  log(line: string): void;
+}
+
+/**
+ * The retention and class-end pop-ups of the idiom page: back opens the first, the video end the
+ * second; their controls close them and run the pop-up rule or leave.
+ */
+export function useIdiomPopups({
+  readContent,
+  readPopups,
+  readBooking,
+  frame,
+  dialogs,
+  verify,
+  log,
+}: IdiomPopupLinks) {
+  const [dispatchDialogs, readDialogs] = dialogs;
+
+  const runPopupRule = useCallback(
+    (record: PopupRecord | undefined) => {
+      const f = frame.current;
+      f.pauseForConversion();
+      const tap = popupTap(record);
+      followPopupTap(tap, { convert: () => verify(true), stopSounds: () => f.stopSounds(), log });
+    },
+    [frame, verify, log],
+  );
+
+  const handleClose = useCallback(() => dispatchDialogs({ type: 'closeClassEnd' }), [dispatchDialogs]);
+
+  const handleCloseBackPop = useCallback(
+    () => dispatchDialogs({ type: 'closeRetention' }),
+    [dispatchDialogs],
+  );
+
+  const openRetention = useCallback(() => {
+    dispatchDialogs({ type: 'openRetention' });
+    report(events.retentionOpened(readContent().condition, readPopups().backPopImageEntranceMode));
+  }, [dispatchDialogs, readContent, readPopups]);
+
+  /** The frame's video end, after it has left full screen and set the ended state. */
+  const handleVideoEnd = useCallback(() => {
+    const { isBookPage } = readBooking();
+    report(events.videoEnded(isBookPage));
+    if (!readDialogs().isShowBackPop) {
+      dispatchDialogs({ type: 'openClassEnd', byLightExperience: false });
+      report(events.classEndOpenedByVideo(isBookPage, readPopups().videoFinishPopImageEntranceMode));
+    }
+  }, [readBooking, readDialogs, dispatchDialogs, readPopups]);
+
+  const handleRetention = useCallback(
+    (control: events.RetentionControl, leave: () => void) => {
+      const p = readPopups();
+      handleCloseBackPop();
+      if (control === 'giveUp') {
+        leave();
+      } else if (control !== 'close') {
+        runPopupRule(p.retain);
+      }
+      report(events.retentionTapped(control, readContent().condition, p.backPopImageEntranceMode));
+    },
+    [readPopups, readContent, handleCloseBackPop, runPopupRule],
+  );
+
+  const handleClassEnd = useCallback(
+    (control: events.ClassEndControl) => {
+      const p = readPopups();
+      const tapped = events.classEndTapped(
+        control,
+        readContent().condition,
+        p.videoFinishPopImageEntranceMode,
+      );
+      if (control === 'close') {
+        report(tapped);
+        handleClose();
+        return;
+      }
+      handleClose();
+      runPopupRule(p.finish);
+      report(tapped);
+    },
+    [readPopups, readContent, handleClose, runPopupRule],
+  );
+
+  return { handleVideoEnd, handleClose, handleCloseBackPop, openRetention, handleRetention, handleClassEnd };
+}
