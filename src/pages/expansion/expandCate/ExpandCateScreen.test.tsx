@@ -458,6 +458,13 @@ describe('ExpandCateScreen leaving', () => {
     expect(fakeHost.callsOf('closeRN')).toHaveLength(1);
   });
 
+  it('unmounting the banner section after the carousel has moved on leaves no timer behind', async () => {
+    const { unmount } = await mount({ giftId: 13 });
+    await advance(7000 + 500);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('unmounting mid-show leaves no timer, subscription or sound behind', async () => {
     const { unmount } = await mount();
     await advance(8200);
