@@ -462,6 +462,8 @@ describe('ExpandCateScreen leaving', () => {
     const { unmount } = await mount({ giftId: 13 });
     await advance(7000 + 500);
     unmount();
+    // The slides' stopped animations end on the next tick; the autoplay must not outlive them.
+    await advance(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 
