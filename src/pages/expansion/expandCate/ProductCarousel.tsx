@@ -81,13 +81,15 @@ export function ProductCarousel({ imageList, onSlidePress }: ProductCarouselProp
     autoplay.start(() => moveTo(current.current + 1), CAROUSEL_AUTOPLAY_MS);
   }, [autoplay, moveTo, count]);
 
+  // The strip is made at its start; setting it there again at mount would draw every slide once
+  // more for nothing, so the start is set back when the strip stops instead.
   useEffect(() => {
-    current.current = LOOP_CLONES;
-    offset.setValue(LOOP_CLONES * itemWidth);
     startAutoplay();
     return () => {
       autoplay.clear();
       offset.stopAnimation();
+      current.current = LOOP_CLONES;
+      offset.setValue(LOOP_CLONES * itemWidth);
     };
   }, [startAutoplay, autoplay, offset]);
 
