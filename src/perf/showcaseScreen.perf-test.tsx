@@ -13,6 +13,9 @@ import { measureScenario } from './renderScenario';
 
 const commonData = { uid: '7', did: 'D', giftId: 15 };
 
+// Ten runs of a screen with 300 cards: more than the default 5 s on a busy machine.
+jest.setTimeout(60000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
