@@ -35,6 +35,35 @@ async function press(preview, box) {
   await preview.press(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Counts the wall's auto-scroll steps from now on: each step is one call of the scroll view's
+ * scroll-to, which the view hands the screen as its ref.
+ */
+function countWallSteps(preview) {
+  return preview.view.getByTestId('wall').evaluate((wall) => {
+    const scrollTo = wall.scrollTo;
+    globalThis.qkWallSteps = { steps: 0, from: wall.scrollLeft };
+    wall.scrollTo = function countedScrollTo(...args) {
+      globalThis.qkWallSteps.steps += 1;
+      return scrollTo.apply(this, args);
+    };
+  });
+}
+
+/** The steps counted so far and the wall's offset, read together. */
+function wallSteps(preview) {
+  return preview.view
+    .getByTestId('wall')
+    .evaluate((wall) => ({ ...globalThis.qkWallSteps, at: wall.scrollLeft }));
+}
+
+/** Holds the mouse on a page point and drags it by (dx, dy) in small moves, as a finger would. */
+async function dragFrom(preview, x, y, dx, dy) {
+  await preview.page.mouse.move(x, y);
+  await preview.page.mouse.down();
+  await preview.page.mouse.move(x + dx, y + dy, { steps: 8 });
+}
+
 export const tests = {
   'showcase wall: the opening show, then the wall with its mascot, and a card that flips over': async (t) => {
     const preview = await t.open({ entryName: 'expandCate', env: 'local' });
@@ -149,5 +178,76 @@ export const tests = {
     await old.view.getByTestId('section.banner').waitFor();
     assert.equal(await old.view.getByTestId('wall.openEffect').count(), 0);
     await old.screenshot('expandCate-banner-android27-780x360');
+  },
+
+  'showcase wall: it moves one point for every step that ran': async (t) => {
+    const preview = await t.open({ entryName: 'expandCate', env: 'local' });
+    await preview.view.getByTestId('mascot.speak').waitFor({ timeout: 20000 });
+    await countWallSteps(preview);
+    const { steps, from, at } = await waitFor('forty steps of the wall', async () => {
+      const seen = await wallSteps(preview);
+      return seen.steps >= 40 ? seen : undefined;
+    });
+    // A loaded machine runs fewer steps in a second, never fewer points per step.
+    assert.ok(Math.abs(at - from - steps) <= 1, `${steps} steps moved the wall ${at - from} points`);
+  },
+
+  'showcase wall: a drag holds the wall, which moves on from where the finger left it': async (t) => {
+    const preview = await t.open({ entryName: 'expandCate', env: 'local' });
+    const view = preview.view;
+    await view.getByTestId('mascot.speak').waitFor({ timeout: 20000 });
+    await countWallSteps(preview);
+    const frame = await preview.page.locator('#view').boundingBox();
+    await dragFrom(preview, frame.x + 800, frame.y + 140, -160, 0);
+    const held = await wallSteps(preview);
+    assert.ok(held.at > held.from + 100, `the drag moved the wall from ${held.from} to ${held.at}`);
+    // The mascot turns to breathing 7.5 s later: many steps' time, with the finger still down.
+    await view.getByTestId('mascot.breathe').waitFor({ timeout: 20000 });
+    await preview.settle();
+    const stillHeld = await wallSteps(preview);
+    assert.deepEqual(
+      { steps: stillHeld.steps, at: stillHeld.at },
+      { steps: held.steps, at: held.at },
+      'the wall stood still under the finger',
+    );
+    await preview.page.mouse.up();
+    const after = await waitFor('the wall to move on after the release', async () => {
+      const seen = await wallSteps(preview);
+      return seen.steps >= held.steps + 10 ? seen : undefined;
+    });
+    assert.ok(
+      Math.abs(after.at - held.at - (after.steps - held.steps)) <= 1,
+      `from ${held.at}, ${after.steps - held.steps} steps reached ${after.at}`,
+    );
+  },
+
+  'showcase wall: a press on the get button that turns into a drag of the page buys nothing': async (t) => {
+    const preview = await t.open({ entryName: 'expandCate', env: 'local' });
+    const view = preview.view;
+    await view.getByTestId('wall.get').waitFor({ timeout: 20000 });
+    const seq = await preview.lastSeq();
+    const box = await view.getByTestId('wall.get').boundingBox();
+    const page = view.getByTestId('page');
+    const scrolled = () => page.evaluate((el) => el.scrollTop);
+    // Held long enough for the press-in (see `press` in the harness), then dragged up.
+    await preview.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await preview.page.mouse.down();
+    await view.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await preview.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 120, { steps: 8 });
+    await preview.page.mouse.up();
+    assert.ok((await scrolled()) > 100, 'the drag scrolled the page');
+    // The tap would have acted 350 ms after its press-in; the mascot breathes 7.5 s after the wall shows.
+    await view.getByTestId('mascot.breathe').waitFor({ timeout: 20000 });
+    await preview.settle();
+    assert.deepEqual(
+      (await preview.calls('parentVerify')).filter((c) => c.seq > seq),
+      [],
+      'a press that became a drag started no parental check',
+    );
+    assert.ok(!(await gio(preview, seq)).includes('click_expand_product_main_product'));
+    // The same press without the drag buys.
+    await press(preview, await view.getByTestId('wall.get').boundingBox());
+    const verify = await preview.waitForCall('parentVerify', { after: seq });
+    assert.equal(verify.args[0].giftName, '诗词卡牌');
   },
 };

@@ -10,3 +10,9 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModuleRegistry.getEnforcing('${name}'): no native module in the browser preview`);
   },
 };
+
+// Local exports take the place of the star export's of the same name, so that every scroll view of
+// the app raises a device's drag events when dragged with a mouse, and a press-in comes at the
+// touch, as on a device.
+export { ScrollView } from './dragScrollView';
+export { Pressable } from './pressable';

@@ -176,6 +176,24 @@ describe('ExpandCateScreen opening show', () => {
     expect(start).toBeGreaterThan(1);
   });
 
+  it('arms every step of the show only once the render that draws the effect is done', async () => {
+    const showDelays = new Set([100, 3800, 5600, 8050, 8150, 15650]);
+    const armed: { delay: number; effectDrawn: boolean }[] = [];
+    const realSetTimeout = global.setTimeout;
+    const spy = jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, delay?: number) => {
+      if (delay !== undefined && showDelays.has(delay))
+        armed.push({ delay, effectDrawn: screen.queryByTestId('wall.openEffect') !== null });
+      return realSetTimeout(run, delay);
+    }) as typeof setTimeout);
+    try {
+      await mount();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(armed.map((a) => a.delay).sort((a, b) => a - b)).toEqual([...showDelays]);
+    expect(armed.filter((a) => !a.effectDrawn)).toEqual([]);
+  });
+
   it('a sound whose time comes while the app is away is not started; the reload plays the current one again', async () => {
     await mount();
     await advance(100);
@@ -206,6 +224,36 @@ describe('ExpandCateScreen opening show', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('wall.openEffect')).toBeTruthy();
     expect(fakeAppState.listenerCount()).toBe(0);
+  });
+});
+
+describe('ExpandCateScreen wall auto-scroll', () => {
+  const wallX = () => scrollTo.mock.calls.map(([arg]) => arg.x as number);
+  const scrollEvent = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+
+  it('moves one point a step from where the last step put it, whatever the throttled events report late', async () => {
+    await mount();
+    await advance(5350);
+    scrollTo.mockClear();
+    await advance(38 * 4);
+    const [first] = wallX();
+    expect(wallX()).toEqual([0, 1, 2, 3].map((n) => first! + n));
+    // An event throttled behind the steps reports an offset the wall has already left.
+    fireEvent.scroll(screen.getByTestId('wall'), scrollEvent(first! + 1));
+    await advance(38 * 2);
+    expect(wallX().slice(4)).toEqual([first! + 4, first! + 5]);
+  });
+
+  it('a drag sets the position anew: the steps go on from where the finger left the wall', async () => {
+    await mount();
+    await advance(5350 + 38 * 2);
+    const wall = screen.getByTestId('wall');
+    fireEvent(wall, 'scrollBeginDrag', scrollEvent(2500));
+    fireEvent.scroll(wall, scrollEvent(2600));
+    fireEvent(wall, 'scrollEndDrag', scrollEvent(2640));
+    scrollTo.mockClear();
+    await advance(350 + 38 * 3);
+    expect(wallX()).toEqual([2641, 2642, 2643]);
   });
 });
 
@@ -408,6 +456,15 @@ describe('ExpandCateScreen leaving', () => {
     expect(gio()).toEqual([]);
     expect(fakeSound.all).toHaveLength(0);
     expect(fakeHost.callsOf('closeRN')).toHaveLength(1);
+  });
+
+  it('unmounting the banner section after the carousel has moved on leaves no timer behind', async () => {
+    const { unmount } = await mount({ giftId: 13 });
+    await advance(7000 + 500);
+    unmount();
+    // The slides' stopped animations end on the next tick; the autoplay must not outlive them.
+    await advance(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('unmounting mid-show leaves no timer, subscription or sound behind', async () => {

@@ -25,8 +25,9 @@ export interface PoemCardWallProps {
   /** Where the view of the third row's card `index` is handed to the screen for measuring. */
   columnRef: (index: number) => (view: View | null) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onScrollBeginDrag: () => void;
-  onScrollEndDrag: () => void;
+  /** The drag events carry the wall's offset where the platform reports one. */
+  onScrollBeginDrag: (event?: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollEndDrag: (event?: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onCardPressIn: (entry: PoemCardEntry) => void;
 }
 

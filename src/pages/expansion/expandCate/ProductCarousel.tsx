@@ -1,5 +1,7 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useLatest } from '../../../hooks/useLatest';
+import { useInterval } from '../../../hooks/useTimers';
 import { itemHeight, itemWidth, sliderWidth } from './carouselLayout';
 import { carouselTheme } from './carouselTheme';
 import {
@@ -49,57 +51,54 @@ export interface ProductCarouselProps {
  */
 export function ProductCarousel({ imageList, onSlidePress }: ProductCarouselProps) {
   const slides = useMemo(() => loopedSlides(imageList), [imageList]);
-  const count = imageList.length;
+  const count = useLatest(imageList.length);
+  // The slide the strip rests on or moves to. Never drawn (the offset value draws the strip), and
+  // changed by every move: a move renders nothing.
   const current = useRef(LOOP_CLONES);
   const offset = useRef(new Animated.Value(LOOP_CLONES * itemWidth)).current;
-  const autoplay = useRef<ReturnType<typeof setInterval> | null>(null);
+  const autoplay = useInterval();
 
-  // Handlers read the latest slide count; the swipe and the interval are made once.
-  const api = useRef({
-    moveTo: (_index: number) => {},
-    startAutoplay: () => {},
-    stopAutoplay: () => {},
-  }).current;
+  const moveTo = useCallback(
+    (index: number) => {
+      current.current = index;
+      Animated.timing(offset, { toValue: index * itemWidth, duration: MOVE_MS, useNativeDriver: true }).start(
+        ({ finished }) => {
+          if (!finished) return;
+          const rest = loopedRestIndex(current.current, count.current);
+          if (rest !== current.current) {
+            current.current = rest;
+            offset.setValue(rest * itemWidth);
+          }
+        },
+      );
+    },
+    [offset, count],
+  );
 
-  api.moveTo = (index: number) => {
-    current.current = index;
-    Animated.timing(offset, { toValue: index * itemWidth, duration: MOVE_MS, useNativeDriver: true }).start(
-      ({ finished }) => {
-        if (!finished) return;
-        const rest = loopedRestIndex(current.current, count);
-        if (rest !== current.current) {
-          current.current = rest;
-          offset.setValue(rest * itemWidth);
-        }
-      },
-    );
-  };
-  api.stopAutoplay = () => {
-    if (autoplay.current) clearInterval(autoplay.current);
-    autoplay.current = null;
-  };
-  api.startAutoplay = () => {
-    api.stopAutoplay();
-    if (count === 0) return;
-    autoplay.current = setInterval(() => api.moveTo(current.current + 1), CAROUSEL_AUTOPLAY_MS);
-  };
+  const startAutoplay = useCallback(() => {
+    autoplay.clear();
+    if (count.current === 0) return;
+    autoplay.start(() => moveTo(current.current + 1), CAROUSEL_AUTOPLAY_MS);
+  }, [autoplay, moveTo, count]);
 
+  // The strip is made at its start; setting it there again at mount would draw every slide once
+  // more for nothing, so the start is set back when the strip stops instead.
   useEffect(() => {
-    current.current = LOOP_CLONES;
-    offset.setValue(LOOP_CLONES * itemWidth);
-    api.startAutoplay();
+    startAutoplay();
     return () => {
-      api.stopAutoplay();
+      autoplay.clear();
       offset.stopAnimation();
+      current.current = LOOP_CLONES;
+      offset.setValue(LOOP_CLONES * itemWidth);
     };
-  }, [api, offset]);
+  }, [startAutoplay, autoplay, offset]);
 
   const swipe = useMemo(() => {
     let startOffset = 0;
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
-        api.stopAutoplay();
+        autoplay.clear();
         offset.stopAnimation((value) => {
           startOffset = value;
         });
@@ -107,15 +106,15 @@ export function ProductCarousel({ imageList, onSlidePress }: ProductCarouselProp
       onPanResponderMove: (_e, g) => offset.setValue(startOffset - g.dx),
       onPanResponderRelease: (_e, g) => {
         const step = g.dx <= -SWIPE_POINTS ? 1 : g.dx >= SWIPE_POINTS ? -1 : 0;
-        api.moveTo(Math.round(startOffset / itemWidth) + step);
-        api.startAutoplay();
+        moveTo(Math.round(startOffset / itemWidth) + step);
+        startAutoplay();
       },
       onPanResponderTerminate: () => {
-        api.moveTo(current.current);
-        api.startAutoplay();
+        moveTo(current.current);
+        startAutoplay();
       },
     });
-  }, [api, offset]);
+  }, [autoplay, offset, moveTo, startAutoplay]);
 
   const curves = useMemo(() => slideCurves(itemWidth), []);
   const looks = useMemo(

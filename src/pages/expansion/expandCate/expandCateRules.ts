@@ -231,6 +231,14 @@ export const WALL_TIMING = {
 
 export const FLIP = { durationMs: 1200, faceChangeMs: 600 } as const;
 
+/** The timed steps of one flip: the card changes face when it stands edge-on, then comes to rest. */
+export function flipSteps(turnFace: () => void, finish: () => void): { at: number; step: () => void }[] {
+  return [
+    { at: FLIP.faceChangeMs, step: turnFace },
+    { at: FLIP.durationMs, step: finish },
+  ];
+}
+
 /** The big card's turn about its vertical axis (degrees) at flip progress 0 to 1. */
 export const FLIP_ROTATION = { inputRange: [0, 0.5, 1], outputRange: ['0deg', '90deg', '0deg'] };
 
@@ -263,31 +271,24 @@ export function flipLookAt(t: number, startFront: boolean): FlipLook {
 export type OpeningStep =
   { kind: 'sound'; index: 0 | 1 | 2 | 3 } | { kind: 'effectOff' } | { kind: 'mascotBreathes' };
 
-export interface OpeningTimer {
-  timer:
-    | 'openEffectTimer1'
-    | 'openEffectTimer2'
-    | 'openEffectTimer3'
-    | 'openEffectTimer4'
-    | 'openEffectTimer6';
-  delayMs: number;
+/** One step of the opening show, `at` ms after the opening effect is drawn. */
+export interface OpeningShowStep {
+  at: number;
   step: OpeningStep;
-  /** A second timer armed when this one fires. */
-  armsNext?: { timer: 'openEffectTimer5'; delayMs: number; step: OpeningStep };
 }
 
-/** The opening show, counted from the moment the opening effect shows. */
-export const OPENING_SHOW: readonly OpeningTimer[] = [
-  { timer: 'openEffectTimer1', delayMs: 100, step: { kind: 'sound', index: 0 } },
-  { timer: 'openEffectTimer2', delayMs: 3800, step: { kind: 'sound', index: 1 } },
-  { timer: 'openEffectTimer3', delayMs: 5600, step: { kind: 'sound', index: 2 } },
-  { timer: 'openEffectTimer6', delayMs: 8050, step: { kind: 'effectOff' } },
-  {
-    timer: 'openEffectTimer4',
-    delayMs: 8150,
-    step: { kind: 'sound', index: 3 },
-    armsNext: { timer: 'openEffectTimer5', delayMs: 7500, step: { kind: 'mascotBreathes' } },
-  },
+/**
+ * The opening show, counted from the render that draws the opening effect. The wall's auto-scroll
+ * begins under the effect at 5000 + 350 ms (`WALL_TIMING`).
+ */
+export const OPENING_SHOW: readonly OpeningShowStep[] = [
+  { at: 100, step: { kind: 'sound', index: 0 } },
+  { at: 3800, step: { kind: 'sound', index: 1 } },
+  { at: 5600, step: { kind: 'sound', index: 2 } },
+  { at: 8050, step: { kind: 'effectOff' } },
+  { at: 8150, step: { kind: 'sound', index: 3 } },
+  // The mascot speaks over the fourth sound, then breathes.
+  { at: 8150 + 7500, step: { kind: 'mascotBreathes' } },
 ];
 
 export const BANNER_CYCLE = { periodMs: 7000, shownMs: 4400 } as const;

@@ -8,6 +8,7 @@ import {
   type View,
 } from 'react-native';
 import { useLatest } from '../../../hooks/useLatest';
+import { useTimeline } from '../../../hooks/useTimeline';
 import { useInterval, useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import type { MeasureScreenX } from '../../../platform/viewPosition';
@@ -15,12 +16,19 @@ import {
   buildPoemCardRows,
   CARDS_PER_ROW,
   FLIP,
+  flipSteps,
   isKeptColumnX,
   type PoemCardEntry,
   type PoemCardRows,
   WALL_TIMING,
 } from './expandCateRules';
 import { poemCardImageList } from './poemCardImageList';
+
+/** The horizontal offset an event of the wall reports, when it reports one. */
+function reportedX(event: NativeSyntheticEvent<NativeScrollEvent> | undefined): number | undefined {
+  const x = event?.nativeEvent?.contentOffset?.x;
+  return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
+}
 
 const EMPTY_ROWS: PoemCardRows<PoemCardEntry> = { row1: [], row2: [], row3: [] };
 
@@ -58,9 +66,15 @@ export function usePoemCardWall({
   const [isPoemCardFront, setIsPoemCardFront] = useState(true);
   const [isAnimateFinished, setIsAnimateFinished] = useState(true);
   const isAnimateFinishedNow = useLatest(isAnimateFinished);
+  // Never drawn, and changed at the pace of a finger or of the steps: kept beside the state so
+  // that a drag or a step renders nothing by itself.
   const isScrollDragging = useRef(false);
-  // The wall starts there; the first steps go on from it even before a scroll event reports it.
-  const offsetX = useRef(S(1000));
+  // The wall's own position (points). Each step moves it on by one point from where the last step
+  // put it: scroll events are throttled (60 ms) and steps come every 38 ms, so an event often
+  // reports a step already made. A drag, its end, and a jump the steps did not make set it anew.
+  const wallX = useRef(S(1000));
+  // Where the running steps started from: an event between there and the last step is their echo.
+  const stepsFromX = useRef<number | null>(null);
   const wallRef = useRef<ScrollView>(null);
   const wallPlaced = useRef(false);
   // Measured positions and the measured views live outside the state: measuring renders nothing.
@@ -85,82 +99,77 @@ export function usePoemCardWall({
   );
   const options = useLatest({ isPageDragging, onWallDragBegin, playVoice, dropSound, measureCardX });
 
-  const autoSlideTimer1 = useTimeout();
-  const autoSlideTimer2 = useTimeout();
-  const cardIntervalTimer = useInterval();
-  const highlightClickTimer = useTimeout();
-  const cardTurnAnimatedTimer1 = useTimeout();
-  const cardTurnAnimatedTimer2 = useTimeout();
+  const firstAutoScrollTimer = useTimeout();
+  const autoScrollRestTimer = useTimeout();
+  const autoScrollSteps = useInterval();
+  const cardTapTimer = useTimeout();
+  const flipTimeline = useTimeline();
+
+  const stopAutoScroll = useCallback(() => {
+    autoScrollRestTimer.clear();
+    autoScrollSteps.clear();
+    stepsFromX.current = null;
+  }, [autoScrollRestTimer, autoScrollSteps]);
 
   const clearWallTimers = useCallback(() => {
-    for (const timer of [
-      autoSlideTimer1,
-      autoSlideTimer2,
-      cardIntervalTimer,
-      highlightClickTimer,
-      cardTurnAnimatedTimer1,
-      cardTurnAnimatedTimer2,
-    ]) {
-      timer.clear();
-    }
+    firstAutoScrollTimer.clear();
+    stopAutoScroll();
+    cardTapTimer.clear();
+    flipTimeline.clear();
     flipAnimation.stop();
-  }, [
-    autoSlideTimer1,
-    autoSlideTimer2,
-    cardIntervalTimer,
-    highlightClickTimer,
-    cardTurnAnimatedTimer1,
-    cardTurnAnimatedTimer2,
-    flipAnimation,
-  ]);
+  }, [firstAutoScrollTimer, stopAutoScroll, cardTapTimer, flipTimeline, flipAnimation]);
 
   const setCardIntervalTimer = useCallback(() => {
-    cardIntervalTimer.clear();
-    autoSlideTimer2.start(() => {
-      cardIntervalTimer.start(() => {
+    stopAutoScroll();
+    autoScrollRestTimer.start(() => {
+      stepsFromX.current = wallX.current;
+      autoScrollSteps.start(() => {
         if (isScrollDragging.current) return;
-        wallRef.current?.scrollTo({ x: offsetX.current + WALL_TIMING.stepPoints, y: 0, animated: false });
+        wallX.current += WALL_TIMING.stepPoints;
+        wallRef.current?.scrollTo({ x: wallX.current, y: 0, animated: false });
       }, WALL_TIMING.stepMs);
     }, WALL_TIMING.autoScrollRestMs);
-  }, [cardIntervalTimer, autoSlideTimer2]);
+  }, [stopAutoScroll, autoScrollRestTimer, autoScrollSteps]);
 
   const handlePoemCardScrollView = useCallback(() => {
     setPoemCardImageRowsObj(buildPoemCardRows(poemCardImageList));
-    autoSlideTimer1.start(setCardIntervalTimer, WALL_TIMING.firstAutoScrollMs);
-  }, [autoSlideTimer1, setCardIntervalTimer]);
+    firstAutoScrollTimer.start(setCardIntervalTimer, WALL_TIMING.firstAutoScrollMs);
+  }, [firstAutoScrollTimer, setCardIntervalTimer]);
 
   const handleStartPoemCardAnimated = useCallback(() => {
     setIsAnimateFinished(false);
-    cardTurnAnimatedTimer1.start(() => setIsAnimateFinished(true), FLIP.durationMs);
-    cardTurnAnimatedTimer2.start(() => setIsPoemCardFront((front) => !front), FLIP.faceChangeMs);
+    flipTimeline.start(
+      flipSteps(
+        () => setIsPoemCardFront((front) => !front),
+        () => setIsAnimateFinished(true),
+      ),
+    );
     flipAnimation.stop();
     poemCardAnimatedValue.setValue(0);
     flipAnimation.start();
-  }, [cardTurnAnimatedTimer1, cardTurnAnimatedTimer2, flipAnimation, poemCardAnimatedValue]);
+  }, [flipTimeline, flipAnimation, poemCardAnimatedValue]);
 
   const handleMaskCloseClick = useCallback(() => {
     options.current.dropSound();
-    cardTurnAnimatedTimer1.clear();
-    cardTurnAnimatedTimer2.clear();
+    flipTimeline.clear();
     setIsShowPoemCardMask(false);
     setIsPoemCardFront(true);
     setCardIntervalTimer();
-  }, [options, cardTurnAnimatedTimer1, cardTurnAnimatedTimer2, setCardIntervalTimer]);
+  }, [options, flipTimeline, setCardIntervalTimer]);
 
   const handleHighlightClick = useCallback(
     (entry: PoemCardEntry) => {
-      highlightClickTimer.start(() => {
+      cardTapTimer.start(() => {
         if (isScrollDragging.current || options.current.isPageDragging()) return;
         host.gioNative({ name: 'click_to_view_poetry_card', params: {} });
         setIsShowPoemCardMask(true);
         setCurrentPoemCardImageItem(entry);
-        cardIntervalTimer.clear();
-        autoSlideTimer2.clear();
+        stopAutoScroll();
         handleStartPoemCardAnimated();
         options.current.playVoice(entry.audioUrl);
       }, WALL_TIMING.cardTapMs);
     },
-    [highlightClickTimer, cardIntervalTimer, autoSlideTimer2, handleStartPoemCardAnimated, options],
+    [cardTapTimer, stopAutoScroll, handleStartPoemCardAnimated, options],
   );
 
   const handleMaskPoemCardClick = useCallback(() => {
@@ -180,8 +189,11 @@ export function usePoemCardWall({
 
   const handleCardScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      offsetX.current = x;
+      const x = reportedX(event);
+      if (x === undefined) return;
+      const from = stepsFromX.current;
+      const echo = !isScrollDragging.current && from !== null && x >= from - 1 && x <= wallX.current + 1;
+      if (!echo) wallX.current = x;
       setContentOffsetX(x);
       handleRenderImageStyle();
     },
@@ -195,25 +207,32 @@ export function usePoemCardWall({
     wallRef.current?.scrollTo({ x: S(1000), y: 0, animated: false });
   }, [S]);
 
-  const handleWallDragBegin = useCallback(() => {
-    isScrollDragging.current = true;
-    options.current.onWallDragBegin();
-    highlightClickTimer.clear();
-    cardIntervalTimer.clear();
-    autoSlideTimer2.clear();
-  }, [options, highlightClickTimer, cardIntervalTimer, autoSlideTimer2]);
+  const handleWallDragBegin = useCallback(
+    (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
+      isScrollDragging.current = true;
+      wallX.current = reportedX(event) ?? wallX.current;
+      options.current.onWallDragBegin();
+      cardTapTimer.clear();
+      stopAutoScroll();
+    },
+    [options, cardTapTimer, stopAutoScroll],
+  );
 
-  const handleWallDragEnd = useCallback(() => {
-    isScrollDragging.current = false;
-    setCardIntervalTimer();
-  }, [setCardIntervalTimer]);
+  const handleWallDragEnd = useCallback(
+    (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
+      isScrollDragging.current = false;
+      wallX.current = reportedX(event) ?? wallX.current;
+      setCardIntervalTimer();
+    },
+    [setCardIntervalTimer],
+  );
 
   return {
     isShowPoemCardMask,
     handlePoemCardScrollView,
     handleMaskCloseClick,
     /** A drag of the page cancels a pending card tap. */
-    cancelCardTap: highlightClickTimer.clear,
+    cancelCardTap: cardTapTimer.clear,
     clearWallTimers,
     wall: {
       rows: poemCardImageRowsObj,
