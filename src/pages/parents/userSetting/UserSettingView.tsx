@@ -40,8 +40,11 @@ import {
   dailyReviewLearnModeOption,
   evaluationCriteriaMap,
   type LearnSettings,
+  type NO_DIALOG,
   type SettingsCard,
+  type SettingsDialogKind,
   sessionCardIsHigh,
+  type UnlockPattern,
   unlockOption,
 } from './settingsRules';
 
@@ -56,7 +59,7 @@ export interface UserSettingViewProps {
   reviewTooltipTop: number | null;
   unlockTooltipTop: number | null;
   toastText: string | null;
-  dialog: { visible: boolean; confirmType: number };
+  dialog: { visible: boolean; confirmType: SettingsDialogKind | typeof NO_DIALOG };
   reportPhone: string;
   servicePhone: string;
   scrollRef: Ref<ScrollView>;
@@ -64,7 +67,7 @@ export interface UserSettingViewProps {
   onToggleReminder: () => void;
   onReviewForm: (mode: number) => void;
   onEvaluation: (id: number) => void;
-  onUnlock: (pattern: number) => void;
+  onUnlock: (pattern: UnlockPattern) => void;
   onSpeed: (speed: number) => void;
   onSession: (index: number) => void;
   onBgm: (state: boolean) => void;
