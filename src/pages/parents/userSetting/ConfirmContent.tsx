@@ -3,7 +3,7 @@ import { AppText } from '../../../components/AppText';
 import { colours } from '../../../components/colours';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
-import { type NO_DIALOG, SettingsDialog, type SettingsDialogKind } from './settingsRules';
+import { SettingsDialog, type SettingsDialogShown } from './settingsRules';
 
 const RED = colours.alertRed;
 const GREEN = colours.alertGreen;
@@ -14,7 +14,7 @@ export function ConfirmContent({
   curLearnSpeed,
   servicePhone,
 }: {
-  confirmType: SettingsDialogKind | typeof NO_DIALOG;
+  confirmType: SettingsDialogShown;
   curLearnSpeed: number;
   servicePhone: string;
 }) {

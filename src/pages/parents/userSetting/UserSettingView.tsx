@@ -40,9 +40,8 @@ import {
   dailyReviewLearnModeOption,
   evaluationCriteriaMap,
   type LearnSettings,
-  type NO_DIALOG,
   type SettingsCard,
-  type SettingsDialogKind,
+  type SettingsDialogShown,
   sessionCardIsHigh,
   type UnlockPattern,
   unlockOption,
@@ -59,7 +58,7 @@ export interface UserSettingViewProps {
   reviewTooltipTop: number | null;
   unlockTooltipTop: number | null;
   toastText: string | null;
-  dialog: { visible: boolean; confirmType: SettingsDialogKind | typeof NO_DIALOG };
+  dialog: { visible: boolean; confirmType: SettingsDialogShown };
   reportPhone: string;
   servicePhone: string;
   scrollRef: Ref<ScrollView>;

@@ -64,8 +64,10 @@ export type LearnModeDialogKind =
   | typeof SettingsDialog.fasterSpeed;
 /** Before the first dialog has opened. */
 export const NO_DIALOG = 0;
+/** The dialog open or opened last, or none yet. */
+export type SettingsDialogShown = SettingsDialogKind | typeof NO_DIALOG;
 
-export const isLearnModeDialog = (kind: SettingsDialogKind | typeof NO_DIALOG): kind is LearnModeDialogKind =>
+export const isLearnModeDialog = (kind: SettingsDialogShown): kind is LearnModeDialogKind =>
   kind === SettingsDialog.sequentialUnlock ||
   kind === SettingsDialog.everythingUnlocked ||
   kind === SettingsDialog.fasterSpeed;

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useHandlerState } from '../../../hooks/useHandlerState';
-import { NO_DIALOG, type SettingsDialogKind } from './settingsRules';
+import { NO_DIALOG, type SettingsDialogKind, type SettingsDialogShown } from './settingsRules';
 
 interface DialogState {
   visible: boolean;
   /** The dialog open or opened last: it stays after closing, so the question stays while the dialog fades out. */
-  kind: SettingsDialogKind | typeof NO_DIALOG;
+  kind: SettingsDialogShown;
 }
 
 const CLOSED: DialogState = { visible: false, kind: NO_DIALOG };
