@@ -41,29 +41,31 @@ describe('AppRoot', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('with no properties opens userSetting in "local" on the fixed test record, landscape and no token', async () => {
+  it('with no properties opens userSetting in "local" on the test account, landscape and no token', async () => {
     const state = await start({});
     expect(screen.getByTestId('screen-userSetting')).toBeTruthy();
-    expect(state).toEqual({
-      userInfo: {},
-      commonData: {
-        did: 'DBCA',
-        giftId: 15,
-        realBottomDistance: 100,
-        isInstallRead: '2',
-        appId: 'ios',
-        evaluationCriteriaId: 2,
-        featuteEvaluatingSwtich: true,
-        os: '3',
-        appVerint: 52000,
-        uid: buildSettings.testUid,
-        userId: buildSettings.testUserId,
-        phone: buildSettings.testPhone,
-      },
+    expect(state.userInfo).toEqual({});
+    // Every request of the session goes out as the test account.
+    expect(state.commonData).toMatchObject({
+      uid: buildSettings.testUid,
+      userId: buildSettings.testUserId,
+      phone: buildSettings.testPhone,
     });
     expect(getRnEnv()).toBe('local');
     expect(getUserToken()).toBeUndefined();
     expect(fakeOrientation.landscapeLocks).toBeGreaterThan(0);
+  });
+
+  it('in "local" a new store starts from the test record as shipped, not as a screen wrote into the last one', async () => {
+    await start({});
+    const first = shownStore!;
+    const shipped = first.getState().commonData.evaluationCriteriaId;
+    // The settings screen's in-place write of the evaluation criteria.
+    first.getState().commonData.evaluationCriteriaId = 6;
+    screen.rerender(<AppRoot commonData={JSON.stringify({ uid: '8' })} />);
+    expect(shownStore).not.toBe(first);
+    expect(shownStore!.getState().commonData.evaluationCriteriaId).toBe(shipped);
+    expect(shipped).not.toBe(6);
   });
 
   it('in "local" ignores the host record and its token', async () => {

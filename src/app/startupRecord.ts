@@ -1,16 +1,10 @@
 import { buildSettings } from '../config/buildSettings';
+import { JSON_SHAPE_WORDS, shapeOf } from '../lib/valueShape';
 import type { CommonData } from '../types/domain';
 
 export type ParsedStartupRecord =
   | { record: Record<string, unknown>; malformed: false }
   | { record: Record<string, unknown>; malformed: true; shape: string };
-
-function shapeOf(value: unknown): string {
-  if (value === null) {
-    return 'null';
-  }
-  return Array.isArray(value) ? 'array' : typeof value;
-}
 
 /** The host's start-up text as a record; anything else (bad JSON, a list, a number) reads as {}. */
 export function parseStartupRecord(text: string): ParsedStartupRecord {
@@ -23,7 +17,7 @@ export function parseStartupRecord(text: string): ParsedStartupRecord {
   if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
     return { record: value as Record<string, unknown>, malformed: false };
   }
-  return { record: {}, malformed: true, shape: shapeOf(value) };
+  return { record: {}, malformed: true, shape: shapeOf(value, JSON_SHAPE_WORDS) };
 }
 
 /** "local" runs on the test account, whatever the host sent; a new record per store, since the

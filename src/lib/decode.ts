@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { shapeOf } from './valueShape';
 
 /**
  * Lenient decoding of what the service and the host send: the value is checked against its
@@ -37,16 +38,6 @@ export const id = v.union([v.number(), v.string()]);
 export const list = <S extends v.GenericSchema>(item: S) => v.array(item);
 
 export type Decoded<T> = { value: T | undefined; dropped: string[] };
-
-function shapeOf(value: unknown): string {
-  if (value === null) {
-    return 'null';
-  }
-  if (Array.isArray(value)) {
-    return 'list';
-  }
-  return typeof value === 'object' ? 'record' : typeof value;
-}
 
 function pathOf(issue: v.BaseIssue<unknown>, root: string): string {
   const dot = v.getDotPath(issue);

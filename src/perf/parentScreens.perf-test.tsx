@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountScreen } from '../pages/parents/account/AccountScreen';
 import { EditInfoScreen } from '../pages/parents/editInfo/EditInfoScreen';
 import { LevelScreen } from '../pages/parents/level/LevelScreen';
+import { MyWebviewScreen } from '../pages/parents/myWebview/MyWebviewScreen';
 import { ParentCenterScreen } from '../pages/parents/parentCenter/ParentCenterScreen';
 import { ParentGuideScreen } from '../pages/parents/parentGuide/ParentGuideScreen';
 import { UserSettingScreen } from '../pages/parents/userSetting/UserSettingScreen';
@@ -118,6 +119,22 @@ test('editInfo nickname typed', async () => {
     store: { commonData, userInfo: { nickName: '小青', year: 2019, month: 3, Gender: 1 } },
     stimulus: () => {
       fireEvent.changeText(screen.getByTestId('editInfo.nickname'), '小红');
+    },
+  });
+});
+
+test('myWebview page history report', async () => {
+  await measureScenario({
+    ui: <MyWebviewScreen />,
+    store: { commonData },
+    params: { url: 'https://api.qingke.example/policy', title: '隐私政策', screenDirection: 'landscape' },
+    stimulus: () => {
+      const page = screen.getByTestId('myWebview.page');
+      act(() => {
+        page.props.onMessage({
+          nativeEvent: { data: JSON.stringify({ type: 'push', url: page.props.source.uri }) },
+        });
+      });
     },
   });
 });

@@ -15,6 +15,8 @@ export interface RenderScenario {
   ui: ReactElement;
   os?: 'ios' | 'android';
   store?: StoreOptions;
+  /** Parameters of the screen's route. */
+  params?: Record<string, unknown>;
   /** Answers other than the preview's fixtures, set before each run. */
   answers?: () => void;
   /** The stimulus, after the screen has mounted and its set-up replies have arrived. */
@@ -28,14 +30,19 @@ export interface RenderScenario {
 }
 
 /** The scenario being measured: its store options, and the store of the current run. */
-let running: { storeOptions: StoreOptions | undefined; store: AppStore | undefined } = {
+let running: {
+  storeOptions: StoreOptions | undefined;
+  params: Record<string, unknown> | undefined;
+  store: AppStore | undefined;
+} = {
   storeOptions: undefined,
+  params: undefined,
   store: undefined,
 };
 
 /** A new store for every run, so that one run's replies do not change the next run's start. */
 function Providers({ children }: { children: ReactElement }) {
-  const [made] = useState(() => screenWrapper(running.storeOptions));
+  const [made] = useState(() => screenWrapper(running.storeOptions, running.params));
   running.store = made.store;
   const Wrapper = made.wrapper;
   return <Wrapper>{children}</Wrapper>;
@@ -56,6 +63,7 @@ export async function measureScenario({
   ui,
   os = 'ios',
   store: storeOptions,
+  params,
   answers,
   stimulus,
   settleMs,
@@ -70,7 +78,7 @@ export async function measureScenario({
     answerFromPreviewFixtures();
     answers?.();
   };
-  running = { storeOptions, store: undefined };
+  running = { storeOptions, params, store: undefined };
   return measureRenders(ui, {
     wrapper: Providers,
     beforeEach: fresh,

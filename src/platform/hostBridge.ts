@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 import * as v from 'valibot';
 import { decodeLenient, describeDropped } from '../lib/decode';
 import { maskedText } from '../lib/logMasking';
+import { JSON_SHAPE_WORDS, shapeOf } from '../lib/valueShape';
 import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserInfo } from '../types/domain';
 import { appInfoSchema, userInfoSchema } from '../types/domainSchemas';
 
@@ -78,12 +79,12 @@ function call(op: HostOperation, ...args: unknown[]): void {
 
 function describeBadAnswer(text: unknown): string {
   if (typeof text !== 'string') {
-    return `not a JSON text (${text === null ? 'null' : typeof text})`;
+    return `not a JSON text (${shapeOf(text, JSON_SHAPE_WORDS)})`;
   }
   // Only the shape is written: the host's records can carry account details.
   try {
     const value: unknown = JSON.parse(text);
-    return `not a JSON record (${Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value})`;
+    return `not a JSON record (${shapeOf(value, JSON_SHAPE_WORDS)})`;
   } catch {
     return `invalid JSON (${text.length} characters)`;
   }

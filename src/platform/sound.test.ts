@@ -64,6 +64,8 @@ interface Driver {
   refusePlay(): void;
   position(): number;
   freed(): boolean;
+  /** The player's volume and whether it loops without end. */
+  settings(): { volume: number; endless: boolean };
 }
 
 const deviceDriver: Driver = {
@@ -73,6 +75,7 @@ const deviceDriver: Driver = {
   refusePlay: () => fakeSound.last().finishPlay(false),
   position: () => fakeSound.last().currentTime,
   freed: () => fakeSound.unreleased().length === 0,
+  settings: () => ({ volume: fakeSound.last().volume, endless: fakeSound.last().numberOfLoops === -1 }),
 };
 
 const lastAudio = () => FakeAudio.all[FakeAudio.all.length - 1] as FakeAudio;
@@ -89,6 +92,7 @@ const webDriver: Driver = {
   refusePlay: () => {},
   position: () => lastAudio().currentTime,
   freed: () => lastAudio().src === '' && lastAudio().listenerCount() === 0,
+  settings: () => ({ volume: lastAudio().volume, endless: lastAudio().loop }),
 };
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -145,6 +149,16 @@ describe.each([
     driver.endPlay();
     expect(driver.position()).toBe(0);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('volume and loop asked for while loading hold once loaded, and later changes apply', () => {
+    const sound = driver.create({ kind: 'address', url }, { volume: 0.15 });
+    sound.setLoop(true);
+    driver.endLoad(true);
+    expect(driver.settings()).toEqual({ volume: 0.15, endless: true });
+    sound.setVolume(0.5);
+    sound.setLoop(false);
+    expect(driver.settings()).toEqual({ volume: 0.5, endless: false });
   });
 
   it('release twice frees once, and a released sound plays nothing', async () => {

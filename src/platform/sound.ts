@@ -1,56 +1,22 @@
-import { Image, type ImageRequireSource } from 'react-native';
+import { Image } from 'react-native';
 import type SoundModule from 'react-native-sound';
 import { logToHost } from './hostBridge';
+import {
+  type AppSound,
+  createSoundPlayback,
+  type SoundLoadAnswers,
+  type SoundOptions,
+  type SoundPlayer,
+  type SoundSource,
+} from './soundPlayback';
+
+export type { AppSound, SoundLoadResult, SoundOptions, SoundSource } from './soundPlayback';
 
 /**
- * Sound effects, voices and background music on react-native-sound. A sound that cannot load or
- * play is an answer (`onLoad` with `ok: false`, `onEnd(false)`), never a throw into a screen: the
- * screen goes on silently and the host log gets one line.
+ * Sound effects, voices and background music on react-native-sound: the library's side of the
+ * shared sound contract (`soundPlayback.ts`). Every library call is guarded: a throw becomes a log
+ * line, never an exception into a screen.
  */
-
-/** Where a sound comes from. */
-export type SoundSource =
-  /** An https address on the content network. */
-  | { kind: 'address'; url: string }
-  /** A file shipped with the app: `require('../music/memory/box_open.mp3')`. */
-  | { kind: 'appFile'; file: ImageRequireSource }
-  /** A file of the host app's bundle, by file name with its ending (e.g. "box_open.mp3"). */
-  | { kind: 'hostBundle'; name: string };
-
-/** The end of loading: the length in seconds, or why it failed. */
-export type SoundLoadResult = { ok: true; durationSeconds: number } | { ok: false; message: string };
-
-export interface SoundOptions {
-  /** Called once when loading ends, with success or failure. */
-  onLoad?: (result: SoundLoadResult) => void;
-  /** 0 to 1; 1 when not given. */
-  volume?: number;
-  /** Plays again and again until stopped. */
-  loop?: boolean;
-}
-
-/** One loaded (or loading) sound. Every method is safe to call in any state, also after release. */
-export interface AppSound {
-  /** A short text form for host log lines (source and state). */
-  describe(): string;
-  /** True once loading succeeded and until release. */
-  isLoaded(): boolean;
-  /** True after `release`. */
-  isReleased(): boolean;
-  /**
-   * Plays from the current position; a play asked before loading ends starts once it has loaded.
-   * `onEnd(true)` when it played to its end, `onEnd(false)` when it could not load or play; a
-   * stop or release ends it without a call.
-   */
-  play(onEnd?: (finished: boolean) => void): void;
-  /** Stops and rewinds, so the next play starts at the beginning. */
-  stop(): void;
-  /** Stops and frees the player; a second release does nothing. */
-  release(): void;
-  setVolume(volume: number): void;
-  /** Endless loop on or off. */
-  setLoop(endless: boolean): void;
-}
 
 type SoundClass = typeof SoundModule;
 type NativeSound = InstanceType<SoundClass>;
@@ -102,137 +68,64 @@ function openNative(
   }
 }
 
-type State = 'loading' | 'loaded' | 'failed' | 'released';
-
-/** Starts loading a sound. */
-export function createSound(source: SoundSource, options: SoundOptions = {}): AppSound {
-  let state: State = 'loading';
+function nativePlayer(Sound: SoundClass, source: SoundSource, answers: SoundLoadAnswers): SoundPlayer {
   let native: NativeSound | undefined;
-  let volume = options.volume ?? 1;
-  let loop = options.loop ?? false;
-  let pendingPlay: ((finished: boolean) => void) | null | undefined;
-  // Each play gets a number, so that the end of a play that was stopped or replaced is dropped.
-  let playNumber = 0;
-  const label = describeSoundSource(source);
-
-  const log = (content: string) => logToHost('sound', `${label}: ${content}`);
-
   const guard = (what: string, action: () => void) => {
     try {
       action();
     } catch (error) {
-      log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+      answers.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   };
-
-  const startPlay = (onEnd: ((finished: boolean) => void) | undefined) => {
-    playNumber += 1;
-    const mine = playNumber;
-    guard('play', () => {
-      native?.play((finished) => {
-        if (mine !== playNumber || state !== 'loaded') {
-          return;
-        }
-        if (!finished) {
-          log('play failed');
-        }
-        onEnd?.(finished);
-      });
-    });
-  };
-
   const onReady = (error: unknown, props: { duration?: number } | undefined) => {
-    if (state === 'released') {
-      // Released while loading: free what the native side has just opened.
-      guard('release', () => native?.release());
-      return;
-    }
     if (error) {
-      state = 'failed';
-      const message = typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
-      log(`load failed: ${message}`);
-      options.onLoad?.({ ok: false, message });
-      const waiting = pendingPlay;
-      pendingPlay = undefined;
-      waiting?.(false);
-      return;
-    }
-    state = 'loaded';
-    guard('setup', () => {
-      native?.setVolume(volume);
-      native?.setNumberOfLoops(loop ? -1 : 0);
-    });
-    options.onLoad?.({ ok: true, durationSeconds: props?.duration ?? native?.getDuration() ?? 0 });
-    if (pendingPlay !== undefined && state === 'loaded') {
-      const waiting = pendingPlay;
-      pendingPlay = undefined;
-      startPlay(waiting ?? undefined);
+      answers.failed(typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error)));
+    } else {
+      answers.loaded(props?.duration ?? native?.getDuration() ?? 0);
     }
   };
-
-  const Sound = soundClass();
-  if (Sound) {
-    try {
-      native = openNative(Sound, source, onReady);
-    } catch (error) {
-      native = undefined;
-      onReady(error instanceof Error ? error.message : String(error), undefined);
-    }
-  } else {
-    // Answered later, as a real load would be, so a caller never hears back inside createSound.
-    Promise.resolve().then(() => onReady('player unavailable', undefined));
+  try {
+    native = openNative(Sound, source, onReady);
+  } catch (error) {
+    native = undefined;
+    answers.failed(error instanceof Error ? error.message : String(error));
   }
-
   return {
-    describe: () => `${label} (${state})`,
-    isLoaded: () => state === 'loaded',
-    isReleased: () => state === 'released',
-    play(onEnd) {
-      if (state === 'loading') {
-        pendingPlay = onEnd ?? null;
-      } else if (state === 'loaded') {
-        startPlay(onEnd);
-      } else if (state === 'failed') {
-        onEnd?.(false);
-      }
-    },
-    stop() {
-      pendingPlay = undefined;
-      if (state !== 'loaded') {
-        return;
-      }
-      playNumber += 1;
+    play: (ended) => guard('play', () => native?.play((finished) => ended(finished))),
+    stop: () =>
       guard('stop', () => {
         native?.stop();
         native?.setCurrentTime(0);
-      });
-    },
-    release() {
-      if (state === 'released') {
-        return;
-      }
-      const wasLoading = state === 'loading';
-      state = 'released';
-      pendingPlay = undefined;
-      playNumber += 1;
-      if (!wasLoading) {
+      }),
+    release(loading) {
+      // A player still loading is freed when its load answers (`discard`).
+      if (!loading) {
         guard('release', () => {
           native?.stop();
           native?.release();
         });
       }
     },
-    setVolume(next) {
-      volume = next;
-      if (state === 'loaded') {
-        guard('volume', () => native?.setVolume(next));
-      }
-    },
-    setLoop(endless) {
-      loop = endless;
-      if (state === 'loaded') {
-        guard('loop', () => native?.setNumberOfLoops(endless ? -1 : 0));
-      }
-    },
+    configure: (volume, endless) =>
+      guard('setup', () => {
+        native?.setVolume(volume);
+        native?.setNumberOfLoops(endless ? -1 : 0);
+      }),
+    setVolume: (volume) => guard('volume', () => native?.setVolume(volume)),
+    setLoop: (endless) => guard('loop', () => native?.setNumberOfLoops(endless ? -1 : 0)),
+    discard: () => guard('release', () => native?.release()),
   };
+}
+
+/** Starts loading a sound. */
+export function createSound(source: SoundSource, options: SoundOptions = {}): AppSound {
+  return createSoundPlayback(describeSoundSource(source), options, (answers) => {
+    const Sound = soundClass();
+    if (!Sound) {
+      // Answered later, as a real load would be, so a caller never hears back inside createSound.
+      Promise.resolve().then(() => answers.failed('player unavailable'));
+      return undefined;
+    }
+    return nativePlayer(Sound, source, answers);
+  });
 }

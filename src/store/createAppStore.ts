@@ -2,13 +2,18 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { CommonData } from '../types/domain';
 import { type RootState, rootReducer } from './rootReducer';
 
+/**
+ * The one field written into the stored state in place: the settings screen sets the evaluation
+ * criteria on the start-up record itself, so that every later request that sends the record carries
+ * the choice. Every other in-place write is still caught by the development check.
+ */
+const IN_PLACE_PATHS = ['commonData.evaluationCriteriaId'];
+
 export function createAppStore(preloaded: { commonData: CommonData }) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: { commonData: preloaded.commonData } as Partial<RootState>,
-    // The settings screen writes `evaluationCriteriaId` into the stored record in place, so the
-    // stored records must stay mutable; immutability and serializability checks would reject that.
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    middleware: (getDefault) => getDefault({ immutableCheck: { ignoredPaths: IN_PLACE_PATHS } }),
   });
 }
 

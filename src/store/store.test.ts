@@ -29,9 +29,11 @@ describe('store', () => {
     expect(store.getState().userInfo).not.toBe(userInfo);
   });
 
-  it('uses the action type names the host-facing code relies on', () => {
-    expect(loadUserInfo({}).type).toBe('LOAD_USER_INFO');
-    expect(loadCommonData({}).type).toBe('LOAD_COMMON_DATA');
+  it('loads records sent as plain actions by the type names older code dispatches', () => {
+    const store = createAppStore({ commonData: { uid: '1' } });
+    store.dispatch({ type: 'LOAD_USER_INFO', payload: { nickName: 'a' } });
+    store.dispatch({ type: 'LOAD_COMMON_DATA', payload: { did: 'D' } });
+    expect(store.getState()).toEqual({ userInfo: { nickName: 'a' }, commonData: { uid: '1', did: 'D' } });
   });
 
   it('runs a dispatched function with dispatch and the state', () => {
@@ -51,5 +53,18 @@ describe('store', () => {
     }).not.toThrow();
     store.dispatch(loadUserInfo({ nickName: 'b' }));
     expect(store.getState().commonData.evaluationCriteriaId).toBe(6);
+  });
+
+  it.each([
+    ['the profile', (state: RootState) => Object.assign(state.userInfo, { nickName: 'x' })],
+    [
+      'another field of the start-up record',
+      (state: RootState) => Object.assign(state.commonData, { uid: '2' }),
+    ],
+  ])('still catches an in-place write into %s', (_, write) => {
+    const store = createAppStore({ commonData: { uid: '1', evaluationCriteriaId: 2 } });
+    store.dispatch(loadUserInfo({ nickName: 'a' }));
+    write(store.getState());
+    expect(() => store.dispatch(loadUserInfo({ nickName: 'b' }))).toThrow(/mutation/i);
   });
 });

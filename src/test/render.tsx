@@ -63,15 +63,19 @@ const TestNavigator = createNavigatorFactory(FocusedRouteNavigator)();
 interface TestScreenHostProps {
   store: AppStore;
   navigation: NavigationContainerRefWithCurrent<TestRoutes>;
+  /** Parameters of the screen's route, as `useRoute()` gives them. */
+  params?: Record<string, unknown>;
   children: ReactNode;
 }
 
-function TestScreenHost({ store, navigation, children }: TestScreenHostProps) {
+function TestScreenHost({ store, navigation, params, children }: TestScreenHostProps) {
   const screen = () => children;
   return (
     <AppProviders store={store} navigationRef={navigation as never}>
       <TestNavigator.Navigator initialRouteName="test">
-        <TestNavigator.Screen name="test">{screen}</TestNavigator.Screen>
+        <TestNavigator.Screen name="test" initialParams={params as never}>
+          {screen}
+        </TestNavigator.Screen>
         {ROUTE_NAMES.map((name) => (
           <TestNavigator.Screen key={name} name={name} component={PlaceholderScreen} />
         ))}
@@ -84,11 +88,11 @@ function TestScreenHost({ store, navigation, children }: TestScreenHostProps) {
  * The providers `renderWithStore` draws a screen in, as a wrapper component with its store, for
  * tools that render the screen themselves (the render-count scenarios).
  */
-export function screenWrapper(options: StoreOptions = {}) {
+export function screenWrapper(options: StoreOptions = {}, params?: Record<string, unknown>) {
   const store = makeStore(options);
   const navigation = createNavigationContainerRef<TestRoutes>();
   const wrapper = ({ children }: { children: ReactElement }) => (
-    <TestScreenHost store={store} navigation={navigation}>
+    <TestScreenHost store={store} navigation={navigation} params={params}>
       {children}
     </TestScreenHost>
   );

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { scaleHeight } from '../../../components/scaling';
 import { buildSettings } from '../../../config/buildSettings';
+import { useMounted } from '../../../hooks/useMounted';
 import { getUserInfo, playSound } from '../../../platform/hostBridge';
 import { captureSquarePhoto, type PickResult, pickSquarePhoto } from '../../../platform/imagePicker';
 import { appendFilePart } from '../../../platform/multipartFile';
@@ -54,17 +55,13 @@ export function EditInfoScreen() {
   const [confirmActive, setConfirmActive] = useState(false);
   const [isPopVisible, setIsPopVisible] = useState(false);
   const firstLogin = useRef<unknown>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const { isIPad } = platformFlags();
 
   useEffect(() => {
-    mounted.current = true;
     getUserInfo((info) => {
       firstLogin.current = info.firstLogin;
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const onChangeText = (text: string) => setNickname(cutNickname(text));

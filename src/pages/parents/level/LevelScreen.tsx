@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { PressScaleButton } from '../../../components/PressScaleButton';
 import { scaleHeight } from '../../../components/scaling';
+import { useMounted } from '../../../hooks/useMounted';
 import { playSound, switchToCourseLevel } from '../../../platform/hostBridge';
 import { getCourseInfo, switchCourseGrade, updateLevel } from '../../../services/api';
 import { useAppStore } from '../../../store';
@@ -34,10 +35,9 @@ export function LevelScreen() {
   const [startActive, setStartActive] = useState(false);
   const [okActive, setOkActive] = useState(false);
   const [cancelActive, setCancelActive] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     getCourseInfo({ ...store.getState().commonData }).then((result) => {
       if (!result.ok || !mounted.current) {
         return;
@@ -50,10 +50,7 @@ export function LevelScreen() {
       setCurCourseLevel(loaded.current);
       setOldCourseLevel(loaded.current);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [store]);
+  }, [store, mounted]);
 
   const { courseTableMode, list } = course;
 

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRnEnv } from '../../../config/processSettings';
+import { useMounted } from '../../../hooks/useMounted';
+import { useHostEvent } from '../../../hooks/useSubscriptions';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
 import * as host from '../../../platform/hostBridge';
-import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { lockToLandscape } from '../../../platform/orientation';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
@@ -48,7 +49,8 @@ export function ParentCenterScreen() {
   const [productList, setProductList] = useState<SeriesProduct[] | null>(null);
   const [isShowQkSeriesBox, setIsShowQkSeriesBox] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const isAndroid = platformFlags().os === 'android';
   // The download addresses draw nothing: a tap and the download wait read the current one here,
   // so their arrival redraws nothing either.
   const addresses = useRef<Record<SeriesApp, string>>({ idiom: '', read: '' });
@@ -62,7 +64,7 @@ export function ParentCenterScreen() {
         setUserInfo(info);
       }
     });
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   const getCommonPopup = useCallback(async () => {
     const result = await api.getCommonPopup({ ...store.getState().commonData });
@@ -80,7 +82,7 @@ export function ParentCenterScreen() {
     if (result.ok && mounted.current) {
       setProductList(productsFromReply(result.reply.data));
     }
-  }, [store]);
+  }, [store, mounted]);
 
   const loadDownloadAddress = useCallback((app: SeriesApp) => {
     host.getAppInfo(async (info) => {
@@ -106,60 +108,39 @@ export function ParentCenterScreen() {
     [dispatch, store],
   );
 
+  useHostEvent('nativeWebviewClosed', () => getUserInfo());
+  useHostEvent('loginSuccess', (payload) => {
+    const uid = uidFromLoginPayload(payload);
+    if (uid === undefined) {
+      // Every later request would carry it: a record could even hold the token.
+      host.logNative({
+        logTag: 'loginSuccess',
+        logContent: `no usable uid (${payloadShape(payload)}); the signed-in uid stays`,
+      });
+      return;
+    }
+    host.logNative({ logTag: 'loginSuccess', logContent: uid });
+    resetUserInfo(uid);
+    // The card shows the host's record, which changes with the account.
+    getUserInfo();
+  });
+  useHostEvent(
+    'verifySuccess',
+    () => navigation.navigate('loading', { type: getSeriesAppType() }, RETURN_TO_ROUTE),
+    isAndroid,
+  );
+
   useEffect(() => {
-    mounted.current = true;
     dispatch(fetchUserInfo({ ...store.getState().commonData }));
     getUserInfo();
     getCommonPopup();
-
-    const removers = [
-      subscribeHostEvent('nativeWebviewClosed', () => getUserInfo()),
-      subscribeHostEvent('loginSuccess', (payload) => {
-        const uid = uidFromLoginPayload(payload);
-        if (uid === undefined) {
-          // Every later request would carry it: a record could even hold the token.
-          host.logNative({
-            logTag: 'loginSuccess',
-            logContent: `no usable uid (${payloadShape(payload)}); the signed-in uid stays`,
-          });
-          return;
-        }
-        host.logNative({ logTag: 'loginSuccess', logContent: uid });
-        resetUserInfo(uid);
-        // The card shows the host's record, which changes with the account.
-        getUserInfo();
-      }),
-    ];
-    if (platformFlags().os === 'android') {
-      removers.push(
-        subscribeHostEvent('verifySuccess', () =>
-          navigation.navigate('loading', { type: getSeriesAppType() }, RETURN_TO_ROUTE),
-        ),
-      );
+    if (isAndroid) {
       loadDownloadAddress('read');
       loadDownloadAddress('idiom');
     }
     // Built at mount on every platform: the products do not depend on the download addresses.
     handleProductList();
-
-    return () => {
-      mounted.current = false;
-      for (const remove of removers) {
-        remove();
-      }
-      downloadWait.cancel();
-    };
-  }, [
-    dispatch,
-    store,
-    navigation,
-    getUserInfo,
-    getCommonPopup,
-    handleProductList,
-    loadDownloadAddress,
-    resetUserInfo,
-    downloadWait,
-  ]);
+  }, [dispatch, store, isAndroid, getUserInfo, getCommonPopup, handleProductList, loadDownloadAddress]);
 
   const { webUrl } = getEnvironment();
   const card = membershipCard(userInfo.vipState, userInfo.vipInvalidDate, webUrl.productDetails);

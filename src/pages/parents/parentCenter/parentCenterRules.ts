@@ -1,3 +1,4 @@
+import { shapeOf } from '../../../lib/valueShape';
 import type { CommonData, UserInfo } from '../../../types/domain';
 import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
 
@@ -17,16 +18,7 @@ export function uidFromLoginPayload(payload: unknown): string | undefined {
 
 /** The shape of a payload, for a log line that must not carry what it holds. */
 export function payloadShape(payload: unknown): string {
-  if (payload === null) {
-    return 'null';
-  }
-  if (Array.isArray(payload)) {
-    return 'list';
-  }
-  if (typeof payload === 'string') {
-    return `text of ${payload.length} characters`;
-  }
-  return typeof payload === 'object' ? 'record' : typeof payload;
+  return typeof payload === 'string' ? `text of ${payload.length} characters` : shapeOf(payload);
 }
 
 /** `isVisitor` taken as a number: 1 and "1" both count. */

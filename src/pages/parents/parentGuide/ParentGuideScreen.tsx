@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { KQMatchIOS } from '../../../components/scaling';
+import { useMounted } from '../../../hooks/useMounted';
 import { gioNative } from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import { SafeAreaView } from '../../../platform/safeArea';
@@ -16,11 +17,10 @@ const bannerPicture: ImageSourcePropType = require('../../../img/parentGuide/gui
 export function ParentGuideScreen() {
   const store = useAppStore();
   const [datas, setDatas] = useState<GuideEntry[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const kind: BubbleKind = platformFlags().os === 'android' ? 'leaf' : 'container';
 
   useEffect(() => {
-    mounted.current = true;
     getParentGuide({ ...store.getState().commonData }).then((result) => {
       if (result.ok && mounted.current) {
         const entries = guideEntries(result.reply.data);
@@ -28,10 +28,7 @@ export function ParentGuideScreen() {
         setDatas((shown) => (entries.length === 0 && shown.length === 0 ? shown : entries));
       }
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [store]);
+  }, [store, mounted]);
 
   const renderItem = ({ item: entry }: { item: GuideEntry }) => {
     if (entry.kind === 'banner') {

@@ -3,29 +3,30 @@ import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
 import { colours } from '../../../theme/colours';
+import { SettingsDialog, type SettingsDialogShown } from './settingsRules';
 
 const RED = colours.alertRed;
 const GREEN = colours.alertGreen;
 
-/** The question of the settings dialog for each dialog number. */
+/** The question of the settings dialog for each dialog. */
 export function ConfirmContent({
   confirmType,
   curLearnSpeed,
   servicePhone,
 }: {
-  confirmType: number;
+  confirmType: SettingsDialogShown;
   curLearnSpeed: number;
   servicePhone: string;
 }) {
   switch (confirmType) {
-    case 1:
+    case SettingsDialog.sequentialUnlock:
       return (
         <AppText style={styles.text}>
           若切换为顺序解锁模式，<AppText style={styles.red}>已完成的古诗不会再次锁定</AppText>
           {'，建议从最前面的古诗按顺序学习\n确认切换？'}
         </AppText>
       );
-    case 2:
+    case SettingsDialog.everythingUnlocked:
       return (
         <AppText style={styles.text}>
           {
@@ -33,7 +34,7 @@ export function ConfirmContent({
           }
         </AppText>
       );
-    case 3:
+    case SettingsDialog.fasterSpeed:
       return (
         <AppText style={styles.text}>
           {'为了学习效果和保护宝宝的视力，\n小青稞建议每天最多学习'}
@@ -43,13 +44,13 @@ export function ConfirmContent({
           吗？
         </AppText>
       );
-    case 4:
+    case SettingsDialog.smallStageOn:
       return (
         <AppText style={styles.text}>
           小舞台环节更适合基础古诗的学习，仅出现在L0、L1阶段。其余阶段开启小舞台环节后，古诗内容中将不会出现该环节
         </AppText>
       );
-    case 5:
+    case SettingsDialog.contact:
       return (
         <View>
           <AppText style={styles.text}>对产品和内容有任何疑问?</AppText>

@@ -41,7 +41,9 @@ import {
   evaluationCriteriaMap,
   type LearnSettings,
   type SettingsCard,
+  type SettingsDialogShown,
   sessionCardIsHigh,
+  type UnlockPattern,
   unlockOption,
 } from './settingsRules';
 
@@ -56,7 +58,7 @@ export interface UserSettingViewProps {
   reviewTooltipTop: number | null;
   unlockTooltipTop: number | null;
   toastText: string | null;
-  dialog: { visible: boolean; confirmType: number };
+  dialog: { visible: boolean; confirmType: SettingsDialogShown };
   reportPhone: string;
   servicePhone: string;
   scrollRef: Ref<ScrollView>;
@@ -64,7 +66,7 @@ export interface UserSettingViewProps {
   onToggleReminder: () => void;
   onReviewForm: (mode: number) => void;
   onEvaluation: (id: number) => void;
-  onUnlock: (pattern: number) => void;
+  onUnlock: (pattern: UnlockPattern) => void;
   onSpeed: (speed: number) => void;
   onSession: (index: number) => void;
   onBgm: (state: boolean) => void;

@@ -5,7 +5,7 @@ import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
 /** One learning stage as the service sends it; only `open` is ever changed here. */
 export interface SessionConfig {
   id?: number | string;
-  /** Stage type; 15 needs a confirmation before it is switched on. */
+  /** Stage type; the small stage (`SMALL_STAGE_PHASE_TYPE_ID`) needs a confirmation before it is switched on. */
   phaseTypeId?: number;
   phaseTypeName?: string;
   /** 1 on, 2 off. */
@@ -33,6 +33,45 @@ export interface LearnSettings {
   userAgeLevel: number | undefined;
 }
 
+/** The stage type of the small stage, which asks before it is switched on and is sent as stage type 1. */
+export const SMALL_STAGE_PHASE_TYPE_ID = 15;
+export const SMALL_STAGE_SESSION_TYPE_ID = 1;
+
+export const isSmallStage = (item: SessionConfig): boolean => item.phaseTypeId === SMALL_STAGE_PHASE_TYPE_ID;
+
+/**
+ * The questions of the settings dialog. The numbers are the dialog's own: dialogs 1 and 2 are also
+ * the unlock pattern they ask about, and the OK of dialogs 1 to 3 nudges the list by that many points.
+ */
+export const SettingsDialog = {
+  /** Before switching to sequential unlocking. */
+  sequentialUnlock: 1,
+  /** Before switching to everything unlocked. */
+  everythingUnlocked: 2,
+  /** Before a speed of more than one poem a day. */
+  fasterSpeed: 3,
+  /** Before switching the small stage on. */
+  smallStageOn: 4,
+  /** The report card's contact information; its OK only closes. */
+  contact: 5,
+} as const;
+
+export type SettingsDialogKind = (typeof SettingsDialog)[keyof typeof SettingsDialog];
+/** The dialogs whose OK changes the learning mode. */
+export type LearnModeDialogKind =
+  | typeof SettingsDialog.sequentialUnlock
+  | typeof SettingsDialog.everythingUnlocked
+  | typeof SettingsDialog.fasterSpeed;
+/** Before the first dialog has opened. */
+export const NO_DIALOG = 0;
+/** The dialog open or opened last, or none yet. */
+export type SettingsDialogShown = SettingsDialogKind | typeof NO_DIALOG;
+
+export const isLearnModeDialog = (kind: SettingsDialogShown): kind is LearnModeDialogKind =>
+  kind === SettingsDialog.sequentialUnlock ||
+  kind === SettingsDialog.everythingUnlocked ||
+  kind === SettingsDialog.fasterSpeed;
+
 export const dailyReviewLearnModeOption = [
   { value: 4, label: '跟读模式' },
   { value: 3, label: '接龙模式' },
@@ -48,6 +87,14 @@ export const unlockOption = [
   { value: 1, label: '顺序解锁' },
   { value: 2, label: '全部解锁' },
 ] as const;
+
+export type UnlockPattern = (typeof unlockOption)[number]['value'];
+
+/** The dialog that asks before switching to an unlock pattern. */
+export const unlockPatternDialog: Record<UnlockPattern, LearnModeDialogKind> = {
+  1: SettingsDialog.sequentialUnlock,
+  2: SettingsDialog.everythingUnlocked,
+};
 
 export const learnOption = [1, 2, 3].map((value) => ({ value, label: `${value}首/天` }));
 
@@ -212,15 +259,16 @@ export function speedDecision(value: number, learnSpeed: number | undefined): Sp
   return value === 1 ? { kind: 'direct' } : { kind: 'confirm' };
 }
 
-/** What the OK of dialogs 1 to 3 sets, and where the list is nudged to re-measure the thumb. */
+/** What the OK of a learning mode dialog sets, and where the list is nudged to re-measure the thumb. */
 export function learnModeAfterOk(
-  confirmType: 1 | 2 | 3,
+  confirmType: LearnModeDialogKind,
   learnSpeed: number | undefined,
   curLearnSpeed: number,
 ): { unlockPattern: number; learnSpeed: number | undefined; scrollToY: number } {
+  const fasterSpeed = confirmType === SettingsDialog.fasterSpeed;
   return {
-    unlockPattern: confirmType === 3 ? 1 : confirmType,
-    learnSpeed: confirmType === 3 ? curLearnSpeed : learnSpeed,
+    unlockPattern: fasterSpeed ? 1 : confirmType,
+    learnSpeed: fasterSpeed ? curLearnSpeed : learnSpeed,
     scrollToY: confirmType,
   };
 }
@@ -230,7 +278,7 @@ export type SessionDecision = { kind: 'confirm' } | { kind: 'toggle'; open: 1 | 
 /** A stage toggle by a user the gate let through. */
 export function sessionDecision(item: SessionConfig): SessionDecision {
   const wasOn = item.open === 1;
-  if (item.phaseTypeId === 15 && !wasOn) {
+  if (isSmallStage(item) && !wasOn) {
     return { kind: 'confirm' };
   }
   const name = item.phaseTypeName ?? '';

@@ -1,0 +1,50 @@
+import * as host from '../../../platform/hostBridge';
+import * as api from '../../../services/api';
+import { useAppStore } from '../../../store';
+import type { LearnSettingsState } from './useLearnSettings';
+
+/** The daily review reminder, the review form and the evaluation criteria cards. */
+export function useReviewSettings({ setSettings, readSettings }: LearnSettingsState) {
+  const store = useAppStore();
+  const commonData = () => store.getState().commonData;
+
+  const onToggleReminder = async () => {
+    const current = readSettings();
+    const dailyReviewReminder = current.isEverdayReviewNotification ? 2 : 1;
+    const result = await api.setDailyReviewReminder({
+      ...commonData(),
+      dailyReviewReminder,
+      dailyReviewLearnMode: current.dailyReviewLearnMode,
+    });
+    if (!result.ok) {
+      return;
+    }
+    // The state the service accepted, not a flip: two quick taps must end where the last reply says.
+    setSettings((prev) => ({ ...prev, isEverdayReviewNotification: dailyReviewReminder === 1 }));
+    host.gioNative({
+      name: dailyReviewReminder === 1 ? 'open_review_switch' : 'close_review_switch',
+      params: {},
+    });
+  };
+
+  const onReviewForm = async (mode: number) => {
+    const result = await api.setDailyReviewLearnMode({
+      ...commonData(),
+      dailyReviewReminder: readSettings().isEverdayReviewNotification ? 1 : 2,
+      dailyReviewLearnMode: mode,
+    });
+    if (result.ok) {
+      setSettings((prev) => ({ ...prev, dailyReviewLearnMode: mode }));
+    }
+  };
+
+  const onEvaluation = (id: number) => {
+    // Set on the stored record itself: every later request that sends it carries the choice.
+    store.getState().commonData.evaluationCriteriaId = id;
+    setSettings((prev) => ({ ...prev, evaluationCriteriaId: id }));
+    host.gioNative({ name: 'parent_center_change_evaluation_criteria', params: { condition: id } });
+    host.changeEvaluationCriteria({ evaluationCriteriaId: id });
+  };
+
+  return { onToggleReminder, onReviewForm, onEvaluation };
+}

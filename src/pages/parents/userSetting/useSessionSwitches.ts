@@ -1,0 +1,95 @@
+import * as api from '../../../services/api';
+import { useAppStore } from '../../../store';
+import {
+  isMemberGated,
+  isSmallStage,
+  SettingsDialog,
+  SMALL_STAGE_PHASE_TYPE_ID,
+  SMALL_STAGE_SESSION_TYPE_ID,
+  sessionDecision,
+  withSessionOpen,
+} from './settingsRules';
+import type { LearnSettingsState } from './useLearnSettings';
+import type { MemberGates } from './useMemberGates';
+import type { useSettingsDialog } from './useSettingsDialog';
+
+interface SessionDeps {
+  config: LearnSettingsState;
+  dialog: Pick<ReturnType<typeof useSettingsDialog>, 'open' | 'close'>;
+  gates: MemberGates;
+  showToast: (text: string) => void;
+}
+
+/**
+ * The stage switches: a tap switches a stage once the service has accepted, except that switching
+ * the small stage on asks first and is then shown at once and undone if refused.
+ */
+export function useSessionSwitches({ config, dialog, gates, showToast }: SessionDeps) {
+  const store = useAppStore();
+  const { setSettings, readSettings, sessionChange } = config;
+
+  const onSession = async (index: number) => {
+    const current = readSettings();
+    if (isMemberGated(current.userRightType)) {
+      gates.sessions();
+      return;
+    }
+    const item = current.sessionConfigList[index];
+    if (!item) {
+      return;
+    }
+    const decision = sessionDecision(item);
+    if (decision.kind === 'confirm') {
+      dialog.open(SettingsDialog.smallStageOn);
+      return;
+    }
+    const result = await api.setSession({
+      ...store.getState().commonData,
+      phaseTypeId: item.phaseTypeId,
+      open: decision.open,
+      courseTemplateId: current.courseTemplateId,
+      sessionTypeId: item.sessionTypeId,
+    });
+    if (!result.ok) {
+      return;
+    }
+    sessionChange.supersede();
+    setSettings((prev) => ({
+      ...prev,
+      sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it === item, decision.open),
+    }));
+    showToast(decision.toast);
+  };
+
+  /** The OK of the small stage's dialog. */
+  const confirmSmallStage = async () => {
+    const current = readSettings();
+    const before = current.sessionConfigList.find(isSmallStage)?.open;
+    dialog.close();
+    await sessionChange.run({
+      apply: () =>
+        setSettings((prev) => ({
+          ...prev,
+          sessionConfigList: withSessionOpen(prev.sessionConfigList, isSmallStage, 1),
+        })),
+      send: () =>
+        api.setSession({
+          ...store.getState().commonData,
+          phaseTypeId: SMALL_STAGE_PHASE_TYPE_ID,
+          sessionTypeId: SMALL_STAGE_SESSION_TYPE_ID,
+          open: 1,
+          courseTemplateId: current.courseTemplateId,
+        }),
+      undo: () => {
+        if (before !== undefined) {
+          setSettings((prev) => ({
+            ...prev,
+            sessionConfigList: withSessionOpen(prev.sessionConfigList, isSmallStage, before),
+          }));
+        }
+      },
+    });
+  };
+
+  return { onSession, confirmSmallStage };
+}
