@@ -12,7 +12,9 @@
  *   const address = useDownloadAddress('read', tag); // Android address and the 50 ms wait
  *
  * and draws <LandingPage> with a <LandingFirstSection> holding a <VideoBox>, then a
- * <ContentPictureColumn>. Exports are kept stable; new ones are added beside them.
+ * <ContentPictureColumn>. The two reading-app pages take all of these at once from
+ * `useReadingPage` and draw `ReadingPageLayout`. Exports are kept stable; new ones are added beside
+ * them.
  */
 
 // Views
@@ -38,6 +40,7 @@ export {
 export { LandingFirstSection, LandingPage } from './LandingPage';
 export { landingUnit } from './landingUnit';
 export { PulseView } from './PulseView';
+export { FullScreenPicture, type FullScreenPictureProps, ReadingPageLayout } from './ReadingPageLayout';
 // Hooks
 export { type ContentPictures, useContentPictures } from './useContentPictures';
 export { type DownloadAddress, type SiblingApp, useDownloadAddress } from './useDownloadAddress';
@@ -67,4 +70,5 @@ export {
   useLandingPlayer,
 } from './useLandingPlayer';
 export { type Pulse, type PulseOptions, usePulse } from './usePulse';
+export { gio, type ReadingPage, type ReadingPageOptions, useReadingPage } from './useReadingPage';
 export { VideoBox, type VideoBoxGeometry, type VideoBoxPictures, type VideoBoxProps } from './VideoBox';
