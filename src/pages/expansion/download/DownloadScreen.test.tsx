@@ -273,6 +273,32 @@ describe('DownloadScreen video', () => {
   });
 });
 
+describe('DownloadScreen replay after the end', () => {
+  it.each([
+    ['"再看一遍"', 'download.endPopup.lookAgain'],
+    ['the replay picture', 'landing.replay'],
+  ])('%s starts the stopped player again from 0', async (_name, control) => {
+    await mount();
+    fakeVideo.last().load(60);
+    fakeVideo.last().end();
+    fireEvent.press(screen.getByTestId(control));
+    expect(fakeVideo.last().seeks).toEqual([0]);
+    expect(fakeVideo.last().resumes).toBe(1);
+    expect(fakeVideo.last().props.paused).toBe(false);
+  });
+
+  it('a replay after a pause keeps the video paused', async () => {
+    await mount();
+    fakeVideo.last().load(60);
+    fireEvent.press(screen.getByTestId('landing.playPause'));
+    fakeVideo.last().end();
+    fireEvent.press(screen.getByTestId('landing.replay'));
+    expect(fakeVideo.last().seeks).toEqual([0]);
+    expect(fakeVideo.last().resumes).toBe(0);
+    expect(fakeVideo.last().props.paused).toBe(true);
+  });
+});
+
 describe('DownloadScreen background after an opening that did not succeed', () => {
   const openings: [string, () => void][] = [
     [
