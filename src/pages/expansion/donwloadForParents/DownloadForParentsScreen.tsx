@@ -26,7 +26,8 @@ const FIXED_PICTURES: { source: ImageSourcePropType; height: number }[] = [
 /** The reading-app page for parents: fixed content, a pulsing bottom button, a direct conversion. */
 export function DownloadForParentsScreen() {
   const store = useAppStore();
-  const page = useReadingPage({ logTag: LOG_TAG, musicOnActive: true });
+  // Nothing is awaited: the page is started from its first render.
+  const page = useReadingPage({ logTag: LOG_TAG, musicOnActive: true, started: true });
   const { player, music, address } = page;
 
   // Nothing is awaited: the set-up runs at once, once.

@@ -25,13 +25,18 @@ const otherAgeHeader: ImageSourcePropType = require('../../../img/download/bg1_h
 export function DownloadScreen() {
   const store = useAppStore();
   const { os } = platformFlags();
-  const page = useReadingPage({ logTag: LOG_TAG, stopOtherSounds: () => voice.stopDialogAudio() });
+  // Set with the content, in the same render: the page is started from then on.
+  const [isGrayPage, setIsGrayPage] = useState(false);
+  const page = useReadingPage({
+    logTag: LOG_TAG,
+    stopOtherSounds: () => voice.stopDialogAudio(),
+    started: isGrayPage,
+  });
   const voice = useDialogVoice(page.sounds, buildSettings.readPopupVoiceUrl);
   const pictures = useContentPictures();
   const { player, address } = page;
 
   const [showPop, setShowPop] = useState(false);
-  const [isGrayPage, setIsGrayPage] = useState(false);
   const [isLowAgePage, setIsLowAgePage] = useState(false);
   const [videoUrl, setVideoUrl] = useState<string>(buildSettings.readDefaultVideoUrl);
   const [animation, setAnimation] = useState<string | undefined>(undefined);

@@ -40,29 +40,39 @@ export interface LandingEvents {
   leave(): void;
 }
 
-interface ReturnSubscription {
+export interface ReturnSubscription {
   event: HostEventName;
   onReturn: () => void;
 }
 
-interface VerifySubscription {
+export interface VerifySubscription {
   params: () => LoadingParams;
   beforeOpen?: () => void;
 }
 
+/** What a page hears; each is heard while it is given (the app state from mount, if given there). */
+export interface LandingSubscriptions {
+  appState?: AppStateHandlers;
+  returnEvent?: ReturnSubscription;
+  verifySuccess?: VerifySubscription;
+}
+
 /**
- * The subscriptions and the leaving of a landing page. The app state given here is heard from
- * mount, whatever the set-up requests do. The return event and `verifySuccess` are heard once the
- * page's set-up asks for them (a failed set-up hears neither); every subscription is removed at
- * unmount, and one asked for after unmount is never made.
+ * The subscriptions and the leaving of a landing page. Pass the app state from the first render:
+ * it is then heard from mount, whatever the set-up requests do. The return event and
+ * `verifySuccess` are heard while they are given, or once the page's set-up asks for them with
+ * `subscribeReturn` / `subscribeVerifySuccess` (a failed set-up hears neither). Every subscription
+ * is removed at unmount, and one asked for after unmount is never made.
  */
-export function useLandingEvents(appState?: AppStateHandlers): LandingEvents {
+export function useLandingEvents(subscriptions: LandingSubscriptions = {}): LandingEvents {
   const navigation = useNavigation<Navigation>();
   const [lateAppState, setLateAppState] = useState<AppStateHandlers | undefined>(undefined);
-  const [returns, setReturns] = useState<ReturnSubscription | undefined>(undefined);
-  const [verify, setVerify] = useState<VerifySubscription | undefined>(undefined);
+  const [lateReturns, setReturns] = useState<ReturnSubscription | undefined>(undefined);
+  const [lateVerify, setVerify] = useState<VerifySubscription | undefined>(undefined);
 
-  const appStateHandlers = appState ?? lateAppState;
+  const appStateHandlers = subscriptions.appState ?? lateAppState;
+  const returns = subscriptions.returnEvent ?? lateReturns;
+  const verify = subscriptions.verifySuccess ?? lateVerify;
   useAppStateChange((state: AppStateName) => {
     if (state === 'background') appStateHandlers?.onBackground();
     else if (state === 'active') appStateHandlers?.onActive?.();

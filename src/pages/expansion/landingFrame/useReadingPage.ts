@@ -4,7 +4,7 @@ import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { AnalyticsEvent } from '../../../types/domain';
 import { type DownloadAddress, useDownloadAddress } from './useDownloadAddress';
-import { type LandingEvents, useLandingEvents } from './useLandingEvents';
+import { type LandingEvents, type LoadingParams, useLandingEvents } from './useLandingEvents';
 import { type LandingMusic, type LandingSoundKind, useLandingMusic } from './useLandingMusic';
 import { type LandingPlayer, useLandingPlayer } from './useLandingPlayer';
 import { type Pulse, usePulse } from './usePulse';
@@ -16,6 +16,11 @@ export interface ReadingPageOptions {
   stopOtherSounds?: () => void;
   /** The music starts again when the app comes back to the front. */
   musicOnActive?: boolean;
+  /**
+   * The page's set-up has succeeded: from then on the return event restarts the music and, on
+   * Android, the host's `verifySuccess` opens the progress screen.
+   */
+  started: boolean;
 }
 
 /** What the two reading-app pages share: the frame's hooks and the steps they take alike. */
@@ -28,8 +33,8 @@ export interface ReadingPage {
   events: LandingEvents;
   address: DownloadAddress;
   /**
-   * The end of a set-up that succeeded: the return event, the music, the page's browse event
-   * (`browseEvent`), the pulse, and on Android the progress screen's event and the address request.
+   * The end of a set-up that succeeded (with `started` true from the same render on): the music,
+   * the page's browse event, the pulse, and on Android the address request.
    */
   startPage(browseEvent: string): void;
   /** The video's end: its two analytics events around the frame's end state. */
@@ -39,6 +44,8 @@ export interface ReadingPage {
   /** The first section's full-screen picture. */
   handleFullScreenPicture(): void;
 }
+
+const readingParams = (): LoadingParams => ({ type: 'read' });
 
 /** An analytics event of the reading-app pages, on the host's first analytics channel. */
 export const gio = (name: string, params: AnalyticsEvent['params'] = {}) => host.gioNative({ name, params });
@@ -52,34 +59,37 @@ export function useReadingPage({
   logTag,
   stopOtherSounds,
   musicOnActive = false,
+  started,
 }: ReadingPageOptions): ReadingPage {
-  const { isIPad } = platformFlags();
+  const { isIPad, os } = platformFlags();
   const player = useLandingPlayer();
   const sounds = useSounds<LandingSoundKind>();
   const music = useLandingMusic(sounds);
   const pulse = usePulse({ periodMs: 500 });
   const events = useLandingEvents({
-    onBackground: () => {
-      music.stopBgMusic();
-      stopOtherSounds?.();
-      player.handlePause();
+    appState: {
+      onBackground: () => {
+        music.stopBgMusic();
+        stopOtherSounds?.();
+        player.handlePause();
+      },
+      onActive: musicOnActive ? music.playBgMusic : undefined,
     },
-    onActive: musicOnActive ? music.playBgMusic : undefined,
+    returnEvent: started ? { event: 'downloadRNReload', onReturn: music.playBgMusic } : undefined,
+    verifySuccess: started && os === 'android' ? { params: readingParams } : undefined,
   });
   const address = useDownloadAddress('read', logTag);
 
   const startPage = useCallback(
     (browseEvent: string) => {
-      events.subscribeReturn('downloadRNReload', music.playBgMusic);
       music.playBgMusic();
       gio(browseEvent);
       pulse.startPulse();
       if (platformFlags().os === 'android') {
-        events.subscribeVerifySuccess(() => ({ type: 'read' }));
         address.loadAddress();
       }
     },
-    [events, music, pulse, address],
+    [music, pulse, address],
   );
 
   const { handleVideoEnd: frameVideoEnd, handleExitFullScreen, handleFullScreen } = player;
