@@ -8,7 +8,8 @@
  *                                                  // (a course page: useCourseMusic() for both)
  *   const pulse = usePulse({ periodMs: 500 });     // scaleAnim for PulseView
  *   const pictures = useContentPictures();         // measurePictures(pageImgList) -> list
- *   const events = useLandingEvents();             // app state, return event, verifySuccess, leave
+ *   const events = useLandingEvents({ appState, returnEvent, verifySuccess }); // heard from mount
+ *                                                  // (the app state) or while given; leave()
  *   const address = useDownloadAddress('read', tag); // Android address and the 50 ms wait
  *
  * and draws <LandingPage> with a <LandingFirstSection> holding a <VideoBox>, then a
@@ -47,8 +48,11 @@ export { type DownloadAddress, type SiblingApp, useDownloadAddress } from './use
 export {
   type AppStateHandlers,
   type LandingEvents,
+  type LandingSubscriptions,
   type LoadingParams,
+  type ReturnSubscription,
   useLandingEvents,
+  type VerifySubscription,
 } from './useLandingEvents';
 export {
   type CourseMusic,
