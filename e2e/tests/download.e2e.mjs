@@ -28,7 +28,25 @@ async function playsPast(preview, seconds) {
   );
 }
 
+/** Content requests that do not succeed: refused by the service, or never answered. */
+const failedOpenings = ['http500', 'timeout'].flatMap((kind) =>
+  ['ios', 'android'].map((platform) => [
+    `after a ${kind} content request on ${platform}, going to the background pauses the video`,
+    async (t) => {
+      await t.control('POST', '/control/failure', { operation: 'getActivityDetail', kind, scope: 'next' });
+      const preview = await t.open({ entryName: 'download', env: 'local', platform, frame: 'design' });
+      await preview.waitForRequest('getActivityDetail');
+      await playsPast(preview, 0.2);
+      await preview.page.click('#appBackground');
+      await preview.settle();
+      const video = await preview.view.locator('video').evaluate((v) => ({ paused: v.paused }));
+      assert.deepEqual(video, { paused: true });
+    },
+  ]),
+);
+
 export const tests = {
+  ...Object.fromEntries(failedOpenings),
   'plays the video, hides its controls after loading and converts through the parental check': async (t) => {
     const preview = await t.open({ entryName: 'download', env: 'local', platform: 'ios', frame: 'design' });
     const view = preview.view;
