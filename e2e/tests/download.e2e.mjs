@@ -10,7 +10,43 @@ async function nearTheEnd(preview) {
   });
 }
 
+/** Resolves once the preview video plays on past `seconds`, from a point before it. */
+async function playsPast(preview, seconds) {
+  await preview.view.locator('video').evaluate(
+    (video, past) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (!video.paused && video.currentTime > past) {
+            video.removeEventListener('timeupdate', check);
+            resolve();
+          }
+        };
+        video.addEventListener('timeupdate', check);
+        check();
+      }),
+    seconds,
+  );
+}
+
+/** Content requests that do not succeed: refused by the service, or never answered. */
+const failedOpenings = ['http500', 'timeout'].flatMap((kind) =>
+  ['ios', 'android'].map((platform) => [
+    `after a ${kind} content request on ${platform}, going to the background pauses the video`,
+    async (t) => {
+      await t.control('POST', '/control/failure', { operation: 'getActivityDetail', kind, scope: 'next' });
+      const preview = await t.open({ entryName: 'download', env: 'local', platform, frame: 'design' });
+      await preview.waitForRequest('getActivityDetail');
+      await playsPast(preview, 0.2);
+      await preview.page.click('#appBackground');
+      await preview.settle();
+      const video = await preview.view.locator('video').evaluate((v) => ({ paused: v.paused }));
+      assert.deepEqual(video, { paused: true });
+    },
+  ]),
+);
+
 export const tests = {
+  ...Object.fromEntries(failedOpenings),
   'plays the video, hides its controls after loading and converts through the parental check': async (t) => {
     const preview = await t.open({ entryName: 'download', env: 'local', platform: 'ios', frame: 'design' });
     const view = preview.view;
@@ -75,6 +111,32 @@ export const tests = {
     // The host's parental check passed and its download started: the progress screen opens.
     await preview.fireEvent('verifySuccess');
     await view.getByTestId('loading.page').waitFor();
+  },
+
+  'after the end, "再看一遍" and the replay picture each play the video again from its start': async (t) => {
+    const preview = await t.open({ entryName: 'download', env: 'local', platform: 'ios', frame: 'design' });
+    const view = preview.view;
+    await view.getByTestId('landing.controls.windowed').waitFor();
+    await playsPast(preview, 0.2);
+
+    await nearTheEnd(preview);
+    await view.getByTestId('download.endPopup').waitFor();
+    await view.getByTestId('download.endPopup.lookAgain').click();
+    await view.getByTestId('landing.ended').waitFor({ state: 'hidden' });
+    const restart = await view.locator('video').evaluate((video) => video.currentTime);
+    assert.ok(restart < 1, `replayed from ${restart} s`);
+    // Nothing else is pressed: the replay alone starts the player.
+    await playsPast(preview, restart + 0.5);
+    await preview.screenshot('download-replayed-1624x750');
+
+    await nearTheEnd(preview);
+    await view.getByTestId('download.endPopup').waitFor();
+    await view.getByTestId('download.endPopup.close').click();
+    await view.getByTestId('landing.replay').click();
+    await view.getByTestId('landing.ended').waitFor({ state: 'hidden' });
+    const again = await view.locator('video').evaluate((video) => video.currentTime);
+    assert.ok(again < 1, `replayed from ${again} s`);
+    await playsPast(preview, again + 0.5);
   },
 
   'full screen fills the screen with the video and back leaves it first': async (t) => {

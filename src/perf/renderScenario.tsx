@@ -48,6 +48,26 @@ function Providers({ children }: { children: ReactElement }) {
   return <Wrapper>{children}</Wrapper>;
 }
 
+// biome-ignore lint/suspicious/noReactNativeDeepImports: the module the jest set-up patches to the JS driver
+const animatedHelper = require('react-native/src/private/animated/NativeAnimatedHelper').default as {
+  shouldUseNativeDriver(config: { useNativeDriver?: boolean }): boolean;
+};
+
+/**
+ * Runs `measure` with animations on the native driver, as on a device. The unit tests switch them
+ * to the JS driver, which draws the screen again on every frame; a native-driven animation draws
+ * it only when it ends, and that is what a device commits.
+ */
+async function onNativeDriver<T>(measure: () => Promise<T>): Promise<T> {
+  const jsDriver = animatedHelper.shouldUseNativeDriver;
+  animatedHelper.shouldUseNativeDriver = (config) => config.useNativeDriver === true;
+  try {
+    return await measure();
+  } finally {
+    animatedHelper.shouldUseNativeDriver = jsDriver;
+  }
+}
+
 /** Lets replies and host answers arrive, and what they start settle. */
 export async function settle(ms = 1000): Promise<void> {
   await act(async () => {
@@ -79,16 +99,18 @@ export async function measureScenario({
     answers?.();
   };
   running = { storeOptions, params, store: undefined };
-  return measureRenders(ui, {
-    wrapper: Providers,
-    beforeEach: fresh,
-    scenario: async () => {
-      await settle(settleMs);
-      const store = running.store;
-      if (stimulus && store) {
-        await stimulus(store);
+  return onNativeDriver(() =>
+    measureRenders(ui, {
+      wrapper: Providers,
+      beforeEach: fresh,
+      scenario: async () => {
         await settle(settleMs);
-      }
-    },
-  });
+        const store = running.store;
+        if (stimulus && store) {
+          await stimulus(store);
+          await settle(settleMs);
+        }
+      },
+    }),
+  );
 }

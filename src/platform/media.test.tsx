@@ -38,6 +38,18 @@ describe('video player', () => {
     view.unmount();
     expect(fakeVideo.mountedCount()).toBe(0);
   });
+
+  it('a resume after the end reaches the player, which a seek alone does not start', () => {
+    const ref = createRef<VideoPlayerHandle>();
+    render(<VideoPlayer ref={ref} uri="https://cdn.example/v.mp4" paused={false} />);
+    const player = fakeVideo.last();
+    player.load(60);
+    player.end();
+    ref.current?.seek(0);
+    expect(player.resumes).toBe(0);
+    ref.current?.resume();
+    expect(player.resumes).toBe(1);
+  });
 });
 
 describe('slider', () => {

@@ -8,6 +8,11 @@ import { logToHost } from './hostBridge';
 export interface VideoPlayerHandle {
   /** Jumps to the given second. */
   seek(seconds: number): void;
+  /**
+   * Plays on from where the video stands. A player stopped at its end does not start again on a
+   * seek, and an unchanged pause flag asks it nothing: a replay calls this after its seek.
+   */
+  resume(): void;
 }
 
 export interface VideoPlayerProps {
@@ -48,7 +53,14 @@ export function VideoPlayer({
   ref,
 }: VideoPlayerProps) {
   const player = useRef<VideoRef>(null);
-  useImperativeHandle(ref, () => ({ seek: (seconds: number) => player.current?.seek(seconds) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds: number) => player.current?.seek(seconds),
+      resume: () => player.current?.resume(),
+    }),
+    [],
+  );
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Video

@@ -36,6 +36,11 @@ export function VideoPlayer({
           video.current.currentTime = seconds;
         }
       },
+      resume: () => {
+        if (video.current) {
+          play(video.current);
+        }
+      },
     }),
     [],
   );
@@ -50,13 +55,7 @@ export function VideoPlayer({
       element.pause();
       return;
     }
-    element.play().catch((error: unknown) => {
-      const name = error instanceof Error ? error.name : String(error);
-      // A missing or broken file is reported by the element's error event instead.
-      if (name === 'NotAllowedError') {
-        logToHost('video', 'play refused by the browser until the user interacts with the page');
-      }
-    });
+    play(element);
   }, [paused, uri]);
 
   useEffect(() => {
@@ -88,6 +87,16 @@ export function VideoPlayer({
       />
     </View>
   );
+}
+
+function play(element: HTMLVideoElement): void {
+  element.play().catch((error: unknown) => {
+    const name = error instanceof Error ? error.name : String(error);
+    // A missing or broken file is reported by the element's error event instead.
+    if (name === 'NotAllowedError') {
+      logToHost('video', 'play refused by the browser until the user interacts with the page');
+    }
+  });
 }
 
 // Fit inside the box, whole, with bars where the ratios differ.

@@ -12,6 +12,7 @@ declare const web: {
   systemAlert: typeof import('./systemAlert.web');
   iconFont: typeof import('./iconFont.web');
   lottie: typeof import('./lottie.web');
+  nativeDriver: typeof import('./nativeDriver.web');
   nativeImageView: typeof import('./nativeImageView.web');
   video: typeof import('./video.web');
   webView: typeof import('./webView.web');
@@ -26,6 +27,7 @@ declare const native: {
   systemAlert: typeof import('./systemAlert');
   iconFont: typeof import('./iconFont');
   lottie: typeof import('./lottie');
+  nativeDriver: typeof import('./nativeDriver');
   nativeImageView: typeof import('./nativeImageView');
   video: typeof import('./video');
   webView: typeof import('./webView');

@@ -14,6 +14,8 @@ export interface FakePlayer {
   props: Record<string, unknown>;
   /** Every seek asked for, in seconds, in order. */
   seeks: number[];
+  /** How many times the screen asked the player to play on (`resume`). */
+  resumes: number;
   load(durationSeconds: number): void;
   progress(currentSeconds: number): void;
   end(): void;
@@ -38,6 +40,7 @@ function FakeVideo({ ref, ...props }: Props) {
     const created: FakePlayer = {
       props,
       seeks: [],
+      resumes: 0,
       load: (duration) =>
         call(created, 'onLoad', { duration, currentTime: 0, naturalSize: { width: 1920, height: 1080 } }),
       progress: (currentTime) => call(created, 'onProgress', { currentTime, playableDuration: currentTime }),
@@ -49,6 +52,9 @@ function FakeVideo({ ref, ...props }: Props) {
   player.current.props = props;
   useImperativeHandle(ref, () => ({
     seek: (seconds: number) => player.current?.seeks.push(seconds),
+    resume: () => {
+      if (player.current) player.current.resumes += 1;
+    },
     presentFullscreenPlayer: () => {},
     dismissFullscreenPlayer: () => {},
   }));

@@ -1,25 +1,11 @@
 import { useCallback, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
-import { useSounds } from '../../../hooks/useSounds';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import { useAppStore } from '../../../store';
-import { FullScreenPicture } from '../download/DownloadViews';
 import { readConversion } from '../download/downloadRules';
-import {
-  LandingFirstSection,
-  LandingPage,
-  type LandingSoundKind,
-  landingUnit,
-  PulseView,
-  useDownloadAddress,
-  useLandingEvents,
-  useLandingMusic,
-  useLandingPlayer,
-  usePulse,
-  VideoBox,
-} from '../landingFrame';
+import { gio, landingUnit, PulseView, ReadingPageLayout, useReadingPage } from '../landingFrame';
 
 const LOG_TAG = 'donwloadForParents';
 const background: ImageSourcePropType = require('../../../img/donwloadForParents/bg.png');
@@ -37,37 +23,17 @@ const FIXED_PICTURES: { source: ImageSourcePropType; height: number }[] = [
   { source: require('../../../img/donwloadForParents/img5.png'), height: 1200 },
 ];
 
-const gio = (name: string) => host.gioNative({ name, params: {} });
-
 /** The reading-app page for parents: fixed content, a pulsing bottom button, a direct conversion. */
 export function DownloadForParentsScreen() {
   const store = useAppStore();
-  const { isIPad } = platformFlags();
-  const player = useLandingPlayer();
-  const sounds = useSounds<LandingSoundKind>();
-  const music = useLandingMusic(sounds);
-  const pulse = usePulse({ periodMs: 500 });
-  const events = useLandingEvents();
-  const address = useDownloadAddress('read', LOG_TAG);
+  // Nothing is awaited: the page is started from its first render.
+  const page = useReadingPage({ logTag: LOG_TAG, musicOnActive: true, started: true });
+  const { player, music, address } = page;
 
   // Nothing is awaited: the set-up runs at once, once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, at mount
   useEffect(() => {
-    events.subscribeAppState({
-      onBackground: () => {
-        music.stopBgMusic();
-        player.handlePause();
-      },
-      onActive: music.playBgMusic,
-    });
-    events.subscribeReturn('downloadRNReload', music.playBgMusic);
-    music.playBgMusic();
-    gio('browse_the_expansion_activation_page');
-    pulse.startPulse();
-    if (platformFlags().os === 'android') {
-      events.subscribeVerifySuccess(() => ({ type: 'read' }));
-      address.loadAddress();
-    }
+    page.startPage('browse_the_expansion_activation_page');
   }, []);
 
   const handleClick = useCallback(() => {
@@ -91,31 +57,26 @@ export function DownloadForParentsScreen() {
     }
   }, [address, music, player, store]);
 
-  const handleVideoEnd = () => {
-    gio('expansion_video_playback_completed');
-    player.handleVideoEnd();
-    gio('pop_up_expand_window');
-  };
-
-  const handleBack = () => {
-    host.playSound();
-    if (player.state.isFullScreen) {
-      player.handleExitFullScreen();
-      return;
-    }
-    music.stopBgMusic();
-    events.leave();
-  };
-
   return (
-    <LandingPage
+    <ReadingPageLayout
+      page={page}
       testID="donwloadForParents.page"
-      player={player}
-      isIPad={isIPad}
-      onBack={handleBack}
+      sectionHeight={750}
+      background={background}
+      videoUri={buildSettings.readDefaultVideoUrl}
+      geometry={{ left: 432, top: 223, width: 512, height: 288, radius: 20 }}
+      videoPictures={{ thumbFullScreen, exit: exitFullScreen }}
+      onVideoEnd={page.handleVideoEnd}
+      fullScreenPicture={{
+        testID: 'donwloadForParents.fullScreen',
+        source: startButton,
+        size: [244, 146],
+        top: 312,
+        right: 387,
+      }}
       fixed={
         <View pointerEvents="box-none" style={[styles.bottomRow, { bottom: landingUnit(40) }]}>
-          <PulseView scale={pulse.scaleAnim}>
+          <PulseView scale={page.pulse.scaleAnim}>
             <Pressable
               testID="donwloadForParents.bottomButton"
               accessibilityRole="button"
@@ -128,33 +89,6 @@ export function DownloadForParentsScreen() {
         </View>
       }
     >
-      <LandingFirstSection
-        player={player}
-        height={750}
-        background={background}
-        video={
-          <VideoBox
-            player={player}
-            uri={buildSettings.readDefaultVideoUrl}
-            geometry={{ left: 432, top: 223, width: 512, height: 288, radius: 20 }}
-            playButtonMargin={6}
-            pictures={{ thumbFullScreen, exit: exitFullScreen }}
-            onEnd={handleVideoEnd}
-          />
-        }
-      >
-        <FullScreenPicture
-          testID="donwloadForParents.fullScreen"
-          source={startButton}
-          size={[244, 146]}
-          top={312}
-          right={387}
-          onPress={() => {
-            gio('click_the_expand_branch_now_button');
-            player.handleFullScreen();
-          }}
-        />
-      </LandingFirstSection>
       {FIXED_PICTURES.map((picture, index) => (
         <Image
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list that never changes
@@ -165,7 +99,7 @@ export function DownloadForParentsScreen() {
           resizeMode="stretch"
         />
       ))}
-    </LandingPage>
+    </ReadingPageLayout>
   );
 }
 

@@ -273,6 +273,75 @@ describe('DownloadScreen video', () => {
   });
 });
 
+describe('DownloadScreen replay after the end', () => {
+  it.each([
+    ['"再看一遍"', 'download.endPopup.lookAgain'],
+    ['the replay picture', 'landing.replay'],
+  ])('%s starts the stopped player again from 0', async (_name, control) => {
+    await mount();
+    fakeVideo.last().load(60);
+    fakeVideo.last().end();
+    fireEvent.press(screen.getByTestId(control));
+    expect(fakeVideo.last().seeks).toEqual([0]);
+    expect(fakeVideo.last().resumes).toBe(1);
+    expect(fakeVideo.last().props.paused).toBe(false);
+  });
+
+  it('a replay after a pause keeps the video paused', async () => {
+    await mount();
+    fakeVideo.last().load(60);
+    fireEvent.press(screen.getByTestId('landing.playPause'));
+    fakeVideo.last().end();
+    fireEvent.press(screen.getByTestId('landing.replay'));
+    expect(fakeVideo.last().seeks).toEqual([0]);
+    expect(fakeVideo.last().resumes).toBe(0);
+    expect(fakeVideo.last().props.paused).toBe(true);
+  });
+});
+
+describe('DownloadScreen background after an opening that did not succeed', () => {
+  const openings: [string, () => void][] = [
+    [
+      'a refused content request',
+      () => fakeService.reply('getActivityDetail', { code: 'E1', msg: '失败', data: {} }),
+    ],
+    ['a content request cut by the network', () => fakeService.reply('getActivityDetail', 'network')],
+    ['a content request that timed out', () => fakeService.reply('getActivityDetail', 'timeout')],
+    ['a content request never answered', () => fakeService.reply('getActivityDetail', 'never')],
+  ];
+  it.each(
+    openings.flatMap(([name, answer]) =>
+      (['ios', 'android'] as const).map((os) => [name, os, answer] as const),
+    ),
+  )('%s on %s: the background pauses the video and keeps the music off', async (_name, os, answer) => {
+    setTestPlatform({ os });
+    answer();
+    await mount();
+    fakeVideo.last().load(60);
+    expect(fakeVideo.last().props.paused).toBe(false);
+    act(() => fakeAppState.emit('background'));
+    fakeSound.finishPendingLoads();
+    await tick(2000);
+    expect(fakeVideo.last().props.paused).toBe(true);
+    expect(fakeSound.all.every((s) => s.plays === 0)).toBe(true);
+  });
+
+  it('a content reply that lands while the app is in the background starts no music there', async () => {
+    const held = fakeService.hold('getActivityDetail', okReply(detail));
+    await mount();
+    fakeVideo.last().load(60);
+    act(() => fakeAppState.emit('background'));
+    await act(async () => {
+      await held.release();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    fakeSound.finishPendingLoads();
+    await tick(2000);
+    expect(fakeVideo.last().props.paused).toBe(true);
+    expect(fakeSound.all.every((s) => s.plays === 0)).toBe(true);
+  });
+});
+
 describe('DownloadScreen background', () => {
   it('going to the background in the first second leaves the music silent and pauses the video', async () => {
     await mount();

@@ -1,55 +1,47 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
-import { useSounds } from '../../../hooks/useSounds';
+import { useMounted } from '../../../hooks/useMounted';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
 import { useAppStore } from '../../../store';
-import type { AnalyticsEvent } from '../../../types/domain';
 import {
   ContentPictureColumn,
-  LandingFirstSection,
-  LandingPage,
-  type LandingSoundKind,
+  gio,
+  ReadingPageLayout,
   useContentPictures,
   useDialogVoice,
-  useDownloadAddress,
-  useLandingEvents,
-  useLandingMusic,
-  useLandingPlayer,
-  usePulse,
-  VideoBox,
+  useReadingPage,
 } from '../landingFrame';
-import { BottomDownloadButton, EndPopup, FloatingIcon, FullScreenPicture, GuideArrow } from './DownloadViews';
+import { BottomDownloadButton, EndPopup, FloatingIcon, GuideArrow } from './DownloadViews';
 import { childAge, isLowAge, readConversion } from './downloadRules';
 
 const LOG_TAG = 'download';
 const lowAgeHeader: ImageSourcePropType = require('../../../img/download/bg1_low.png');
 const otherAgeHeader: ImageSourcePropType = require('../../../img/download/bg1_high.png');
 
-const gio = (name: string, params: AnalyticsEvent['params'] = {}) => host.gioNative({ name, params });
-
 /** The reading-app landing page: content from the service, end pop-up, conversion to the reading app. */
 export function DownloadScreen() {
   const store = useAppStore();
-  const { isIPad, os } = platformFlags();
-  const player = useLandingPlayer();
-  const sounds = useSounds<LandingSoundKind>();
-  const music = useLandingMusic(sounds);
-  const voice = useDialogVoice(sounds, buildSettings.readPopupVoiceUrl);
-  const pulse = usePulse({ periodMs: 500 });
+  const { os } = platformFlags();
+  // Set with the content, in the same render: the page is started from then on.
+  const [isGrayPage, setIsGrayPage] = useState(false);
+  const page = useReadingPage({
+    logTag: LOG_TAG,
+    stopOtherSounds: () => voice.stopDialogAudio(),
+    started: isGrayPage,
+  });
+  const voice = useDialogVoice(page.sounds, buildSettings.readPopupVoiceUrl);
   const pictures = useContentPictures();
-  const events = useLandingEvents();
-  const address = useDownloadAddress('read', LOG_TAG);
+  const { player, address } = page;
 
   const [showPop, setShowPop] = useState(false);
-  const [isGrayPage, setIsGrayPage] = useState(false);
   const [isLowAgePage, setIsLowAgePage] = useState(false);
   const [videoUrl, setVideoUrl] = useState<string>(buildSettings.readDefaultVideoUrl);
   const [animation, setAnimation] = useState<string | undefined>(undefined);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Until the content request has settled a conversion waits for it, then goes through the
   // parental check: a slow or failed request must never let a tap skip the check.
   const contentSettled = useRef(false);
@@ -95,12 +87,11 @@ export function DownloadScreen() {
       heldConversion.current = false;
       convertNow();
     }
-  }, [convertNow]);
+  }, [convertNow, mounted]);
 
   // Set-up runs once at mount; the handlers it uses are stable.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, at mount
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const result = await api.getActivityDetail({ uid: store.getState().commonData.uid, purposeApp: 2 });
       if (!result.ok) {
@@ -123,32 +114,13 @@ export function DownloadScreen() {
       host.getUserInfo((info) => {
         if (mounted.current) setIsLowAgePage(isLowAge(childAge(info.year, info.month, new Date())));
       });
-      events.subscribeAppState({
-        onBackground: () => {
-          music.stopBgMusic();
-          voice.stopDialogAudio();
-          player.handlePause();
-        },
-      });
-      events.subscribeReturn('downloadRNReload', music.playBgMusic);
-      music.playBgMusic();
-      gio('browse_expansion_landing_page');
-      pulse.startPulse();
-      if (platformFlags().os === 'android') {
-        events.subscribeVerifySuccess(() => ({ type: 'read' }));
-        address.loadAddress();
-      }
+      page.startPage('browse_expansion_landing_page');
     })();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const handleVideoEnd = () => {
-    gio('expansion_video_playback_completed');
-    player.handleVideoEnd();
+    page.handleVideoEnd();
     setShowPop(true);
-    gio('pop_up_expand_window');
     voice.playDialogAudio();
   };
 
@@ -157,24 +129,17 @@ export function DownloadScreen() {
     setShowPop(false);
   };
 
-  const handleBack = () => {
-    host.playSound();
-    if (player.state.isFullScreen) {
-      player.handleExitFullScreen();
-      return;
-    }
-    music.stopBgMusic();
-    voice.stopDialogAudio();
-    events.leave();
-  };
-
   const { isFullScreen } = player.state;
   return (
-    <LandingPage
+    <ReadingPageLayout
+      page={page}
       testID="download.page"
-      player={player}
-      isIPad={isIPad}
-      onBack={handleBack}
+      sectionHeight={749}
+      background={isLowAgePage ? lowAgeHeader : otherAgeHeader}
+      videoUri={videoUrl}
+      geometry={{ left: 447, top: 221, width: 512, height: 288, radius: 16 }}
+      onVideoEnd={handleVideoEnd}
+      sectionExtras={isGrayPage && !isFullScreen ? <GuideArrow /> : null}
       fixed={
         <FloatingIcon
           animation={animation}
@@ -187,7 +152,7 @@ export function DownloadScreen() {
       overlay={
         showPop ? (
           <EndPopup
-            isIPad={isIPad}
+            isIPad={page.isIPad}
             onClose={() => setShowPop(false)}
             onAnimation={() => {
               gio('click_expand_window');
@@ -202,34 +167,11 @@ export function DownloadScreen() {
         ) : null
       }
     >
-      <LandingFirstSection
-        player={player}
-        height={749}
-        background={isLowAgePage ? lowAgeHeader : otherAgeHeader}
-        video={
-          <VideoBox
-            player={player}
-            uri={videoUrl}
-            geometry={{ left: 447, top: 221, width: 512, height: 288, radius: 16 }}
-            playButtonMargin={6}
-            onEnd={handleVideoEnd}
-            onExitFullScreen={player.handleExitFullScreen}
-          />
-        }
-      >
-        <FullScreenPicture
-          onPress={() => {
-            gio('click_the_expand_branch_now_button');
-            player.handleFullScreen();
-          }}
-        />
-        {isGrayPage && !isFullScreen ? <GuideArrow /> : null}
-      </LandingFirstSection>
       <ContentPictureColumn
         list={pictures.list}
         bottomButton={
           <BottomDownloadButton
-            scale={pulse.scaleAnim}
+            scale={page.pulse.scaleAnim}
             onPress={() => {
               gio('click_download_read_button');
               handleClick(true);
@@ -237,6 +179,6 @@ export function DownloadScreen() {
           />
         }
       />
-    </LandingPage>
+    </ReadingPageLayout>
   );
 }

@@ -7,38 +7,8 @@ import { LottiePlayer } from '../../../platform/lottie';
 import { colours } from '../../../theme/colours';
 import { landingUnit, PulseView } from '../landingFrame';
 
-const fullScreenPicture: ImageSourcePropType = require('../../../img/download/start_btn_gray.png');
 const downloadButton: ImageSourcePropType = require('../../../img/download/dwd_btn_gray.png');
 const closePicture: ImageSourcePropType = require('../../../img/download/close.png');
-
-/** The full-screen picture of the first section, placed from the section's top and right. */
-export function FullScreenPicture({
-  source = fullScreenPicture,
-  size = [194, 117],
-  top = 314,
-  right = 390,
-  testID = 'download.fullScreen',
-  onPress,
-}: {
-  source?: ImageSourcePropType;
-  size?: [number, number];
-  top?: number;
-  right?: number;
-  testID?: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="全屏播放"
-      style={{ position: 'absolute', top: landingUnit(top), right: landingUnit(right) }}
-      onPress={onPress}
-    >
-      <Image source={source} style={{ width: landingUnit(size[0]), height: landingUnit(size[1]) }} />
-    </Pressable>
-  );
-}
 
 /** The guide arrow under the video, its lower edge 30 below the first section's. */
 export function GuideArrow() {

@@ -8,11 +8,14 @@
  *                                                  // (a course page: useCourseMusic() for both)
  *   const pulse = usePulse({ periodMs: 500 });     // scaleAnim for PulseView
  *   const pictures = useContentPictures();         // measurePictures(pageImgList) -> list
- *   const events = useLandingEvents();             // app state, return event, verifySuccess, leave
+ *   const events = useLandingEvents({ appState, returnEvent, verifySuccess }); // heard from mount
+ *                                                  // (the app state) or while given; leave()
  *   const address = useDownloadAddress('read', tag); // Android address and the 50 ms wait
  *
  * and draws <LandingPage> with a <LandingFirstSection> holding a <VideoBox>, then a
- * <ContentPictureColumn>. Exports are kept stable; new ones are added beside them.
+ * <ContentPictureColumn>. The two reading-app pages take all of these at once from
+ * `useReadingPage` and draw `ReadingPageLayout`. Exports are kept stable; new ones are added beside
+ * them.
  */
 
 // Views
@@ -38,14 +41,18 @@ export {
 export { LandingFirstSection, LandingPage } from './LandingPage';
 export { landingUnit } from './landingUnit';
 export { PulseView } from './PulseView';
+export { FullScreenPicture, type FullScreenPictureProps, ReadingPageLayout } from './ReadingPageLayout';
 // Hooks
 export { type ContentPictures, useContentPictures } from './useContentPictures';
 export { type DownloadAddress, type SiblingApp, useDownloadAddress } from './useDownloadAddress';
 export {
   type AppStateHandlers,
   type LandingEvents,
+  type LandingSubscriptions,
   type LoadingParams,
+  type ReturnSubscription,
   useLandingEvents,
+  type VerifySubscription,
 } from './useLandingEvents';
 export {
   type CourseMusic,
@@ -67,4 +74,5 @@ export {
   useLandingPlayer,
 } from './useLandingPlayer';
 export { type Pulse, type PulseOptions, usePulse } from './usePulse';
+export { gio, type ReadingPage, type ReadingPageOptions, useReadingPage } from './useReadingPage';
 export { VideoBox, type VideoBoxGeometry, type VideoBoxPictures, type VideoBoxProps } from './VideoBox';

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../../hooks/useMounted';
 import { measurePicture } from '../../../platform/pictureSize';
 import { type ContentPicture, contentPictureHeight, withPictureAt } from './frameRules';
 
@@ -16,30 +17,26 @@ export interface ContentPictures {
 export function useContentPictures(): ContentPictures {
   const [list, setList] = useState<(ContentPicture | undefined)[]>([]);
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const measurePictures = useCallback((urls: readonly unknown[]) => {
-    generation.current += 1;
-    const mine = generation.current;
-    setList([]);
-    urls.forEach((url, index) => {
-      if (typeof url !== 'string' || url === '') return;
-      void measurePicture(url).then((size) => {
-        // A newer list replaced this one, or the page has gone: the answer is dropped.
-        if (!size.ok || mine !== generation.current || !mounted.current) return;
-        const imgComputedHeight = contentPictureHeight(size);
-        if (imgComputedHeight === null) return;
-        setList((previous) => withPictureAt(previous, index, { url, imgComputedHeight }));
+  const measurePictures = useCallback(
+    (urls: readonly unknown[]) => {
+      generation.current += 1;
+      const mine = generation.current;
+      setList([]);
+      urls.forEach((url, index) => {
+        if (typeof url !== 'string' || url === '') return;
+        void measurePicture(url).then((size) => {
+          // A newer list replaced this one, or the page has gone: the answer is dropped.
+          if (!size.ok || mine !== generation.current || !mounted.current) return;
+          const imgComputedHeight = contentPictureHeight(size);
+          if (imgComputedHeight === null) return;
+          setList((previous) => withPictureAt(previous, index, { url, imgComputedHeight }));
+        });
       });
-    });
-  }, []);
+    },
+    [mounted],
+  );
 
   return { list, measurePictures };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+import { useMounted } from '../../../hooks/useMounted';
 import * as host from '../../../platform/hostBridge';
 import * as api from '../../../services/api';
 import { downloadAddress } from '../../shared/addressRules';
@@ -26,16 +27,9 @@ export interface DownloadAddress {
  */
 export function useDownloadAddress(app: SiblingApp, logTag: string): DownloadAddress {
   const url = useRef('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  // The wait runs on the screen's interval, which unmounting clears.
   const wait = useDownloadWait((content) => host.logToHost(logTag, content));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      wait.cancel();
-    };
-  }, [wait]);
 
   const keep = useCallback(
     (data: unknown) => {
@@ -68,7 +62,7 @@ export function useDownloadAddress(app: SiblingApp, logTag: string): DownloadAdd
       if (!mounted.current) return;
       wait.start(app, () => url.current, onAddress);
     },
-    [app, wait],
+    [app, wait, mounted],
   );
 
   return useMemo(

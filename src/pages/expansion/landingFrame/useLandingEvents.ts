@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { type AppStateName, subscribeAppState } from '../../../platform/appState';
+import type { AppStateName } from '../../../platform/appState';
 import * as host from '../../../platform/hostBridge';
-import { type HostEventName, subscribeHostEvent } from '../../../platform/hostEvents';
+import type { HostEventName } from '../../../platform/hostEvents';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -19,9 +20,16 @@ export interface AppStateHandlers {
 }
 
 export interface LandingEvents {
-  /** Subscribes to the app state; removed at unmount. */
+  /**
+   * Subscribes to the app state from this call on; removed at unmount.
+   * @deprecated To be removed: pass the handlers to `useLandingEvents`, which hears the app state
+   * from mount, so a set-up that fails or never answers still pauses the page in the background.
+   */
   subscribeAppState(handlers: AppStateHandlers): void;
-  /** Subscribes to the page's return event (sent when the page is in front again); removed at unmount. */
+  /**
+   * Hears the page's return event (sent when the page is in front again) from the render after
+   * this call; removed at unmount. A page calls it once its set-up has succeeded.
+   */
   subscribeReturn(event: HostEventName, onReturn: () => void): void;
   /**
    * Android: the parental check passed and the host's download started, so the progress screen
@@ -32,34 +40,59 @@ export interface LandingEvents {
   leave(): void;
 }
 
+export interface ReturnSubscription {
+  event: HostEventName;
+  onReturn: () => void;
+}
+
+export interface VerifySubscription {
+  params: () => LoadingParams;
+  beforeOpen?: () => void;
+}
+
+/** What a page hears; each is heard while it is given (the app state from mount, if given there). */
+export interface LandingSubscriptions {
+  appState?: AppStateHandlers;
+  returnEvent?: ReturnSubscription;
+  verifySuccess?: VerifySubscription;
+}
+
 /**
- * The subscriptions and the leaving of a landing page. Each page subscribes at the point of its
- * set-up where its order puts it (after its awaited requests), so a failed set-up subscribes to
- * nothing; every subscription made is removed at unmount.
+ * The subscriptions and the leaving of a landing page. Pass the app state from the first render:
+ * it is then heard from mount, whatever the set-up requests do. The return event and
+ * `verifySuccess` are heard while they are given, or once the page's set-up asks for them with
+ * `subscribeReturn` / `subscribeVerifySuccess` (a failed set-up hears neither). Every subscription
+ * is removed at unmount, and one asked for after unmount is never made.
  */
-export function useLandingEvents(): LandingEvents {
+export function useLandingEvents(subscriptions: LandingSubscriptions = {}): LandingEvents {
   const navigation = useNavigation<Navigation>();
-  const removers = useRef<(() => void)[]>([]);
-  const mounted = useRef(true);
+  const [lateAppState, setLateAppState] = useState<AppStateHandlers | undefined>(undefined);
+  const [lateReturns, setReturns] = useState<ReturnSubscription | undefined>(undefined);
+  const [lateVerify, setVerify] = useState<VerifySubscription | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      for (const remove of removers.current.splice(0)) {
-        remove();
-      }
-    };
-  }, []);
+  const appStateHandlers = subscriptions.appState ?? lateAppState;
+  const returns = subscriptions.returnEvent ?? lateReturns;
+  const verify = subscriptions.verifySuccess ?? lateVerify;
+  useAppStateChange((state: AppStateName) => {
+    if (state === 'background') appStateHandlers?.onBackground();
+    else if (state === 'active') appStateHandlers?.onActive?.();
+  }, appStateHandlers !== undefined);
 
-  // A set-up that finishes after the page has gone must not leave a subscription behind.
-  const keep = useCallback((remove: () => void) => {
-    if (mounted.current) {
-      removers.current.push(remove);
-    } else {
-      remove();
-    }
-  }, []);
+  // The event name only matters while subscribed; any name stands in before that.
+  useHostEvent(returns?.event ?? 'downloadRNReload', () => returns?.onReturn(), returns !== undefined);
+
+  useHostEvent(
+    'verifySuccess',
+    () => {
+      if (!verify) return;
+      verify.beforeOpen?.();
+      // navigate, not popTo: popTo replaces the page when the progress screen is not in the
+      // stack, and its back must return here. A second event while the progress screen is in
+      // front updates it instead of stacking another copy.
+      navigation.navigate('loading', verify.params());
+    },
+    verify !== undefined,
+  );
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) {
@@ -71,30 +104,11 @@ export function useLandingEvents(): LandingEvents {
 
   return useMemo<LandingEvents>(
     () => ({
-      subscribeAppState({ onBackground, onActive }) {
-        keep(
-          subscribeAppState((state: AppStateName) => {
-            if (state === 'background') onBackground();
-            else if (state === 'active') onActive?.();
-          }),
-        );
-      },
-      subscribeReturn(event, onReturn) {
-        keep(subscribeHostEvent(event, () => onReturn()));
-      },
-      subscribeVerifySuccess(params, beforeOpen) {
-        keep(
-          subscribeHostEvent('verifySuccess', () => {
-            beforeOpen?.();
-            // navigate, not popTo: popTo replaces the page when the progress screen is not in the
-            // stack, and its back must return here. A second event while the progress screen is
-            // in front updates it instead of stacking another copy.
-            navigation.navigate('loading', params());
-          }),
-        );
-      },
+      subscribeAppState: (handlers) => setLateAppState(() => handlers),
+      subscribeReturn: (event, onReturn) => setReturns({ event, onReturn }),
+      subscribeVerifySuccess: (params, beforeOpen) => setVerify({ params, beforeOpen }),
       leave,
     }),
-    [keep, leave, navigation],
+    [leave],
   );
 }

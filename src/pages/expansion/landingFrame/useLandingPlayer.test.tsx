@@ -65,7 +65,7 @@ describe('control-hide timer', () => {
   it('entering full screen after the end starts again from 0 and keeps the pause flag', () => {
     const { run, hook } = mountPlayer();
     const seeks: number[] = [];
-    hook.result.current.videoRef.current = { seek: (s) => seeks.push(s) };
+    hook.result.current.videoRef.current = { seek: (s) => seeks.push(s), resume: () => {} };
     run((p) => p.handlePlayPause());
     run((p) => p.handleVideoEnd());
     run((p) => p.handleFullScreen());
@@ -75,5 +75,38 @@ describe('control-hide timer', () => {
       videoPaused: true,
       isFullScreen: true,
     });
+  });
+});
+
+describe('leaving the end', () => {
+  // A player stopped at its end stays there on a seek: a replay that should play tells it so.
+  it.each<[string, Step[], Step, number, boolean]>([
+    ['the replay picture', [], (p) => p.handlePlayVideo(), 1, false],
+    ['the replay picture after a pause', [(p) => p.handlePlayPause()], (p) => p.handlePlayVideo(), 0, true],
+    ['full screen', [], (p) => p.handleFullScreen(), 1, false],
+    ['full screen after a pause', [(p) => p.handlePlayPause()], (p) => p.handleFullScreen(), 0, true],
+  ])('%s seeks to 0 and resumes %p times', (_name, before, leave, resumes, paused) => {
+    const { run, hook } = mountPlayer();
+    const calls: string[] = [];
+    hook.result.current.videoRef.current = {
+      seek: (s) => calls.push(`seek ${s}`),
+      resume: () => calls.push('resume'),
+    };
+    for (const step of before) run(step);
+    run((p) => p.handleVideoEnd());
+    run(leave);
+    expect(calls).toEqual(resumes ? ['seek 0', 'resume'] : ['seek 0']);
+    expect(hook.result.current.state).toMatchObject({ videoEnded: false, videoPaused: paused });
+  });
+
+  it('entering full screen before the end neither seeks nor resumes', () => {
+    const { run, hook } = mountPlayer();
+    const calls: string[] = [];
+    hook.result.current.videoRef.current = {
+      seek: () => calls.push('seek'),
+      resume: () => calls.push('resume'),
+    };
+    run((p) => p.handleFullScreen());
+    expect(calls).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { ScrollView } from 'react-native';
+import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useTimeout } from '../../../hooks/useTimers';
 import { CONTROLS_HIDE_MS, pausedAfterConversion } from './frameRules';
 
@@ -29,9 +30,10 @@ export const INITIAL_PLAYER_STATE: LandingPlayerState = {
   isFullScreen: false,
 };
 
-/** The one thing the frame asks of the video view: a jump to a time. */
+/** What the frame asks of the video view besides the pause flag: a jump to a time, and playing on. */
 export interface Seekable {
   seek(seconds: number): void;
+  resume(): void;
 }
 
 export interface LandingPlayer {
@@ -53,7 +55,10 @@ export interface LandingPlayer {
   clearDelayHideControls(): void;
   handleSlidingStart(): void;
   handleSlidingComplete(value: number): void;
-  /** Replay after the end: back to 0, ended cleared; the pause flag keeps its value. */
+  /**
+   * Replay after the end: back to 0, ended cleared; the pause flag keeps its value, and when it
+   * says play the player is told to play on (it stays stopped at its end otherwise).
+   */
   handlePlayVideo(): void;
   handleFullScreen(): void;
   handleExitFullScreen(): void;
@@ -67,27 +72,41 @@ export interface LandingPlayer {
  * report may come between renders.
  */
 export function useLandingPlayer(): LandingPlayer {
-  const [state, setState] = useState(INITIAL_PLAYER_STATE);
-  const current = useRef(INITIAL_PLAYER_STATE);
+  const [state, setState, read] = useHandlerState(INITIAL_PLAYER_STATE);
   const isSliding = useRef(false);
   const hideTimer = useTimeout();
   const videoRef = useRef<Seekable | null>(null);
   const scrollRef = useRef<ScrollView | null>(null);
 
-  const update = useCallback((patch: Partial<LandingPlayerState>) => {
-    const next = { ...current.current, ...patch };
-    current.current = next;
-    setState(next);
-  }, []);
+  // A patch that changes nothing keeps the state, so the page does not draw again for it.
+  const update = useCallback(
+    (patch: Partial<LandingPlayerState>) =>
+      setState((previous) => {
+        const changes = (Object.keys(patch) as (keyof LandingPlayerState)[]).some(
+          (key) => patch[key] !== previous[key],
+        );
+        return changes ? { ...previous, ...patch } : previous;
+      }),
+    [setState],
+  );
 
   const clearDelayHideControls = useCallback(() => hideTimer.clear(), [hideTimer]);
 
   const delayHideControls = useCallback(() => {
-    if (current.current.isFullScreen) {
+    if (read().isFullScreen) {
       return;
     }
     hideTimer.start(() => update({ videoControls: false }), CONTROLS_HIDE_MS);
-  }, [hideTimer, update]);
+  }, [hideTimer, update, read]);
+
+  // A player that has reached its end stays stopped there: neither the seek nor the unchanged
+  // pause flag starts it again.
+  const replayFromStart = useCallback(() => {
+    videoRef.current?.seek(0);
+    if (!read().videoPaused) {
+      videoRef.current?.resume();
+    }
+  }, [read]);
 
   const handlers = useMemo(
     () => ({
@@ -107,10 +126,10 @@ export function useLandingPlayer(): LandingPlayer {
       },
       handleControls() {
         clearDelayHideControls();
-        if (current.current.isFullScreen) {
+        if (read().isFullScreen) {
           return;
         }
-        const show = !current.current.videoControls;
+        const show = !read().videoControls;
         update({ videoControls: show });
         if (show) {
           delayHideControls();
@@ -119,7 +138,7 @@ export function useLandingPlayer(): LandingPlayer {
       handlePlayPause() {
         clearDelayHideControls();
         delayHideControls();
-        update({ videoPaused: !current.current.videoPaused });
+        update({ videoPaused: !read().videoPaused });
       },
       handlePause() {
         clearDelayHideControls();
@@ -137,12 +156,12 @@ export function useLandingPlayer(): LandingPlayer {
         delayHideControls();
       },
       handlePlayVideo() {
-        videoRef.current?.seek(0);
+        replayFromStart();
         update({ videoEnded: false });
       },
       handleFullScreen() {
-        if (current.current.videoEnded) {
-          videoRef.current?.seek(0);
+        if (read().videoEnded) {
+          replayFromStart();
         }
         scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
         clearDelayHideControls();
@@ -153,11 +172,11 @@ export function useLandingPlayer(): LandingPlayer {
         delayHideControls();
       },
       conversionPause() {
-        const { videoPaused, videoEnded } = current.current;
+        const { videoPaused, videoEnded } = read();
         update({ videoPaused: pausedAfterConversion(videoPaused, videoEnded) });
       },
     }),
-    [update, delayHideControls, clearDelayHideControls],
+    [update, read, delayHideControls, clearDelayHideControls, replayFromStart],
   );
 
   return { state, videoRef, scrollRef, delayHideControls, clearDelayHideControls, ...handlers };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated } from 'react-native';
-import { useInterval } from '../../../hooks/useTimers';
+import { Animated, Easing } from 'react-native';
+import { useTimeout } from '../../../hooks/useTimers';
+import { nativeDriverRuns } from '../../../platform/nativeDriver';
 
 export interface PulseOptions {
   /** One swell (or one return) takes this long; a full swell and return takes twice as long. */
@@ -14,41 +15,60 @@ export interface PulseOptions {
 export interface Pulse {
   /** The scale shared by the page's pulsing buttons. */
   scaleAnim: Animated.Value;
-  /** The softer pulse, on the same ticks. */
+  /** The softer pulse, on the same beat. */
   scaleAnimLight: Animated.Value;
-  /** Starts the ticks; the first comes one period after the start. */
+  /** Starts the pulse: at rest for one period, then swelling and returning, one period each. */
   startPulse(): void;
   stopPulse(): void;
 }
 
-/** The conversion buttons' pulse: each tick swells them or lets them return, in one period. */
+const ease = Easing.inOut(Easing.ease);
+/** Up in the first half, back down in the second, each half eased as one plain timing would be. */
+const swellAndReturn = (t: number) => (t < 0.5 ? ease(2 * t) : ease(2 - 2 * t));
+
+/**
+ * The conversion buttons' pulse. A swell and its return are one timing, looped by the native
+ * driver: an animation started anew every period would end every period, and each end of a
+ * native-driven animation makes the page draw again to take the final value.
+ */
 export function usePulse({ periodMs, scale = 1.12, lightScale = 1.05 }: PulseOptions): Pulse {
   const scaleAnim = useRef(new Animated.Value(1)).current;
   const scaleAnimLight = useRef(new Animated.Value(1)).current;
-  const timer = useInterval();
-  const phase = useRef(false);
-
-  const startPulse = useCallback(() => {
-    phase.current = false;
-    timer.start(() => {
-      phase.current = !phase.current;
-      const on = phase.current;
-      Animated.parallel([
-        Animated.timing(scaleAnim, { toValue: on ? scale : 1, duration: periodMs, useNativeDriver: true }),
-        Animated.timing(scaleAnimLight, {
-          toValue: on ? lightScale : 1,
-          duration: periodMs,
-          useNativeDriver: true,
-        }),
-      ]).start();
-    }, periodMs);
-  }, [timer, periodMs, scale, lightScale, scaleAnim, scaleAnimLight]);
+  const startTimer = useTimeout();
+  const running = useRef<Animated.CompositeAnimation | null>(null);
 
   const stopPulse = useCallback(() => {
-    timer.clear();
+    startTimer.clear();
+    running.current?.stop();
+    running.current = null;
     scaleAnim.stopAnimation();
     scaleAnimLight.stopAnimation();
-  }, [timer, scaleAnim, scaleAnimLight]);
+  }, [startTimer, scaleAnim, scaleAnimLight]);
+
+  const startPulse = useCallback(() => {
+    stopPulse();
+    // A pulse stopped mid-swell starts again from rest; one at rest is left alone (a value set
+    // draws the page again).
+    for (const value of [scaleAnim, scaleAnimLight]) {
+      value.stopAnimation((now) => {
+        if (now !== 1) value.setValue(1);
+      });
+    }
+    const useNativeDriver = nativeDriverRuns();
+    const beat = (value: Animated.Value, top: number) =>
+      Animated.loop(
+        Animated.timing(value, {
+          toValue: top,
+          duration: 2 * periodMs,
+          easing: swellAndReturn,
+          useNativeDriver,
+        }),
+      );
+    startTimer.start(() => {
+      running.current = Animated.parallel([beat(scaleAnim, scale), beat(scaleAnimLight, lightScale)]);
+      running.current.start();
+    }, periodMs);
+  }, [stopPulse, startTimer, periodMs, scale, lightScale, scaleAnim, scaleAnimLight]);
 
   useEffect(() => () => stopPulse(), [stopPulse]);
 

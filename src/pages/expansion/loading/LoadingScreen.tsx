@@ -5,9 +5,9 @@ import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
+import { useHostEvent } from '../../../hooks/useSubscriptions';
 import type { RootStackParamList } from '../../../navigation/routes';
 import * as host from '../../../platform/hostBridge';
-import { subscribeHostEvent } from '../../../platform/hostEvents';
 import { LottiePlayer } from '../../../platform/lottie';
 import { colours } from '../../../theme/colours';
 import { appTypeOf, progressText, showsReadLogo } from './loadingRules';
@@ -20,27 +20,28 @@ const idiomLogo: ImageSourcePropType = require('../../../img/loading/logo_idiom.
 export function LoadingScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'loading'>>();
   const [progress, setProgress] = useState('0');
-  const [type, setType] = useState('read');
+  // The opening parameters decide the logo; a later navigation to this screen changes only the percentage.
+  const [type] = useState(() => appTypeOf(route.params));
+
+  useHostEvent('downloadProgress', (payload) => {
+    const text = progressText(payload);
+    if (text === null) {
+      host.logToHost('loading', `downloadProgress ignored, not a percentage (${typeof payload})`);
+      return;
+    }
+    setProgress(text);
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, at mount, on the opening parameters
   useEffect(() => {
     host.gioNative({ name: 'visit_expansion_download_prompt_page', params: {} });
     const params = route.params;
-    setType(appTypeOf(params));
     if (params?.type === 'idiom') {
       host.gioNative({ name: 'idiom_download_page_downloadpop_begin', params: {} });
       host.logNative({ logTag: 'maidian', logContent: JSON.stringify(params) });
       const ruleName = typeof params.ruleName === 'string' ? params.ruleName : '';
       host.volcNative({ name: 'browse_idiom_dowload_page', params: { expansion_page_rule_name: ruleName } });
     }
-    return subscribeHostEvent('downloadProgress', (payload) => {
-      const text = progressText(payload);
-      if (text === null) {
-        host.logToHost('loading', `downloadProgress ignored, not a percentage (${typeof payload})`);
-        return;
-      }
-      setProgress(text);
-    });
   }, []);
 
   const progressDoc = animations.lottie进度条预览2s;
