@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
 import type { RootStackParamList } from '../../../navigation/routes';
 import type { AppStateName } from '../../../platform/appState';
@@ -20,22 +20,6 @@ export interface AppStateHandlers {
 }
 
 export interface LandingEvents {
-  /**
-   * Subscribes to the app state from this call on; removed at unmount.
-   * @deprecated To be removed: pass the handlers to `useLandingEvents`, which hears the app state
-   * from mount, so a set-up that fails or never answers still pauses the page in the background.
-   */
-  subscribeAppState(handlers: AppStateHandlers): void;
-  /**
-   * Hears the page's return event (sent when the page is in front again) from the render after
-   * this call; removed at unmount. A page calls it once its set-up has succeeded.
-   */
-  subscribeReturn(event: HostEventName, onReturn: () => void): void;
-  /**
-   * Android: the parental check passed and the host's download started, so the progress screen
-   * opens. `params` is read when the event comes. `beforeOpen` runs first (a log line).
-   */
-  subscribeVerifySuccess(params: () => LoadingParams, beforeOpen?: () => void): void;
   /** Leaves the page: back in the stack when there is a screen below, else the host closes the view. */
   leave(): void;
 }
@@ -60,19 +44,14 @@ export interface LandingSubscriptions {
 /**
  * The subscriptions and the leaving of a landing page. Pass the app state from the first render:
  * it is then heard from mount, whatever the set-up requests do. The return event and
- * `verifySuccess` are heard while they are given, or once the page's set-up asks for them with
- * `subscribeReturn` / `subscribeVerifySuccess` (a failed set-up hears neither). Every subscription
- * is removed at unmount, and one asked for after unmount is never made.
+ * `verifySuccess` are heard while they are given, so a page passes them once its set-up has
+ * succeeded (a failed set-up hears neither). Every subscription is removed at unmount.
  */
 export function useLandingEvents(subscriptions: LandingSubscriptions = {}): LandingEvents {
   const navigation = useNavigation<Navigation>();
-  const [lateAppState, setLateAppState] = useState<AppStateHandlers | undefined>(undefined);
-  const [lateReturns, setReturns] = useState<ReturnSubscription | undefined>(undefined);
-  const [lateVerify, setVerify] = useState<VerifySubscription | undefined>(undefined);
-
-  const appStateHandlers = subscriptions.appState ?? lateAppState;
-  const returns = subscriptions.returnEvent ?? lateReturns;
-  const verify = subscriptions.verifySuccess ?? lateVerify;
+  const appStateHandlers = subscriptions.appState;
+  const returns = subscriptions.returnEvent;
+  const verify = subscriptions.verifySuccess;
   useAppStateChange((state: AppStateName) => {
     if (state === 'background') appStateHandlers?.onBackground();
     else if (state === 'active') appStateHandlers?.onActive?.();
@@ -102,13 +81,5 @@ export function useLandingEvents(subscriptions: LandingSubscriptions = {}): Land
     }
   }, [navigation]);
 
-  return useMemo<LandingEvents>(
-    () => ({
-      subscribeAppState: (handlers) => setLateAppState(() => handlers),
-      subscribeReturn: (event, onReturn) => setReturns({ event, onReturn }),
-      subscribeVerifySuccess: (params, beforeOpen) => setVerify({ params, beforeOpen }),
-      leave,
-    }),
-    [leave],
-  );
+  return useMemo<LandingEvents>(() => ({ leave }), [leave]);
 }
