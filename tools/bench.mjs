@@ -7,7 +7,7 @@ import path from 'node:path';
 import { bytesPerSource, packagesOf, root, shares, writeReference } from './bench/bundleMap.mjs';
 import { bundle, compileHermes, sizeOf } from './nativeBundle.mjs';
 
-// Libraries that only a part of a package the app never runs brings in; kept out of the bundles.
+// Libraries that come only with parts of a package the app never runs; kept out of the bundles.
 const UNWANTED = {
   'date-fns': "the wheel package's date picker",
 };
