@@ -2,15 +2,15 @@
 // auto-scroll judged against the same page with the wall held still. Starts the preview and its
 // local service as the browser tests do, opens `expandCate` (product 15, an iOS phone) in Debian's
 // headless Chromium at 1624 x 750 and records every animation frame of the view: during the opening
-// show, then in alternating stretches (held still, scrolling, held still, scrolling...) until the
-// wall has auto-scrolled BENCH_WALL_SECONDS (60 s) in all, BENCH_WALL_STRETCH_SECONDS (5 s) at a time. Held still, the page is the same (the
-// 60 highlights play, the step timer runs) but the wall's scroll element ignores the steps, so no
-// scroll event, measurement or card turn follows. For both it prints the frame-interval p95,
-// longest, frames over 25 ms, the main thread's busy share and its script time per frame, and
-// judges the ratio: a busy machine slows both alike, so the verdict follows the code, not the
-// machine. Also the JavaScript heap, after a collection, when the wall starts and after its 60 s
-// (a growing heap is a leak). It measures the JavaScript side in a desktop browser (react-native-web,
-// lottie-web in SVG), not a device.
+// show, then in alternating stretches (held still, scrolling, held still, scrolling...) of
+// BENCH_WALL_STRETCH_SECONDS (5 s) until the wall has auto-scrolled BENCH_WALL_SECONDS (60 s) in
+// all. Held still, the page is the same (the 60 highlights play, the step timer runs) but the
+// wall's scroll element ignores the steps, so no scroll event, measurement or card turn follows.
+// For both it prints the frame-interval p95, longest, frames over 25 ms, the main thread's busy
+// share and its script time per frame, and judges the ratio: a busy machine slows both alike, so
+// the verdict follows the code, not the machine. Also the JavaScript heap, after a collection,
+// when the wall starts and after its 60 s (a growing heap is a leak). It measures the JavaScript
+// side in a desktop browser (react-native-web, lottie-web in SVG), not a device.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
