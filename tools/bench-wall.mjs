@@ -240,14 +240,19 @@ async function main() {
     const busyCells = (s) =>
       `   ${(s.busy * 100).toFixed(0).padStart(3)} % ${ms(s.scriptPerFrame, 2).padStart(13)}`;
     row(
-      `wall held still (${stretches.held.length} x ${held.seconds.toFixed(0)} s in all)`,
+      `wall held still (${stretches.held.length} stretches, ${held.seconds.toFixed(1)} s)`,
       held,
       busyCells(held),
     );
     row(
-      `wall auto-scrolling (${stretches.wall.length} x ${wall.seconds.toFixed(0)} s in all)`,
+      `wall auto-scrolling (${stretches.wall.length} stretches, ${wall.seconds.toFixed(1)} s)`,
       wall,
       busyCells(wall),
+    );
+    // Stretch by stretch, so that a burst of load shows as one pair, not as the wall's cost.
+    const longOf = (r) => stats(intervalsOf([between(r.from, r.to)])).long;
+    console.log(
+      `frames over ${LONG_FRAME_MS} ms per stretch, held / scrolling: ${stretches.held.map((r, i) => `${longOf(r)}/${stretches.wall[i] ? longOf(stretches.wall[i]) : '-'}`).join(' ')}`,
     );
     const perStep = wall.measures.map((m) => m.duration).sort((a, b) => a - b);
     const at = (q) => perStep[Math.floor(perStep.length * q)] ?? Number.NaN;
