@@ -226,11 +226,11 @@ async function main() {
       `\nexpandCate in headless Chromium, view ${viewport}, ${highlights} highlights: the browser preview (react-native-web, JavaScript side in a desktop browser), not a device`,
     );
     console.log(
-      `${'frame intervals'.padEnd(40)} ${'frames'.padStart(6)} ${'p95'.padStart(9)} ${'longest'.padStart(9)} ${`> ${LONG_FRAME_MS} ms`.padStart(8)} ${'busy'.padStart(6)} ${'script/frame'.padStart(13)}`,
+      `${'frame intervals'.padEnd(44)} ${'frames'.padStart(6)} ${'p95'.padStart(9)} ${'longest'.padStart(9)} ${`> ${LONG_FRAME_MS} ms`.padStart(8)} ${'busy'.padStart(6)} ${'script/frame'.padStart(13)}`,
     );
     const row = (label, s, extra = '') =>
       console.log(
-        `${label.padEnd(40)} ${String(s.frames).padStart(6)} ${ms(s.p95)} ${ms(s.longest)} ${String(s.long).padStart(8)}${extra}`,
+        `${label.padEnd(44)} ${String(s.frames).padStart(6)} ${ms(s.p95)} ${ms(s.longest)} ${String(s.long).padStart(8)}${extra}`,
       );
     row(
       `opening show (${((showEnd - showStart) / 1000).toFixed(1)} s)`,
