@@ -9,8 +9,9 @@
 // For both it prints the frame-interval p95, longest, frames over 25 ms, the main thread's busy
 // share and its script time per frame, and judges the ratio: a busy machine slows both alike, so
 // the verdict follows the code, not the machine. Also the JavaScript heap, after a collection,
-// when the wall starts and after its 60 s (a growing heap is a leak). It measures the JavaScript
-// side in a desktop browser (react-native-web, lottie-web in SVG), not a device.
+// when the wall starts, halfway and after its 60 s (a heap that keeps growing is a leak). It
+// measures the JavaScript side in a desktop browser (react-native-web, lottie-web in SVG), not a
+// device.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -149,12 +150,31 @@ async function main() {
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
 
+    // The frame log and the preview's measuring entries are taken out of the page as the run goes,
+    // so the heap holds the app's own objects only.
+    const frames = [];
+    const measures = [];
+    const drain = async () => {
+      const taken = await page.evaluate(() => {
+        const entries = performance.getEntriesByName('measureScreenX').map((e) => ({
+          start: e.startTime,
+          duration: e.duration,
+          views: e.detail?.views ?? 0,
+        }));
+        performance.clearMeasures('measureScreenX');
+        return { frames: globalThis.qkFrames.splice(0), entries };
+      });
+      frames.push(...taken.frames);
+      measures.push(...taken.entries);
+    };
+
     await page.getByTestId('wall.openEffect').waitFor({ timeout: 20000 });
     const m0 = await metrics();
     const showStart = await now();
     await page.getByTestId('mascot.speak').waitFor({ timeout: 20000 });
     const showEnd = await now();
     const m1 = await metrics();
+    await drain();
 
     // The wall starts on its own after its first pause: wait until it has moved.
     if (!(await page.evaluate(holdWall))) throw new Error('no scroll element under the "wall" view');
@@ -168,6 +188,7 @@ async function main() {
 
     const stretches = { held: [], wall: [] };
     let scrolled = 0;
+    let heapHalfway;
     while (scrolled < WALL_SECONDS - 1e-9) {
       for (const kind of ['held', 'wall']) {
         const seconds =
@@ -186,7 +207,14 @@ async function main() {
           x1: globalThis.qkWallScroller.scrollLeft,
         }));
         stretches[kind].push({ start, from, to, before, after, moved: x1 - x0 });
-        if (kind === 'wall') scrolled += seconds;
+        await drain();
+        if (kind === 'wall') {
+          scrolled += seconds;
+          // Halfway as well: a heap that grows only at first is code warming up, not a leak.
+          if (heapHalfway === undefined && scrolled >= WALL_SECONDS / 2) {
+            heapHalfway = { seconds: scrolled, size: await heapAfterCollection() };
+          }
+        }
       }
     }
     await page.evaluate(() => {
@@ -194,13 +222,7 @@ async function main() {
     });
     const heapEnd = await heapAfterCollection();
 
-    const { frames, measures, viewport, highlights } = await page.evaluate(() => ({
-      frames: globalThis.qkFrames ?? [],
-      measures: performance.getEntriesByName('measureScreenX').map((e) => ({
-        start: e.startTime,
-        duration: e.duration,
-        views: e.detail?.views ?? 0,
-      })),
+    const { viewport, highlights } = await page.evaluate(() => ({
       viewport: `${innerWidth} x ${innerHeight}`,
       highlights: document.querySelectorAll('[data-testid="wall.highlight"] svg').length,
     }));
@@ -263,7 +285,7 @@ async function main() {
       `measuring the cards per scroll event: ${perStep.length ? wall.measures[0].views : 0} views, median ${at(0.5).toFixed(2)} ms, p95 ${at(0.95).toFixed(2)} ms`,
     );
     console.log(
-      `JavaScript heap after a collection: ${MiB(heapStart)} when the wall starts, ${MiB(heapEnd)} after ${scrolled.toFixed(0)} s of auto-scroll (${heapEnd >= heapStart ? '+' : ''}${MiB(heapEnd - heapStart)})`,
+      `JavaScript heap after a collection: ${MiB(heapStart)} when the wall starts, ${MiB(heapHalfway.size)} after ${heapHalfway.seconds.toFixed(0)} s and ${MiB(heapEnd)} after ${scrolled.toFixed(0)} s of auto-scroll (${heapEnd >= heapStart ? '+' : ''}${MiB(heapEnd - heapStart)})`,
     );
     const ratio = wall.p95 / held.p95;
     const p95Ok = ratio <= P95_RATIO_LIMIT;
