@@ -27,7 +27,7 @@ jest.mock(
 jest.mock('react-native-webview', () => require('./src/test/fakes/webView').webViewMock);
 jest.mock('@react-native-vector-icons/ant-design', () => require('./src/test/fakes/antDesign').antDesignMock);
 jest.mock(
-  '@quidone/react-native-wheel-picker',
+  '@quidone/react-native-wheel-picker/dest/module/base',
   () => require('./src/test/fakes/wheelPicker').wheelPickerMock,
 );
 

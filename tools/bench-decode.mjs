@@ -4,9 +4,10 @@
 // bundle, where Metro does not shake: the reference with and without valibot. `npm run bench`
 // prints it after the bundles; `node tools/bench-decode.mjs` prints it alone.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
+import { bytesPerSource, writeReference } from './bench/bundleMap.mjs';
 import { bundle, compileHermes, sizeOf } from './nativeBundle.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -45,23 +46,26 @@ for (const [name, s] of rows) {
   console.log(`${name.padEnd(31)} ${kb(s.min).padEnd(12)} ${kb(s.gzip)}`);
 }
 
-const reference = join(root, 'out/bench/android-reference.js');
-const refJs = existsSync(reference)
-  ? reference
-  : bundle({
-      platform: 'android',
-      outDir: 'out/bench',
-      name: 'android-reference',
-      entry: 'tools/bench/reference-index.js',
-    });
-const withValibot = bundle({
-  platform: 'android',
-  outDir: 'out/bench',
-  name: 'android-reference-valibot',
-  entry: 'tools/bench/reference-valibot-index.js',
-});
+// The references are written from the app bundle's library imports (tools/bench/bundleMap.mjs);
+// `npm run bench` leaves the app bundle and the whole reference in out/bench.
+const made = (name) => join(root, 'out', 'bench', `${name}.js`);
+const built = (name) => existsSync(made(name)) && existsSync(`${made(name)}.map`);
+const reference = (name, without) =>
+  bundle({
+    platform: 'android',
+    outDir: 'out/bench',
+    name,
+    entry: relative(root, writeReference(appSources, { file: made(`${name}-index`), without }).file),
+    sourceMap: true,
+  });
+const app = built('android-app')
+  ? made('android-app')
+  : bundle({ platform: 'android', outDir: 'out/bench', name: 'android-app', sourceMap: true });
+const appSources = bytesPerSource(app);
+const refJs = built('android-reference') ? made('android-reference') : reference('android-reference', []);
+const withoutValibot = reference('android-reference-without-valibot', ['valibot']);
 const refHbc = `${refJs.slice(0, -3)}.hbc`;
 const refHbcSize = existsSync(refHbc) ? sizeOf(refHbc) : sizeOf(compileHermes(refJs));
-const jsCost = sizeOf(withValibot) - sizeOf(refJs);
-const hbcCost = sizeOf(compileHermes(withValibot)) - refHbcSize;
+const jsCost = sizeOf(refJs) - sizeOf(withoutValibot);
+const hbcCost = refHbcSize - sizeOf(compileHermes(withoutValibot));
 console.log(`valibot in the Android release bundle (whole module): js ${kb(jsCost)}, hbc ${kb(hbcCost)}`);

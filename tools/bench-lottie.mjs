@@ -1,38 +1,55 @@
-// Size of each showcase animation document as committed (the app bundles the file as it stands),
-// as compact JSON, and gzipped, with the totals. `npm run bench` prints it after the bundles;
-// `node tools/bench-lottie.mjs` prints it alone.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Size of every animation document the app bundles (the imports of src/animations/documentIndex.ts,
+// each file as committed, since the app bundles the file as it stands), as compact JSON, gzipped,
+// and as it stands in the Android release bundle when `npm run bench` has left one in out/bench,
+// with the totals. `npm run bench` prints it after the bundles; `node tools/bench-lottie.mjs`
+// prints it alone.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dir = join(import.meta.dirname, '..', 'src', 'pages', 'expansion', 'expandCate');
+const root = join(import.meta.dirname, '..');
+const index = join(root, 'src', 'animations', 'documentIndex.ts');
+const pages = join(root, 'src', 'pages');
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const androidApp = join(root, 'out', 'bench', 'android-app.js');
+const inBundle =
+  existsSync(androidApp) && existsSync(`${androidApp}.map`)
+    ? (await import('./bench/bundleMap.mjs')).bytesPerSource(androidApp)
+    : new Map();
 
-const rows = readdirSync(dir)
-  .filter((f) => f.endsWith('.json'))
-  .sort()
-  .map((file) => {
-    const text = readFileSync(join(dir, file), 'utf8');
+const files = [...readFileSync(index, 'utf8').matchAll(/^import\s+\w+\s+from\s+'([^']+\.json)';/gm)].map(
+  (m) => join(dirname(index), m[1]),
+);
+if (files.length === 0) throw new Error(`${index}: no document imports found`);
+
+const rows = files
+  .map((path) => {
+    const text = readFileSync(path, 'utf8');
     const doc = JSON.parse(text);
     const compact = JSON.stringify(doc);
+    const assets = doc.assets ?? [];
     return {
-      file,
-      nm: doc.nm,
-      pictures: doc.assets.filter((a) => !a.layers).length,
-      comps: doc.assets.filter((a) => a.layers).length,
-      file_: Buffer.byteLength(text),
+      file: relative(pages, path),
+      pictures: assets.filter((a) => !a.layers).length,
+      comps: assets.filter((a) => a.layers).length,
+      raw: Buffer.byteLength(text),
       compact: Buffer.byteLength(compact),
       gzip: gzipSync(compact).length,
+      bundled: inBundle.get(path),
     };
-  });
+  })
+  .sort((a, b) => a.file.localeCompare(b.file));
 
-console.log('\nshowcase animation document   file         compact      gzip       pictures comps');
+const width = Math.max(...rows.map((r) => r.file.length)) + 2;
+console.log(
+  `\n${'animation document (src/pages)'.padEnd(width)} ${'raw'.padEnd(12)} ${'compact'.padEnd(12)} ${'gzip'.padEnd(10)} ${'android js'.padEnd(12)} pictures comps`,
+);
 for (const r of rows) {
   console.log(
-    `${r.file.padEnd(30)} ${kb(r.file_).padEnd(12)} ${kb(r.compact).padEnd(12)} ${kb(r.gzip).padEnd(10)} ${String(r.pictures).padEnd(8)} ${r.comps}`,
+    `${r.file.padEnd(width)} ${kb(r.raw).padEnd(12)} ${kb(r.compact).padEnd(12)} ${kb(r.gzip).padEnd(10)} ${(r.bundled === undefined ? '-' : kb(r.bundled)).padEnd(12)} ${String(r.pictures).padEnd(8)} ${r.comps}`,
   );
 }
-const sum = (k) => rows.reduce((n, r) => n + r[k], 0);
+const sum = (k) => rows.reduce((n, r) => n + (r[k] ?? 0), 0);
 console.log(
-  `${`total (${rows.length} documents)`.padEnd(30)} ${kb(sum('file_')).padEnd(12)} ${kb(sum('compact')).padEnd(12)} ${kb(sum('gzip')).padEnd(10)} ${sum('pictures')}`,
+  `${`total (${rows.length} documents)`.padEnd(width)} ${kb(sum('raw')).padEnd(12)} ${kb(sum('compact')).padEnd(12)} ${kb(sum('gzip')).padEnd(10)} ${(inBundle.size ? kb(sum('bundled')) : '-').padEnd(12)} ${sum('pictures')}`,
 );

@@ -1,19 +1,32 @@
-// `npm run bench:wall`: frame times of the product showcase in the browser preview. Starts the
-// preview and its local service as the browser tests do, opens `expandCate` (product 15, an iOS
-// phone) in Debian's headless Chromium at 1624 x 750, and records every animation frame of the view:
-// during the opening show, then for 10 s of the wall auto-scrolling with its 60 highlights. Prints
-// the frame-interval median, p95 and longest against the 16.7 ms budget, and the time each scroll
-// step spends measuring the wall's cards. It measures the JavaScript side in a desktop browser
-// (react-native-web, lottie-web in SVG), not a device.
+// `npm run bench:wall`: the product showcase's frame times in the browser preview, the wall's
+// auto-scroll judged against the same page with the wall held still. Starts the preview and its
+// local service as the browser tests do, opens `expandCate` (product 15, an iOS phone) in Debian's
+// headless Chromium at 1624 x 750 and records every animation frame of the view: during the opening
+// show, then in alternating stretches (held still, scrolling, held still, scrolling...) of
+// BENCH_WALL_STRETCH_SECONDS (5 s) until the wall has auto-scrolled BENCH_WALL_SECONDS (60 s) in
+// all. Held still, the page is the same (the 60 highlights play, the step timer runs) but the
+// wall's scroll element ignores the steps, so no scroll event, measurement or card turn follows.
+// For both it prints the frame-interval p95, longest, frames over 25 ms, the main thread's busy
+// share and its script time per frame, and judges the ratio: a busy machine slows both alike, so
+// the verdict follows the code, not the machine. Also the JavaScript heap, after a collection,
+// when the wall starts, halfway and after its 60 s (a heap that keeps growing is a leak). It
+// measures the JavaScript side in a desktop browser (react-native-web, lottie-web in SVG), not a
+// device.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
-import { openPreview } from '../e2e/harness.mjs';
+import { openPreview, waitFor } from '../e2e/harness.mjs';
 
 const root = join(import.meta.dirname, '..');
-const BUDGET_MS = 1000 / 60;
-const WALL_SECONDS = Number(process.env.BENCH_WALL_SECONDS ?? 10);
+const LONG_FRAME_MS = 25;
+const WALL_SECONDS = Number(process.env.BENCH_WALL_SECONDS ?? 60);
+const STRETCH_SECONDS = Number(process.env.BENCH_WALL_STRETCH_SECONDS ?? 5);
+// The first frames of a stretch still carry the switch from the one before.
+const SETTLE_MS = 250;
+const P95_RATIO_LIMIT = 1.05;
+const LONG_FRAMES_ALLOWANCE = 2;
 
 function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
@@ -54,24 +67,43 @@ function recordFrames() {
   requestAnimationFrame(tick);
 }
 
-function stats(times) {
-  const intervals = times.slice(1).map((t, i) => t - times[i]);
+/**
+ * Lets the bench hold the wall still: while `qkWallHeld` is set, the wall's scroll element ignores
+ * the scroll commands of the step timer (react-native-web scrolls through `element.scroll`).
+ */
+function holdWall() {
+  const wall = document.querySelector('[data-testid="wall"]');
+  if (!wall) return false;
+  const scroller = [wall, ...wall.querySelectorAll('*')].find((el) =>
+    ['auto', 'scroll'].includes(getComputedStyle(el).overflowX),
+  );
+  if (!scroller) return false;
+  const scroll = scroller.scroll.bind(scroller);
+  scroller.scroll = (...args) => {
+    if (!globalThis.qkWallHeld) scroll(...args);
+  };
+  globalThis.qkWallScroller = scroller;
+  return true;
+}
+
+/** Frame intervals of the given frame times, grouped per stretch (no interval across stretches). */
+function intervalsOf(stretches) {
+  return stretches.flatMap((times) => times.slice(1).map((t, i) => t - times[i]));
+}
+
+function stats(intervals) {
   const sorted = [...intervals].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
   return {
     frames: intervals.length,
-    median: at(0.5),
     p95: at(0.95),
     longest: sorted[sorted.length - 1] ?? Number.NaN,
-    over: intervals.filter((v) => v > BUDGET_MS * 1.5).length,
+    long: intervals.filter((v) => v > LONG_FRAME_MS).length,
   };
 }
 
-const ms = (v) => `${v.toFixed(1)} ms`.padStart(9);
-
-function line(label, s) {
-  return `${label.padEnd(34)} ${String(s.frames).padStart(6)} ${ms(s.median)} ${ms(s.p95)} ${ms(s.longest)} ${String(s.over).padStart(8)}`;
-}
+const ms = (v, digits = 1) => `${v.toFixed(digits)} ms`.padStart(9);
+const MiB = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 async function main() {
   const preview = await startPreview();
@@ -106,68 +138,162 @@ async function main() {
     await context.addInitScript(recordFrames);
     const page = await context.newPage();
     await page.goto(new URL(src, preview.url).href);
-    const view = page;
-    const frame = page.mainFrame();
-    const now = () => frame.evaluate(() => performance.now());
+    const now = () => page.evaluate(() => performance.now());
 
-    // Where the main thread's time goes (script, style, layout, the rest of its tasks), per phase.
+    // Where the main thread's time goes, and the heap, through the browser's own counters.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const metrics = async () =>
       Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const heapAfterCollection = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
 
-    await view.getByTestId('wall.openEffect').waitFor({ timeout: 20000 });
+    // The frame log and the preview's measuring entries are taken out of the page as the run goes,
+    // so the heap holds the app's own objects only.
+    const frames = [];
+    const measures = [];
+    const drain = async () => {
+      const taken = await page.evaluate(() => {
+        const entries = performance.getEntriesByName('measureScreenX').map((e) => ({
+          start: e.startTime,
+          duration: e.duration,
+          views: e.detail?.views ?? 0,
+        }));
+        performance.clearMeasures('measureScreenX');
+        return { frames: globalThis.qkFrames.splice(0), entries };
+      });
+      frames.push(...taken.frames);
+      measures.push(...taken.entries);
+    };
+
+    await page.getByTestId('wall.openEffect').waitFor({ timeout: 20000 });
     const m0 = await metrics();
     const showStart = await now();
-    await view.getByTestId('mascot.speak').waitFor({ timeout: 20000 });
+    await page.getByTestId('mascot.speak').waitFor({ timeout: 20000 });
     const showEnd = await now();
     const m1 = await metrics();
-    await page.waitForTimeout(WALL_SECONDS * 1000);
-    const wallEnd = await now();
-    const m2 = await metrics();
-    const busy = (a, b, seconds) =>
-      ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration']
-        .map(
-          (k) =>
-            `${k.replace('Duration', '').replace('RecalcStyle', 'style')} ${(((b[k] - a[k]) * 100) / seconds).toFixed(0)} %`,
-        )
-        .join(', ');
+    await drain();
 
-    const { frames, measures, viewport, highlights } = await frame.evaluate(() => ({
-      frames: globalThis.qkFrames ?? [],
-      measures: performance.getEntriesByName('measureScreenX').map((e) => ({
-        start: e.startTime,
-        duration: e.duration,
-        views: e.detail?.views ?? 0,
-      })),
+    // The wall starts on its own after its first pause: wait until it has moved.
+    if (!(await page.evaluate(holdWall))) throw new Error('no scroll element under the "wall" view');
+    const startX = await page.evaluate(() => globalThis.qkWallScroller.scrollLeft);
+    await waitFor(
+      'the wall to start scrolling',
+      () => page.evaluate((x) => globalThis.qkWallScroller.scrollLeft !== x, startX),
+      20000,
+    );
+    const heapStart = await heapAfterCollection();
+
+    const stretches = { held: [], wall: [] };
+    let scrolled = 0;
+    let heapHalfway;
+    while (scrolled < WALL_SECONDS - 1e-9) {
+      for (const kind of ['held', 'wall']) {
+        const seconds =
+          kind === 'wall' ? Math.min(STRETCH_SECONDS, WALL_SECONDS - scrolled) : STRETCH_SECONDS;
+        const { start, x0 } = await page.evaluate((held) => {
+          globalThis.qkWallHeld = held;
+          return { start: performance.now(), x0: globalThis.qkWallScroller.scrollLeft };
+        }, kind === 'held');
+        await delay(SETTLE_MS);
+        const before = await metrics();
+        const from = await now();
+        await delay(seconds * 1000 - SETTLE_MS);
+        const after = await metrics();
+        const { to, x1 } = await page.evaluate(() => ({
+          to: performance.now(),
+          x1: globalThis.qkWallScroller.scrollLeft,
+        }));
+        stretches[kind].push({ start, from, to, before, after, moved: x1 - x0 });
+        await drain();
+        if (kind === 'wall') {
+          scrolled += seconds;
+          // Halfway as well: a heap that grows only at first is code warming up, not a leak.
+          if (heapHalfway === undefined && scrolled >= WALL_SECONDS / 2) {
+            heapHalfway = { seconds: scrolled, size: await heapAfterCollection() };
+          }
+        }
+      }
+    }
+    await page.evaluate(() => {
+      globalThis.qkWallHeld = false;
+    });
+    const heapEnd = await heapAfterCollection();
+
+    const { viewport, highlights } = await page.evaluate(() => ({
       viewport: `${innerWidth} x ${innerHeight}`,
       highlights: document.querySelectorAll('[data-testid="wall.highlight"] svg').length,
     }));
     const between = (a, b) => frames.filter((t) => t >= a && t <= b);
-    const show = stats(between(showStart, showEnd));
-    const wall = stats(between(showEnd, wallEnd));
-    const wallMeasures = measures.filter((m) => m.start >= showEnd && m.start <= wallEnd);
-    const perStep = wallMeasures.map((m) => m.duration).sort((a, b) => a - b);
-    const medianStep = perStep[Math.floor(perStep.length / 2)] ?? Number.NaN;
-    const p95Step = perStep[Math.floor(perStep.length * 0.95)] ?? Number.NaN;
+    const summary = (list) => {
+      const s = stats(intervalsOf(list.map((r) => between(r.from, r.to))));
+      const seconds = list.reduce((n, r) => n + (r.to - r.from) / 1000, 0);
+      const sum = (k) => list.reduce((n, r) => n + (r.after[k] - r.before[k]), 0);
+      return {
+        ...s,
+        seconds,
+        busy: sum('TaskDuration') / seconds,
+        scriptPerFrame: (sum('ScriptDuration') * 1000) / Math.max(1, s.frames),
+        moved: list.reduce((n, r) => n + r.moved, 0),
+        measures: measures.filter((m) => list.some((r) => m.start >= r.start && m.start <= r.to)),
+      };
+    };
+    const show = stats(intervalsOf([between(showStart, showEnd)]));
+    const held = summary(stretches.held);
+    const wall = summary(stretches.wall);
 
     console.log(
-      `\nexpandCate in headless Chromium, view ${viewport} (JavaScript side in a desktop browser, not a device)`,
+      `\nexpandCate in headless Chromium, view ${viewport}, ${highlights} highlights: the browser preview (react-native-web, JavaScript side in a desktop browser), not a device`,
     );
     console.log(
-      `${'frame intervals'.padEnd(34)} ${'frames'.padStart(6)} ${'median'.padStart(9)} ${'p95'.padStart(9)} ${'longest'.padStart(9)} ${'> 25 ms'.padStart(8)}`,
+      `${'frame intervals'.padEnd(44)} ${'frames'.padStart(6)} ${'p95'.padStart(9)} ${'longest'.padStart(9)} ${`> ${LONG_FRAME_MS} ms`.padStart(8)} ${'busy'.padStart(6)} ${'script/frame'.padStart(13)}`,
     );
-    console.log(line(`opening show (${((showEnd - showStart) / 1000).toFixed(1)} s)`, show));
-    console.log(line(`wall, ${highlights} highlights (${((wallEnd - showEnd) / 1000).toFixed(1)} s)`, wall));
+    const row = (label, s, extra = '') =>
+      console.log(
+        `${label.padEnd(44)} ${String(s.frames).padStart(6)} ${ms(s.p95)} ${ms(s.longest)} ${String(s.long).padStart(8)}${extra}`,
+      );
+    row(
+      `opening show (${((showEnd - showStart) / 1000).toFixed(1)} s)`,
+      show,
+      `   ${((((m1.TaskDuration - m0.TaskDuration) * 1000) / (showEnd - showStart)) * 100).toFixed(0).padStart(3)} %`,
+    );
+    const busyCells = (s) =>
+      `   ${(s.busy * 100).toFixed(0).padStart(3)} % ${ms(s.scriptPerFrame, 2).padStart(13)}`;
+    row(
+      `wall held still (${stretches.held.length} stretches, ${held.seconds.toFixed(1)} s)`,
+      held,
+      busyCells(held),
+    );
+    row(
+      `wall auto-scrolling (${stretches.wall.length} stretches, ${wall.seconds.toFixed(1)} s)`,
+      wall,
+      busyCells(wall),
+    );
+    // Stretch by stretch, so that a burst of load shows as one pair, not as the wall's cost.
+    const longOf = (r) => stats(intervalsOf([between(r.from, r.to)])).long;
     console.log(
-      `measuring the cards per scroll step: ${wallMeasures.length} scroll events, ${perStep.length ? wallMeasures[0].views : 0} views each, median ${medianStep.toFixed(2)} ms, p95 ${p95Step.toFixed(2)} ms`,
+      `frames over ${LONG_FRAME_MS} ms per stretch, held / scrolling: ${stretches.held.map((r, i) => `${longOf(r)}/${stretches.wall[i] ? longOf(stretches.wall[i]) : '-'}`).join(' ')}`,
     );
-    console.log(`main thread busy, opening show: ${busy(m0, m1, (showEnd - showStart) / 1000)}`);
-    console.log(`main thread busy, wall:         ${busy(m1, m2, (wallEnd - showEnd) / 1000)}`);
-    const limit = 1.05 * BUDGET_MS;
+    const perStep = wall.measures.map((m) => m.duration).sort((a, b) => a - b);
+    const at = (q) => perStep[Math.floor(perStep.length * q)] ?? Number.NaN;
     console.log(
-      `wall p95 ${wall.p95.toFixed(1)} ms against ${limit.toFixed(1)} ms (1.05 x ${BUDGET_MS.toFixed(1)} ms): ${wall.p95 <= limit ? 'within' : 'over'}`,
+      `wall moved ${wall.moved.toFixed(0)} px in ${wall.measures.length} scroll events while scrolling (${(wall.moved / scrolled).toFixed(1)} px and ${(wall.measures.length / scrolled).toFixed(1)} events a second), ${held.moved.toFixed(0)} px and ${held.measures.length} events while held`,
     );
+    console.log(
+      `measuring the cards per scroll event: ${perStep.length ? wall.measures[0].views : 0} views, median ${at(0.5).toFixed(2)} ms, p95 ${at(0.95).toFixed(2)} ms`,
+    );
+    console.log(
+      `JavaScript heap after a collection: ${MiB(heapStart)} when the wall starts, ${MiB(heapHalfway.size)} after ${heapHalfway.seconds.toFixed(0)} s and ${MiB(heapEnd)} after ${scrolled.toFixed(0)} s of auto-scroll (${heapEnd >= heapStart ? '+' : ''}${MiB(heapEnd - heapStart)})`,
+    );
+    const ratio = wall.p95 / held.p95;
+    const p95Ok = ratio <= P95_RATIO_LIMIT;
+    const longOk = wall.long <= held.long + LONG_FRAMES_ALLOWANCE;
+    console.log(
+      `wall against held still: p95 ${ratio.toFixed(3)} x (within ${P95_RATIO_LIMIT} x: ${p95Ok ? 'yes' : 'no'}), frames over ${LONG_FRAME_MS} ms ${wall.long} against ${held.long} (within + ${LONG_FRAMES_ALLOWANCE}: ${longOk ? 'yes' : 'no'})`,
+    );
+    console.log(`verdict: ${p95Ok && longOk ? 'within' : 'over'} (browser preview, not a device)`);
   } finally {
     await browser.close();
     preview.child.kill('SIGTERM');

@@ -31,8 +31,8 @@ export function hermescPath() {
   return bin;
 }
 
-/** Builds one minified release bundle; returns its path. */
-export function bundle({ platform, entry = 'index.js', outDir = 'out', name = platform }) {
+/** Builds one minified release bundle, with `sourceMap` also `<bundle>.map`; returns its path. */
+export function bundle({ platform, entry = 'index.js', outDir = 'out', name = platform, sourceMap = false }) {
   const dir = path.join(root, outDir);
   const assets = path.join(dir, `${name}-assets`);
   mkdirSync(assets, { recursive: true });
@@ -53,6 +53,7 @@ export function bundle({ platform, entry = 'index.js', outDir = 'out', name = pl
     '--assets-dest',
     assets,
     '--reset-cache',
+    ...(sourceMap ? ['--sourcemap-output', `${out}.map`] : []),
   ]);
   return out;
 }

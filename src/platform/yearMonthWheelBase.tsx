@@ -1,4 +1,4 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useMemo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { colours } from '../theme/colours';
