@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useHandlerReducer, useHandlerState } from '../../../hooks/useHandlerState';
 import { useLatest } from '../../../hooks/useLatest';
 import * as host from '../../../platform/hostBridge';
-import type { ActivityDetail } from '../../../services/api';
 import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
+import { useContentArrival } from '../courseLanding/useContentArrival';
 import { useCoursePopupRecords } from '../courseLanding/useCoursePopupRecords';
 import { useLightExperience } from '../courseLanding/useLightExperience';
 import { reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
@@ -83,18 +83,12 @@ export function useGxPage(frame: GxFrameLink) {
     },
   });
 
-  /** The content arrived: the page's fields, an automatic light experience, the page view. */
-  const applyContent = useCallback(
-    (detail: ActivityDetail | undefined) => {
-      const next = contentFrom(detail);
-      setContent(next);
-      if (next.pageType === 2 && next.isJump === 1) {
-        handleClickExpBtn();
-      }
-      report(events.contentArrived(next.condition));
-    },
-    [handleClickExpBtn, setContent],
-  );
+  const applyContent = useContentArrival<GxContent>({
+    contentFrom,
+    setContent,
+    startLightExperience: handleClickExpBtn,
+    onArrived: (next) => report(events.contentArrived(next.condition)),
+  });
 
   // A module function: stable across renders, as the set-up's dependencies need.
   const handleReportCoupon = reportCourseCoupon;

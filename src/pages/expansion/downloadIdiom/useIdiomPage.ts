@@ -3,6 +3,7 @@ import { useHandlerReducer, useHandlerState } from '../../../hooks/useHandlerSta
 import { useLatest } from '../../../hooks/useLatest';
 import * as host from '../../../platform/hostBridge';
 import type { ActivityDetail } from '../../../services/api';
+import { useContentArrival } from '../courseLanding/useContentArrival';
 import { useCoursePopupRecords } from '../courseLanding/useCoursePopupRecords';
 import { useLightExperience } from '../courseLanding/useLightExperience';
 import { type CourseContent, reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
@@ -88,18 +89,12 @@ export function useIdiomPage(frame: IdiomFrameLink) {
     },
   });
 
-  /** The content arrived: the page's fields, an automatic light experience, the page view. */
-  const applyContent = useCallback(
-    (detail: ActivityDetail | undefined) => {
-      const next = contentFrom(detail);
-      setContent(next);
-      if (next.pageType === 2 && next.isJump === 1) {
-        handleClickExpBtn();
-      }
-      report(events.contentArrived(next.condition));
-    },
-    [handleClickExpBtn, setContent],
-  );
+  const applyContent = useContentArrival<IdiomContent>({
+    contentFrom,
+    setContent,
+    startLightExperience: handleClickExpBtn,
+    onArrived: (next) => report(events.contentArrived(next.condition)),
+  });
 
   // A module function: stable across renders, as the set-up's dependencies need.
   const handleReportCoupon = reportCourseCoupon;
