@@ -193,13 +193,18 @@ async function main() {
       for (const kind of ['held', 'wall']) {
         const seconds =
           kind === 'wall' ? Math.min(STRETCH_SECONDS, WALL_SECONDS - scrolled) : STRETCH_SECONDS;
-        const { start, x0 } = await page.evaluate((held) => {
+        const start = await page.evaluate((held) => {
           globalThis.qkWallHeld = held;
-          return { start: performance.now(), x0: globalThis.qkWallScroller.scrollLeft };
+          return performance.now();
         }, kind === 'held');
         await delay(SETTLE_MS);
         const before = await metrics();
-        const from = await now();
+        // From here, not from the switch: the first step after a held stretch catches up the
+        // points the held steps counted, in one jump.
+        const { from, x0 } = await page.evaluate(() => ({
+          from: performance.now(),
+          x0: globalThis.qkWallScroller.scrollLeft,
+        }));
         await delay(seconds * 1000 - SETTLE_MS);
         const after = await metrics();
         const { to, x1 } = await page.evaluate(() => ({
@@ -279,7 +284,7 @@ async function main() {
     const perStep = wall.measures.map((m) => m.duration).sort((a, b) => a - b);
     const at = (q) => perStep[Math.floor(perStep.length * q)] ?? Number.NaN;
     console.log(
-      `wall moved ${wall.moved.toFixed(0)} px in ${wall.measures.length} scroll events while scrolling (${(wall.moved / scrolled).toFixed(1)} px and ${(wall.measures.length / scrolled).toFixed(1)} events a second), ${held.moved.toFixed(0)} px and ${held.measures.length} events while held`,
+      `wall moved ${wall.moved.toFixed(0)} points in ${wall.measures.length} scroll events while scrolling (${(wall.moved / wall.seconds).toFixed(1)} points a second, one point every ${(1000 / (wall.moved / wall.seconds)).toFixed(1)} ms; ${(wall.measures.length / scrolled).toFixed(1)} events a second), ${held.moved.toFixed(0)} points and ${held.measures.length} events while held`,
     );
     console.log(
       `measuring the cards per scroll event: ${perStep.length ? wall.measures[0].views : 0} views, median ${at(0.5).toFixed(2)} ms, p95 ${at(0.95).toFixed(2)} ms`,
