@@ -1,54 +1,24 @@
+import { pausesInBackgroundAfterFailedOpening } from '../courseLanding.mjs';
 import { assert, waitFor } from '../harness.mjs';
 
 const fixture = (t, operation, state) => t.control('POST', '/control/fixture', { operation, state });
 const named = (name) => (args) => args[0].name === name;
 
 export const tests = {
-  'classical studies: a joinInfo refused on android, the background still pauses the video': async (t) => {
-    await t.control('POST', '/control/failure', {
+  'classical studies: a joinInfo refused on android, the background still pauses the video': (t) =>
+    pausesInBackgroundAfterFailedOpening(t, {
+      entryName: 'downloadGx',
+      platform: 'android',
       operation: 'joinInfo',
       kind: 'code',
-      scope: 'next',
-      code: 'E1',
-      msg: '失败',
-    });
-    const preview = await t.open({ entryName: 'downloadGx', platform: 'android' });
-    const request = await preview.waitForRequest('joinInfo');
-    assert.match(request.answer, /^failure /);
-    const video = preview.view.locator('video');
-    await waitFor('the video to play', () => video.evaluate((v) => !v.paused && v.currentTime > 0));
-    await preview.page.click('#appBackground');
-    // A video that played to its end is paused too: this one must stop where it was.
-    await waitFor('the video to pause', () => video.evaluate((v) => v.paused && !v.ended));
-    const at = await video.evaluate((v) => v.currentTime);
-    await preview.settle();
-    assert.equal(await video.evaluate((v) => v.currentTime), at);
-    assert.deepEqual(await preview.requests('reportCoupon'), []);
-  },
-
-  'classical studies: a getMpUrlLink never answered on ios, the background still pauses the video': async (
-    t,
-  ) => {
-    await t.control('POST', '/control/failure', {
+    }),
+  'classical studies: a getMpUrlLink never answered on ios, the background still pauses the video': (t) =>
+    pausesInBackgroundAfterFailedOpening(t, {
+      entryName: 'downloadGx',
+      platform: 'ios',
       operation: 'getMpUrlLink',
       kind: 'timeout',
-      scope: 'next',
-      code: 'E1',
-      msg: '失败',
-    });
-    const preview = await t.open({ entryName: 'downloadGx', platform: 'ios' });
-    const request = await preview.waitForRequest('getMpUrlLink');
-    assert.match(request.answer, /^failure /);
-    const video = preview.view.locator('video');
-    await waitFor('the video to play', () => video.evaluate((v) => !v.paused && v.currentTime > 0));
-    await preview.page.click('#appBackground');
-    // A video that played to its end is paused too: this one must stop where it was.
-    await waitFor('the video to pause', () => video.evaluate((v) => v.paused && !v.ended));
-    const at = await video.evaluate((v) => v.currentTime);
-    await preview.settle();
-    assert.equal(await video.evaluate((v) => v.currentTime), at);
-    assert.deepEqual(await preview.requests('reportCoupon'), []);
-  },
+    }),
   'classical studies: before enrolment the buttons lead to the camp page; back shows the retention pop-up':
     async (t) => {
       await fixture(t, 'getActivityDetail', 'floating icons');

@@ -1,53 +1,23 @@
-import { assert, waitFor } from '../harness.mjs';
+import { pausesInBackgroundAfterFailedOpening } from '../courseLanding.mjs';
+import { assert } from '../harness.mjs';
 
 const fixture = (t, operation, state) => t.control('POST', '/control/fixture', { operation, state });
 
 export const tests = {
-  'idiom page: a getActivityDetail refused on ios, the background still pauses the video': async (t) => {
-    await t.control('POST', '/control/failure', {
+  'idiom page: a getActivityDetail refused on ios, the background still pauses the video': (t) =>
+    pausesInBackgroundAfterFailedOpening(t, {
+      entryName: 'downloadIdiom',
+      platform: 'ios',
       operation: 'getActivityDetail',
       kind: 'code',
-      scope: 'next',
-      code: 'E1',
-      msg: '失败',
-    });
-    const preview = await t.open({ entryName: 'downloadIdiom', platform: 'ios' });
-    const request = await preview.waitForRequest('getActivityDetail');
-    assert.match(request.answer, /^failure /);
-    const video = preview.view.locator('video');
-    await waitFor('the video to play', () => video.evaluate((v) => !v.paused && v.currentTime > 0));
-    await preview.page.click('#appBackground');
-    // A video that played to its end is paused too: this one must stop where it was.
-    await waitFor('the video to pause', () => video.evaluate((v) => v.paused && !v.ended));
-    const at = await video.evaluate((v) => v.currentTime);
-    await preview.settle();
-    assert.equal(await video.evaluate((v) => v.currentTime), at);
-    assert.deepEqual(await preview.requests('reportCoupon'), []);
-  },
-
-  'idiom page: a commonPopTransfer never answered on android, the background still pauses the video': async (
-    t,
-  ) => {
-    await t.control('POST', '/control/failure', {
+    }),
+  'idiom page: a commonPopTransfer never answered on android, the background still pauses the video': (t) =>
+    pausesInBackgroundAfterFailedOpening(t, {
+      entryName: 'downloadIdiom',
+      platform: 'android',
       operation: 'commonPopTransfer',
       kind: 'timeout',
-      scope: 'next',
-      code: 'E1',
-      msg: '失败',
-    });
-    const preview = await t.open({ entryName: 'downloadIdiom', platform: 'android' });
-    const request = await preview.waitForRequest('commonPopTransfer');
-    assert.match(request.answer, /^failure /);
-    const video = preview.view.locator('video');
-    await waitFor('the video to play', () => video.evaluate((v) => !v.paused && v.currentTime > 0));
-    await preview.page.click('#appBackground');
-    // A video that played to its end is paused too: this one must stop where it was.
-    await waitFor('the video to pause', () => video.evaluate((v) => v.paused && !v.ended));
-    const at = await video.evaluate((v) => v.currentTime);
-    await preview.settle();
-    assert.equal(await video.evaluate((v) => v.currentTime), at);
-    assert.deepEqual(await preview.requests('reportCoupon'), []);
-  },
+    }),
   'idiom page: download mode, the retention pop-up on back and its give-up': async (t) => {
     await fixture(t, 'getBookIdiomInfo', 'deadline passed, reserved');
     const preview = await t.open({ entryName: 'downloadIdiom', platform: 'ios' });
