@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, type Ref, useCallback } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -139,32 +139,19 @@ const PoemCard = memo(
     slotRef,
     onPressIn,
   }: PoemCardProps) {
-    const highlighted = entry.imageUrlBack !== undefined;
     // The slot keeps the card's untransformed place, which is what gets measured.
     return (
       <View ref={slotRef} style={{ width, height }}>
         <View style={{ width, height, transform: cardTurnStyle(cardTransform(row, x, halfCard, W)) }}>
-          <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-            <Image source={entry.imageUrl} style={{ width, height }} resizeMode="cover" />
-          </View>
-          {highlighted ? (
-            <>
-              <View pointerEvents="none" style={[styles.centre, { width, height }]}>
-                <LottiePlayer
-                  testID="wall.highlight"
-                  document={highlight.document}
-                  folder={highlight.folder}
-                  style={{ width: highlightSide, height: highlightSide }}
-                />
-              </View>
-              <Pressable
-                testID={`wall.card.${entry.position}`}
-                accessibilityRole="button"
-                style={[styles.touch, { width: touchWidth, height }]}
-                onPressIn={() => onPressIn(entry)}
-              />
-            </>
-          ) : null}
+          <CardFace
+            entry={entry}
+            width={width}
+            height={height}
+            radius={radius}
+            highlightSide={highlightSide}
+            touchWidth={touchWidth}
+            onPressIn={onPressIn}
+          />
         </View>
       </View>
     );
@@ -177,6 +164,53 @@ const PoemCard = memo(
     a.onPressIn === b.onPressIn &&
     a.slotRef === b.slotRef,
 );
+
+type CardFaceProps = Pick<
+  PoemCardProps,
+  'entry' | 'width' | 'height' | 'radius' | 'highlightSide' | 'touchWidth' | 'onPressIn'
+>;
+
+/**
+ * What a card shows and where it is touched: everything but its turn. The turn changes with every
+ * scroll event; the picture, the highlight and the touch area are drawn once.
+ */
+const CardFace = memo(function CardFace({
+  entry,
+  width,
+  height,
+  radius,
+  highlightSide,
+  touchWidth,
+  onPressIn,
+}: CardFaceProps) {
+  const highlighted = entry.imageUrlBack !== undefined;
+  const handlePressIn = useCallback(() => onPressIn(entry), [onPressIn, entry]);
+  return (
+    <>
+      <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
+        <Image source={entry.imageUrl} style={{ width, height }} resizeMode="cover" />
+      </View>
+      {highlighted ? (
+        <>
+          <View pointerEvents="none" style={[styles.centre, { width, height }]}>
+            <LottiePlayer
+              testID="wall.highlight"
+              document={highlight.document}
+              folder={highlight.folder}
+              style={{ width: highlightSide, height: highlightSide }}
+            />
+          </View>
+          <Pressable
+            testID={`wall.card.${entry.position}`}
+            accessibilityRole="button"
+            style={[styles.touch, { width: touchWidth, height }]}
+            onPressIn={handlePressIn}
+          />
+        </>
+      ) : null}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
