@@ -5,6 +5,7 @@ import { fakeSound } from '../test/fakes/reactNativeSound';
 import { useApplyUndo } from './useApplyUndo';
 import { useHandlerReducer, useHandlerState } from './useHandlerState';
 import { useLatest } from './useLatest';
+import { useRedrawn, useRedrawSignal } from './useRedrawSignal';
 import { useSounds } from './useSounds';
 import { useAppStateChange, useHostEvent } from './useSubscriptions';
 import { useTimeline } from './useTimeline';
@@ -203,6 +204,30 @@ describe('handler state', () => {
     });
     expect(result.current[0]).toEqual({ n: 4 });
     expect(renders).toBe(2);
+  });
+});
+
+describe('redraw signal', () => {
+  it('renders again only the view that takes the signal, until it unmounts', () => {
+    let owner = 0;
+    let drawer = 0;
+    const owned = renderHook(() => {
+      owner += 1;
+      return useRedrawSignal();
+    });
+    const signal = owned.result.current;
+    const drawn = renderHook(() => {
+      drawer += 1;
+      return useRedrawn(signal);
+    });
+    act(() => signal.notify());
+    act(() => signal.notify());
+    owned.rerender({});
+    expect(owned.result.current).toBe(signal);
+    expect([owner, drawer, drawn.result.current]).toEqual([2, 3, 2]);
+    drawn.unmount();
+    act(() => signal.notify());
+    expect(drawer).toBe(3);
   });
 });
 

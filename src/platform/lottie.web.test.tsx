@@ -214,3 +214,66 @@ describe('animation player in the preview', () => {
     }),
   );
 });
+
+describe('animation player in the preview, out of sight', () => {
+  // jsdom has no intersection observer: the test says when a view is in sight.
+  const observers = new Set<FakeObserver>();
+  class FakeObserver {
+    targets: Element[] = [];
+    constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+      observers.add(this);
+    }
+    observe(target: Element) {
+      this.targets.push(target);
+    }
+    disconnect() {
+      observers.delete(this);
+    }
+    show(inSight: boolean) {
+      act(() => this.report([{ isIntersecting: inSight }]));
+    }
+  }
+  const sight = (inSight: boolean) => {
+    for (const observer of observers) observer.show(inSight);
+  };
+  beforeAll(() => {
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+  });
+  afterAll(() => {
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+
+  it(
+    'pauses a repeating play while its view is out of sight and goes on from the same frame',
+    clocked(() => {
+      show(<LottiePlayer document={guide} folder={folder} />);
+      advance(300);
+      sight(false);
+      const frame = only().currentFrame;
+      advance(2000);
+      expect([only().isPaused, only().currentFrame]).toEqual([true, frame]);
+      sight(true);
+      advance(300);
+      expect(only().isPaused).toBe(false);
+      expect(only().currentFrame).toBeGreaterThan(frame + 15);
+      remove();
+      expect(observers.size).toBe(0);
+    }),
+  );
+
+  it.each([
+    ['a play that ends', false],
+    ['a repeating play turned into one that ends', true],
+  ])(
+    '%s runs on out of sight, so its finish comes on time',
+    clocked((_name, repeatsFirst) => {
+      const onFinish = jest.fn();
+      show(<LottiePlayer document={opening} loop={repeatsFirst} onFinish={onFinish} />);
+      sight(false);
+      show(<LottiePlayer document={opening} loop={false} onFinish={onFinish} />);
+      expect(only().isPaused).toBe(false);
+      advance(2000);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    }),
+  );
+});

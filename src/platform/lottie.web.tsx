@@ -46,6 +46,7 @@ function PreviewPlayer({
   useLayoutEffect(() => {
     latest.current = { loop, onFinish };
   });
+  const sight = useRef<UnseenLoopPause | null>(null);
 
   // Each document is a new play from frame 0 with the loop setting given with it.
   useEffect(() => {
@@ -72,12 +73,15 @@ function PreviewPlayer({
       return undefined;
     }
     item.current = animation;
+    sight.current = pauseUnseenLoops(container, animation, () => latest.current.loop !== false);
     animation.addEventListener('complete', () => gate.report(false));
     animation.addEventListener('data_failed', () =>
       logToHost('LottiePlayer', `${document.nm} failed to load`),
     );
     return () => {
       gate.close();
+      sight.current?.stop();
+      sight.current = null;
       item.current = null;
       animation.destroy();
       // lottie-web empties its container through innerText, which not every DOM implements.
@@ -87,9 +91,52 @@ function PreviewPlayer({
 
   useEffect(() => {
     item.current?.setLoop(loop !== false);
+    sight.current?.loopChanged();
   }, [loop]);
 
   return <View ref={host} style={[playerBoxStyle(style, document), styles.box]} testID={testID} />;
+}
+
+interface UnseenLoopPause {
+  /** A play that now ends runs on where nobody sees it, so that its finish still comes. */
+  loopChanged(): void;
+  stop(): void;
+}
+
+/**
+ * lottie-web redraws its SVG on every frame wherever the view is, and the browser lays out and
+ * paints it even where nothing of it shows: the showcase wall alone holds 60 repeating highlights,
+ * of which a handful are on the screen. A repeating play is paused while no part of its view is
+ * in sight (scrolled away, or clipped by a scroll view) and goes on from there when it comes back,
+ * which nobody can tell apart. A play that ends is never paused, so its finish comes on time.
+ */
+function pauseUnseenLoops(
+  container: HTMLElement,
+  animation: AnimationItem,
+  repeats: () => boolean,
+): UnseenLoopPause | null {
+  if (typeof IntersectionObserver === 'undefined') return null;
+  let seen = true;
+  let pausedHere = false;
+  const apply = () => {
+    if (!seen && repeats()) {
+      if (!animation.isPaused) {
+        animation.pause();
+        pausedHere = true;
+      }
+    } else if (pausedHere) {
+      pausedHere = false;
+      animation.play();
+    }
+  };
+  const observer = new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (!last) return;
+    seen = last.isIntersecting;
+    apply();
+  });
+  observer.observe(container);
+  return { loopChanged: apply, stop: () => observer.disconnect() };
 }
 
 const styles = StyleSheet.create({

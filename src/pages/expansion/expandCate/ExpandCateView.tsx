@@ -52,7 +52,7 @@ export interface ExpandCateViewProps {
   isShowOpenEffect: boolean;
   isShowQingkeSpeak: boolean;
   isShowPoemCardMask: boolean;
-  wall: PoemCardWallProps & { version: number; onLayout: () => void };
+  wall: PoemCardWallProps & { onLayout: () => void };
   mask: PoemCardMaskProps;
   onWallGetPressIn: () => void;
   onBannerGetPress: () => void;
@@ -106,7 +106,7 @@ function WallSection({
   const openEffect = animations.lottie扩品开场;
   const mascot = isShowQingkeSpeak ? animations.lottie青稞说话 : animations.lottie青稞循环;
   const getButton = animations.lottie按钮;
-  const { version: _version, onLayout, ...wallProps } = wall;
+  const { onLayout, ...wallProps } = wall;
   return (
     <View
       testID="section.wall"

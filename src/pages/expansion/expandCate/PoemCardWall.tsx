@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { animations } from '../../../animations/documentIndex';
+import { type RedrawSignal, useRedrawn } from '../../../hooks/useRedrawSignal';
 import { LottiePlayer } from '../../../platform/lottie';
 import { cardTurnStyle } from './cardTurnStyle';
 import { cardTransform, type PoemCardEntry, type PoemCardRows, type RowName } from './expandCateRules';
@@ -19,6 +20,8 @@ export interface PoemCardWallProps {
   rows: PoemCardRows<PoemCardEntry>;
   /** The last kept left edge of each of the 100 columns (points), measured on the third row. */
   columnX: readonly (number | undefined)[];
+  /** Comes when the wall scrolled to a new offset: the cards turn by the columns as now measured. */
+  turns: RedrawSignal;
   S: (units: number) => number;
   W: number;
   scrollRef: Ref<ScrollView>;
@@ -37,6 +40,7 @@ const ROWS: readonly RowName[] = ['row1', 'row2', 'row3'];
 export function PoemCardWall({
   rows,
   columnX,
+  turns,
   S,
   W,
   scrollRef,
@@ -46,6 +50,7 @@ export function PoemCardWall({
   onScrollEndDrag,
   onCardPressIn,
 }: PoemCardWallProps) {
+  useRedrawn(turns);
   const halfCard = S(77);
   const wallHeight = S(750);
   const areaHeight = wallHeight * 0.9;

@@ -8,6 +8,7 @@ import {
   type View,
 } from 'react-native';
 import { useLatest } from '../../../hooks/useLatest';
+import { useRedrawSignal } from '../../../hooks/useRedrawSignal';
 import { useTimeline } from '../../../hooks/useTimeline';
 import { useInterval, useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
@@ -60,7 +61,6 @@ export function usePoemCardWall({
   dropSound,
 }: PoemCardWallOptions) {
   const [poemCardImageRowsObj, setPoemCardImageRowsObj] = useState(EMPTY_ROWS);
-  const [contentOffsetX, setContentOffsetX] = useState(0);
   const [isShowPoemCardMask, setIsShowPoemCardMask] = useState(false);
   const [currentPoemCardImageItem, setCurrentPoemCardImageItem] = useState<PoemCardEntry | null>(null);
   const [isPoemCardFront, setIsPoemCardFront] = useState(true);
@@ -78,7 +78,11 @@ export function usePoemCardWall({
   const wallRef = useRef<ScrollView>(null);
   const wallPlaced = useRef(false);
   // Measured positions and the measured views live outside the state: measuring renders nothing.
+  // A scroll event to a new offset redraws the wall alone, with the positions measured so far;
+  // the screen around it does not render.
   const columnX = useRef<(number | undefined)[]>(new Array(CARDS_PER_ROW).fill(undefined));
+  const turns = useRedrawSignal();
+  const drawnX = useRef<number | null>(null);
   const columnViews = useRef<(View | null)[]>(new Array(CARDS_PER_ROW).fill(null));
   const columnRefs = useMemo(
     () =>
@@ -194,10 +198,13 @@ export function usePoemCardWall({
       const from = stepsFromX.current;
       const echo = !isScrollDragging.current && from !== null && x >= from - 1 && x <= wallX.current + 1;
       if (!echo) wallX.current = x;
-      setContentOffsetX(x);
+      if (x !== drawnX.current) {
+        drawnX.current = x;
+        turns.notify();
+      }
       handleRenderImageStyle();
     },
-    [handleRenderImageStyle],
+    [handleRenderImageStyle, turns],
   );
 
   const handleWallLayout = useCallback(() => {
@@ -237,7 +244,7 @@ export function usePoemCardWall({
     wall: {
       rows: poemCardImageRowsObj,
       columnX: columnX.current,
-      version: contentOffsetX,
+      turns,
       S,
       W,
       scrollRef: wallRef,
