@@ -1,4 +1,5 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { useLatest } from './useLatest';
 
 /**
  * Tells the views that draw a value kept outside the state (a ref changed at the pace of a finger
@@ -35,7 +36,20 @@ export function useRedrawSignal(): RedrawSignal {
   return signal.current;
 }
 
-/** Renders the calling view again at every notification of the signal. */
+/**
+ * Renders the calling view again after each notification of the signal, as a transition: the
+ * event that notified and the frame it is part of end first (a scroll event is handled inside the
+ * frame that draws it), and notifications that come before the render are drawn together.
+ */
 export function useRedrawn(signal: RedrawSignal): number {
-  return useSyncExternalStore(signal.subscribe, signal.version, signal.version);
+  const [version, setVersion] = useState(signal.version);
+  const drawn = useLatest(version);
+  useEffect(() => {
+    const redraw = () => startTransition(() => setVersion(signal.version()));
+    const unsubscribe = signal.subscribe(redraw);
+    // A notification between the render and the subscription is drawn too.
+    if (signal.version() !== drawn.current) redraw();
+    return unsubscribe;
+  }, [signal, drawn]);
+  return version;
 }
