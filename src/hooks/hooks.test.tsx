@@ -208,7 +208,7 @@ describe('handler state', () => {
 });
 
 describe('redraw signal', () => {
-  it('renders again only the view that takes the signal, until it unmounts', () => {
+  it('renders again only the view that takes the signal, once per notification; none after it unmounts', () => {
     let owner = 0;
     let drawer = 0;
     const owned = renderHook(() => {
