@@ -4,7 +4,7 @@
 // headless Chromium at 1624 x 750 and records every animation frame of the view: during the opening
 // show, then in alternating stretches (held still, scrolling, held still, scrolling...) of
 // BENCH_WALL_STRETCH_SECONDS (5 s) until the wall has auto-scrolled BENCH_WALL_SECONDS (60 s) in
-// all. Held still, the page is the same (the 60 highlights play, the step timer runs) but the
+// all. Held still, the page is the same (the highlights in sight play, the step timer runs) but the
 // wall's scroll element ignores the steps, so no scroll event, measurement or card turn follows.
 // For both it prints the frame-interval p95, longest, frames over 25 ms, the main thread's busy
 // share and its script time per frame, and judges the ratio: a busy machine slows both alike, so
