@@ -41,20 +41,61 @@ export const tests = {
     assert.deepEqual(problems, []);
   },
 
-  "the gallery plays the card wall's 60 highlights together": async (t) => {
-    const { page, problems } = await openGallery(t);
-    const card = page.locator('section[data-nm="lottie点击"]');
-    const players = card.locator('.row').first().locator('figure svg');
-    await waitFor('60 highlight players', async () => ((await players.count()) === 60 ? true : undefined));
-    const look = () =>
-      players.evaluateAll((list) =>
-        list.map((svg) => svg.querySelector('g[transform]')?.getAttribute('transform') ?? ''),
+  "the gallery plays the card wall's 60 highlights together; those out of sight wait until they are in sight":
+    async (t) => {
+      const { page, problems } = await openGallery(t);
+      const card = page.locator('section[data-nm="lottie点击"]');
+      const players = card.locator('.row').first().locator('figure svg');
+      await waitFor('60 highlight players', async () => ((await players.count()) === 60 ? true : undefined));
+      const look = () =>
+        players.evaluateAll((list) =>
+          list.map((svg) => svg.querySelector('g[transform]')?.getAttribute('transform') ?? ''),
+        );
+      // The browser tells a player whether it is in sight on a frame of its own: two frames settle it.
+      const settle = () =>
+        page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true)))),
+        );
+      const inSight = () =>
+        players.evaluateAll((list) =>
+          list.map((svg) => {
+            const box = svg.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          }),
+        );
+
+      // A page of the gallery's usual size shows some of the row: they play, the others hold.
+      await page.setViewportSize({ width: 1280, height: 720 });
+      await card.evaluate((section) => section.scrollIntoView());
+      await settle();
+      const seen = await inSight();
+      assert.ok(
+        seen.includes(true) && seen.includes(false),
+        `in sight: ${seen.filter(Boolean).length} of 60`,
       );
-    const before = await look();
-    await waitFor('all 60 highlights to move', async () => {
-      const after = await look();
-      return after.every((v, n) => v !== before[n]);
-    });
-    assert.deepEqual(problems, []);
-  },
+      const before = await look();
+      await waitFor('the highlights in sight to move', async () => {
+        const now = await look();
+        return now.every((v, n) => !seen[n] || v !== before[n]);
+      });
+      const held = await look();
+      assert.deepEqual(
+        held.filter((_, n) => !seen[n]),
+        before.filter((_, n) => !seen[n]),
+        'a highlight out of sight moved',
+      );
+
+      // A page that holds the whole row plays all 60 together.
+      const height = await card.evaluate((section) => Math.ceil(section.getBoundingClientRect().height) + 40);
+      await page.setViewportSize({ width: 1280, height });
+      await card.evaluate((section) => section.scrollIntoView());
+      await settle();
+      assert.ok((await inSight()).every(Boolean), 'the whole row is in sight');
+      const start = await look();
+      await waitFor('all 60 highlights to move', async () => {
+        const now = await look();
+        return now.every((v, n) => v !== start[n]);
+      });
+      assert.deepEqual(problems, []);
+    },
 };
