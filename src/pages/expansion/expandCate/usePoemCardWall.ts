@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -125,7 +125,9 @@ export function usePoemCardWall(
   }, [stopAutoScroll, autoScrollRestTimer, autoScrollSteps]);
 
   const handlePoemCardScrollView = useCallback(() => {
-    setPoemCardImageRowsObj(buildPoemCardRows(poemCardImageList));
+    // The opening effect covers the wall for its first 8 s: it is drawn first, and the wall's
+    // cards are rendered after it in short slices, not in the same long task.
+    startTransition(() => setPoemCardImageRowsObj(buildPoemCardRows(poemCardImageList)));
     firstAutoScrollTimer.start(setCardIntervalTimer, WALL_TIMING.firstAutoScrollMs);
   }, [firstAutoScrollTimer, setCardIntervalTimer]);
 
