@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import * as v from 'valibot';
-import { decodeLenient, describeDropped } from '../lib/decode';
+import { decodeLenient, describeDropped, looseRecord } from '../lib/decode';
 import { maskedText } from '../lib/logMasking';
 import { JSON_SHAPE_WORDS, shapeOf } from '../lib/valueShape';
 import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserInfo } from '../types/domain';
@@ -94,8 +94,8 @@ function describeBadAnswer(text: unknown): string {
 const answerSchemas = {
   getUserInfo: userInfoSchema,
   getAppInfo: appInfoSchema,
-  checkWechat: v.looseObject({ isHasWechat: v.optional(v.unknown()) }),
-  startDownloadMemoryBundle: v.looseObject({ state: v.optional(v.unknown()) }),
+  checkWechat: looseRecord({ isHasWechat: v.optional(v.unknown()) }),
+  startDownloadMemoryBundle: looseRecord({ state: v.optional(v.unknown()) }),
 } as const satisfies Record<HostAnswerOperation, v.GenericSchema>;
 
 type AnswerOf<O extends HostAnswerOperation> = v.InferOutput<(typeof answerSchemas)[O]>;

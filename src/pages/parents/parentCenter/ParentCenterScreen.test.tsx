@@ -89,6 +89,21 @@ describe('ParentCenterScreen set-up', () => {
     await mount();
     await waitFor(() => expect(fakeHost.callsOf('showBuyPopup')).toEqual([{ id: 1 }]));
   });
+
+  it.each([
+    ['a pop-up that is a list', { popList: [['https://evil.example', 'x']] }, 'data.popList.0 (list)'],
+    ['data that is a list', ['https://evil.example', 'x'], 'data (list)'],
+  ])('hands the host no pop-up for %s and names it in the log', async (_name, data, dropped) => {
+    fakeService.reply('getCommonPopup', okReply(data));
+    await mount();
+    await waitFor(() =>
+      expect(fakeHost.callsOf('logNative')).toContainEqual({
+        logTag: 'getCommonPopup',
+        logContent: `reply fields dropped: ${dropped}`,
+      }),
+    );
+    expect(fakeHost.callsOf('showBuyPopup')).toEqual([]);
+  });
 });
 
 describe('ParentCenterScreen host events', () => {
