@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import * as v from 'valibot';
 import { decodeLenient, describeDropped, looseRecord } from '../lib/decode';
+import { checkHandedRecord } from '../lib/hostAddress';
 import { maskedText } from '../lib/logMasking';
 import { JSON_SHAPE_WORDS, shapeOf } from '../lib/valueShape';
 import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserInfo } from '../types/domain';
@@ -68,13 +69,49 @@ export function hasHostOperation(op: HostOperation): boolean {
   return typeof bridge()?.[op] === 'function';
 }
 
+/**
+ * The operations whose record the host may open an address of (a page, a download, a package, a
+ * pop-up's link or picture). Every address in such a record, at any depth, must be one the host
+ * may open (`checkHandedRecord`); a record that holds another is not handed over.
+ */
+const OPENING_OPERATIONS: ReadonlySet<HostOperation> = new Set<HostOperation>([
+  'goWebPage',
+  'goWebPageBySystem',
+  'jumpFromDialog',
+  'goAppSection',
+  'showBuyPopup',
+  'checkUpgrade',
+  'parentVerify',
+  'parentVerifyDwdIdiom',
+  'parentVerifyJumpH5',
+  'rnJumpToRead',
+  'rnJumpToIdiom',
+  'rnDownloadRead',
+  'rnDownloadIdiom',
+  'openLightExperience',
+  'shareToWeixinWithPoster',
+]);
+
 function call(op: HostOperation, ...args: unknown[]): void {
   const mod = bridge();
   const fn = mod?.[op];
-  if (typeof fn === 'function') {
-    // Called as a method: the host's module object may rely on its receiver.
-    fn.apply(mod, args);
+  if (typeof fn !== 'function') {
+    return;
   }
+  if (OPENING_OPERATIONS.has(op)) {
+    // Each of them takes one record.
+    const verdict = checkHandedRecord(args[0]);
+    if (!verdict.ok) {
+      // The field and its fault only: the address itself can carry account details.
+      logToHost(
+        'qkRNBridge',
+        `${op} not called: ${verdict.path} is no address the host may open (${verdict.shape})`,
+      );
+      return;
+    }
+  }
+  // Called as a method: the host's module object may rely on its receiver.
+  fn.apply(mod, args);
 }
 
 function describeBadAnswer(text: unknown): string {
