@@ -389,7 +389,7 @@ describe('ExpandCateScreen purchases', () => {
     expect(fakeHost.callsOf('parentVerify')).toHaveLength(1);
     expect(fakeHost.callsOf('logNative')).toContainEqual({
       logTag: 'expandCate',
-      logContent: 'purchase address refused, not https: http://shop.example/13',
+      logContent: 'purchase address refused, not https: scheme http',
     });
   });
 
