@@ -1,3 +1,4 @@
+import { HOSTILE_ADDRESSES } from '../../test/hostileAddresses';
 import { downloadAddress, withQueryParam } from './addressRules';
 
 describe('withQueryParam', () => {
@@ -28,5 +29,13 @@ describe('download address', () => {
     [{ url: 'https://d/a b.apk' }, { rejected: 'whitespace or a control character' }],
   ])('%j', (data, expected) => {
     expect(downloadAddress(data)).toEqual(expected);
+  });
+});
+
+describe('download address from the service', () => {
+  it.each(HOSTILE_ADDRESSES)('drops %s, naming its fault only', (_name, url) => {
+    const address = downloadAddress({ url });
+    expect(address).toEqual({ rejected: expect.any(String) });
+    expect('rejected' in address && address.rejected).not.toContain('example');
   });
 });
