@@ -70,26 +70,29 @@ export function hasHostOperation(op: HostOperation): boolean {
 }
 
 /**
- * The operations whose record the host may open an address of (a page, a download, a package, a
- * pop-up's link or picture). Every address in such a record, at any depth, must be one the host
- * may open (`checkHandedRecord`); a record that holds another is not handed over.
+ * The operations whose argument names nothing the host opens: no argument or a callback only,
+ * settings, analytics and log lines (free texts), the profile kept for the host, and the memory
+ * challenge's resource list. Every other operation takes one record in which each address, at any
+ * depth, must be one the host may open (`checkHandedRecord`); a record that holds another is not
+ * handed over. A new operation is checked until it is named here.
  */
-const OPENING_OPERATIONS: ReadonlySet<HostOperation> = new Set<HostOperation>([
-  'goWebPage',
-  'goWebPageBySystem',
-  'jumpFromDialog',
-  'goAppSection',
-  'showBuyPopup',
-  'checkUpgrade',
-  'parentVerify',
-  'parentVerifyDwdIdiom',
-  'parentVerifyJumpH5',
-  'rnJumpToRead',
-  'rnJumpToIdiom',
-  'rnDownloadRead',
-  'rnDownloadIdiom',
-  'openLightExperience',
-  'shareToWeixinWithPoster',
+const OPENING_NOTHING: ReadonlySet<HostOperation> = new Set<HostOperation>([
+  'closeRN',
+  'playSound',
+  'getUserInfo',
+  'getAppInfo',
+  'checkWechat',
+  'saveUserInfo',
+  'login',
+  'logOut',
+  'switchToCourseLevel',
+  'changeEvaluationCriteria',
+  'changeBgmState',
+  'startDownloadMemoryBundle',
+  'startChallenge',
+  'gioNative',
+  'volcNative',
+  'logNative',
 ]);
 
 function call(op: HostOperation, ...args: unknown[]): void {
@@ -98,7 +101,7 @@ function call(op: HostOperation, ...args: unknown[]): void {
   if (typeof fn !== 'function') {
     return;
   }
-  if (OPENING_OPERATIONS.has(op)) {
+  if (!OPENING_NOTHING.has(op)) {
     // Each of them takes one record.
     const verdict = checkHandedRecord(args[0]);
     if (!verdict.ok) {
