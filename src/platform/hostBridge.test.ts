@@ -7,6 +7,7 @@ import {
   closeRN,
   getAppInfo,
   getUserInfo,
+  HOST_OPERATIONS,
   hasHostOperation,
   jumpFromDialog,
   logNative,
@@ -186,6 +187,41 @@ describe('host bridge', () => {
       );
       expect(lines[0]?.logContent).not.toContain(address.trim().slice(0, 12));
     }
+  });
+
+  it('checks every operation but those that open nothing', () => {
+    const opening = new Set(OPENING.map(([op]) => op));
+    const unchecked = HOST_OPERATIONS.filter((op) => !opening.has(op)).filter((op) => {
+      fakeHost.calls.length = 0;
+      // biome-ignore lint/performance/noDynamicNamespaceImportAccess: the test walks every operation
+      const fn = bridgeModule[op as keyof typeof bridgeModule] as ((...args: unknown[]) => void) | undefined;
+      const hostile = { url: 'javascript:alert(1)' };
+      const noop = () => {};
+      if (op === 'startDownloadMemoryBundle') fn?.([hostile], noop);
+      else if (op === 'getUserInfo' || op === 'getAppInfo' || op === 'checkWechat') fn?.(noop);
+      else fn?.(hostile);
+      return fakeHost.calls.some((c) => c.op === op);
+    });
+    expect(unchecked.sort()).toEqual(
+      [
+        'closeRN',
+        'playSound',
+        'getUserInfo',
+        'getAppInfo',
+        'checkWechat',
+        'saveUserInfo',
+        'login',
+        'logOut',
+        'switchToCourseLevel',
+        'changeEvaluationCriteria',
+        'changeBgmState',
+        'startDownloadMemoryBundle',
+        'startChallenge',
+        'gioNative',
+        'volcNative',
+        'logNative',
+      ].sort(),
+    );
   });
 
   it('hands the same records over unchanged when every address passes', () => {
