@@ -11,6 +11,7 @@
 // BENCH_STARTUP_ROUTES (comma-separated) limits the routes. The browser preview (react-native-web,
 // esbuild) with a slowed CPU, not a device.
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { routeNames } from '../e2e/harness.mjs';
 import { launchChromium, root, startPreview, viewAddress } from './bench/preview.mjs';
@@ -20,6 +21,9 @@ import { measuredSlowdown, throttle, throttledPage } from './bench/throttle.mjs'
 const RATE = Number(process.env.BENCH_STARTUP_RATE ?? 4);
 const ROUTES = process.env.BENCH_STARTUP_ROUTES?.split(',').filter(Boolean) ?? (await routeNames());
 const REFERENCE_PATH = '/bench-reference/';
+// The screens that play each document, by its file (TypeScript, compiled on load by the tsx hook
+// that the reference builder registers).
+const { INDEX_TABLE } = createRequire(import.meta.url)('./lottie/indexTable.ts');
 
 /** Records long tasks, and the first frame after the view's root first holds something. */
 function observeStartup() {
@@ -154,7 +158,13 @@ async function evaluation(browser) {
       const run = await evaluatedModules(browser, preview.url, route);
       const others = [...screens].filter(([r, f]) => r !== route && run.has(f)).map(([r]) => r);
       const docs = [...run].filter((f) => f.startsWith('src/pages/') && f.endsWith('.json'));
-      rows.push({ route, modules: run.size, own: run.has(screens.get(route)), others, docs });
+      const played = new Set(
+        Object.values(INDEX_TABLE)
+          .filter((row) => row.screens.includes(route))
+          .map((row) => row.file),
+      );
+      const notPlayed = docs.filter((f) => !played.has(f));
+      rows.push({ route, modules: run.size, own: run.has(screens.get(route)), others, docs, notPlayed });
     }
     return { rows, documents, modules: (bundle.match(/^ {4}"[^"]+"\([^)]*\) \{$/gm) ?? []).length };
   } finally {
@@ -194,11 +204,11 @@ async function main() {
       `\nmodules evaluated before the first draw (development preview, function coverage; ${evaluated.modules} modules, ${evaluated.documents} animation documents in the bundle)`,
     );
     console.log(
-      `${'route'.padEnd(20)} ${'modules'.padStart(7)}  own screen  other routes' screens  documents`,
+      `${'route'.padEnd(20)} ${'modules'.padStart(7)}  own screen  other routes' screens  documents (not its own)`,
     );
     let failed = false;
     for (const r of evaluated.rows) {
-      if (r.others.length > 0 || !r.own) failed = true;
+      if (r.others.length > 0 || !r.own || r.notPlayed.length > 0) failed = true;
       const docs = r.docs.map((f) =>
         f
           .split('/')
@@ -206,11 +216,11 @@ async function main() {
           .replace(/\.json$/, ''),
       );
       console.log(
-        `${r.route.padEnd(20)} ${String(r.modules).padStart(7)}  ${(r.own ? 'yes' : 'NO').padEnd(10)}  ${String(r.others.length).padEnd(21)}  ${docs.length}${docs.length ? ` (${docs.length > 6 ? `${docs.slice(0, 6).join(', ')}, ...` : docs.join(', ')})` : ''}`,
+        `${r.route.padEnd(20)} ${String(r.modules).padStart(7)}  ${(r.own ? 'yes' : 'NO').padEnd(10)}  ${String(r.others.length).padEnd(21)}  ${docs.length} (${r.notPlayed.length})${docs.length ? ` (${docs.length > 6 ? `${docs.slice(0, 6).join(', ')}, ...` : docs.join(', ')})` : ''}`,
       );
     }
     console.log(
-      `verdict: ${failed ? "a route evaluates another route's screen (or not its own)" : "every route evaluates its own screen and no other route's"} (browser preview, not a device)`,
+      `verdict: ${failed ? "a route evaluates another route's screen or documents (or not its own screen)" : "every route evaluates its own screen and no other route's screen or documents"} (browser preview, not a device)`,
     );
     if (failed) process.exitCode = 1;
   } finally {
