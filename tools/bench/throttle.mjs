@@ -20,7 +20,7 @@ export async function throttle(cdp, rate) {
 function busyLoop() {
   const started = performance.now();
   let x = 0;
-  for (let i = 0; i < 3e6; i += 1) {
+  for (let i = 0; i < 2e7; i += 1) {
     x = (x * 31 + i) % 1000003;
   }
   return { ms: performance.now() - started, x };
@@ -28,7 +28,8 @@ function busyLoop() {
 
 /**
  * The slow-down the page really gets at `rate`: the same busy loop timed at 1x and at `rate`
- * (best of three each, so a busy moment of the machine counts less). Leaves the page at `rate`.
+ * (best of three each, so a busy moment of the machine counts less), after runs that let the
+ * engine optimise the loop first. Leaves the page at `rate`.
  */
 export async function measuredSlowdown(page, cdp, rate) {
   const best = async () => {
@@ -39,6 +40,7 @@ export async function measuredSlowdown(page, cdp, rate) {
     return ms;
   };
   await throttle(cdp, 1);
+  await best();
   const plain = await best();
   await throttle(cdp, rate);
   const slowed = await best();
