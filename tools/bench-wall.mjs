@@ -21,14 +21,11 @@
 // (10 s) of auto-scroll: frames a second and the wall's points a second against the 1000 / 38 = 26.3
 // its steps ask for. BENCH_WALL_SECONDS=0 runs the slowed part alone, BENCH_WALL_RATES= the plain
 // part alone.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
-import { chromium } from 'playwright-core';
 import { openPreview, waitFor } from '../e2e/harness.mjs';
+import { launchChromium, startPreview } from './bench/preview.mjs';
+import { measuredSlowdown, throttle } from './bench/throttle.mjs';
 
-const root = join(import.meta.dirname, '..');
 const LONG_FRAME_MS = 25;
 const WALL_SECONDS = Number(process.env.BENCH_WALL_SECONDS ?? 60);
 const STRETCH_SECONDS = Number(process.env.BENCH_WALL_STRETCH_SECONDS ?? 5);
@@ -50,35 +47,6 @@ const AFTER_REPLY_MS = 1500;
 const SLOW_PACE_SHARE = 0.9;
 const SLOW_FPS = 50;
 const SLOW_BLOCKED_MS = 295;
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    candidates.push(spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim());
-  }
-  const path = candidates.find((p) => p && existsSync(p));
-  if (!path) throw new Error('no Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return path;
-}
-
-// The preview exactly as `npm run e2e` starts it: free ports, one build, no watching.
-function startPreview() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(root, 'preview', 'start.mjs'), '--port', '0', '--once', '--release', '--quiet', '--json'],
-      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-    );
-    let out = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const line = out.split('\n').find((l) => l.startsWith('{'));
-      if (line) resolve({ child, ...JSON.parse(line) });
-    });
-    child.on('exit', (code) => reject(new Error(`preview server ended (${code}) before it started`)));
-  });
-}
 
 /** Records the time of every animation frame of every document, from its first script on. */
 function recordFrames() {
@@ -102,14 +70,6 @@ function recordLongTasks() {
     // No long-task timing in this browser: the blocked time reads as unknown.
     globalThis.qkLongTasks = null;
   }
-}
-
-/** A fixed piece of work; its time at two throttling rates gives the slow-down obtained. */
-function busyLoop() {
-  const started = performance.now();
-  let x = 0;
-  for (let i = 0; i < 3e6; i += 1) x = (x * 31 + i) % 1000003;
-  return { ms: performance.now() - started, x };
 }
 
 /**
@@ -160,17 +120,7 @@ async function main() {
     });
     return res.json();
   };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     await control('POST', '/control/reset', {});
     // The panel makes the view's address (start-up settings, simulated host); the view then runs
@@ -364,22 +314,14 @@ async function slowedRun(browser, preview, control, src, rate) {
   try {
     // The slow-down obtained, timed on a page of its own before the view opens.
     const probe = await context.newPage();
-    const probeCdp = await context.newCDPSession(probe);
-    const best = async () => {
-      let best = Number.POSITIVE_INFINITY;
-      for (let i = 0; i < 3; i += 1) best = Math.min(best, (await probe.evaluate(busyLoop)).ms);
-      return best;
-    };
-    const plain = await best();
-    await probeCdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const slowdown = (await best()) / plain;
+    const slowdown = await measuredSlowdown(probe, await context.newCDPSession(probe), rate);
     await probe.close();
 
     await context.addInitScript(recordFrames);
     await context.addInitScript(recordLongTasks);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await throttle(cdp, rate);
     await page.goto(new URL(src, preview.url).href);
     await page.getByTestId('wall.openEffect').waitFor({ timeout: 60000 });
     const replyAt = await waitFor(
