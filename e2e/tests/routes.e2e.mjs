@@ -1,9 +1,10 @@
 import { assert, routeNames, waitFor } from '../harness.mjs';
 
 /**
- * Opens every route in one frame size as the host would and lists what went wrong: nothing drawn,
- * an error in the page, or a console error or warning (a warning the preview writes at an open is
- * one a person reading the console would have to tell apart from a real one).
+ * Opens the routes `pick` takes from the table, in one frame size, as the host would, and lists
+ * what went wrong: nothing drawn, an error in the page, or a console error or warning (a warning
+ * the preview writes at an open is one a person reading the console would have to tell apart from
+ * a real one).
  */
 async function openRoutes(t, pick, frame, shotSuffix) {
   const preview = await t.open({ entryName: 'userSetting', frame });
@@ -38,17 +39,19 @@ const SIZES = [
   ['design', '', '1624 x 750'],
   ['phone-812', '-812x375', '812 x 375'],
 ];
-// Each size in two halves of the route table, so that one test stays well inside its time.
-const HALVES = [
-  ['first', (routes) => routes.slice(0, Math.ceil(routes.length / 2))],
-  ['second', (routes) => routes.slice(Math.ceil(routes.length / 2))],
-];
+// Each size in three parts of the route table, so that each test stays well inside its time (a
+// screen that keeps moving holds its shot for 5 s).
+const PARTS = 3;
+const count = (await routeNames()).length;
+const size = Math.ceil(count / PARTS);
+const parts = Array.from({ length: PARTS }, (_, i) => [i * size, Math.min(count, (i + 1) * size)]);
 
 export const tests = Object.fromEntries(
-  SIZES.flatMap(([frame, shotSuffix, size]) =>
-    HALVES.map(([half, pick]) => [
-      `every route of the ${half} half of the table starts at ${size} as the host would open it, without an error or a warning in the page`,
-      async (t) => assert.deepEqual(await openRoutes(t, pick, frame, shotSuffix), []),
+  SIZES.flatMap(([frame, shotSuffix, label]) =>
+    parts.map(([from, to]) => [
+      `routes ${from + 1} to ${to} of the table start at ${label} as the host would open them, without an error or a warning in the page`,
+      async (t) =>
+        assert.deepEqual(await openRoutes(t, (routes) => routes.slice(from, to), frame, shotSuffix), []),
     ]),
   ),
 );
