@@ -81,6 +81,7 @@ export const tests = {
     await preview.page.mouse.up();
     const moved = await scrolled();
     assert.ok(moved >= 390, `the drag moved the shelf by ${moved} px`);
+    await preview.screenshot('expand-shelf-dragged-1624x750');
     await preview.settle();
     const opened = (await preview.calls()).filter(
       (c) => c.seq > seq && ['showBuyPopup', 'goWebPage', 'playSound'].includes(c.op),
