@@ -86,6 +86,22 @@ const dragScrollViewEverywhere: esbuild.Plugin = {
   },
 };
 
+/**
+ * The animation documents as JSON text, parsed when a screen first requires one. As object
+ * literals the browser parses all 800 kB of them while the bundle loads, the documents of the
+ * routes that never open included (a quarter of the start-up task at a slowed CPU); a string is
+ * only scanned. The release bundles on a device are bytecode and pay for neither.
+ */
+const documentsAsText: esbuild.Plugin = {
+  name: 'documents-as-text',
+  setup(build) {
+    build.onLoad({ filter: /[\\/]src[\\/]pages[\\/].+\.json$/ }, (args) => ({
+      contents: `module.exports = JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(readFileSync(args.path, 'utf8'))))});`,
+      loader: 'js',
+    }));
+  },
+};
+
 export function bundleOptions({
   servicePort,
   outdir = outdirFor(servicePort),
@@ -126,7 +142,7 @@ export function bundleOptions({
     publicPath: '/build',
     jsx: 'automatic',
     define: defines(servicePort, minify),
-    plugins: [dragScrollViewEverywhere],
+    plugins: [documentsAsText, dragScrollViewEverywhere],
   };
 }
 
