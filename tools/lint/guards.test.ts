@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import ts from 'typescript';
 
 /*
@@ -152,7 +152,7 @@ describe('lint guards', () => {
 });
 
 /**
- * Writes `files` (name -> code) into a probe folder at `dir` inside the project, runs the layer
+ * Writes `files` (name, or folder/name, -> code) into a probe folder at `dir` inside the project, runs the layer
  * rules on them and returns the rules each probe breaks, as `file: rule`.
  */
 function layerViolations(dir: string, files: Record<string, string>): string[] {
@@ -160,6 +160,7 @@ function layerViolations(dir: string, files: Record<string, string>): string[] {
   mkdirSync(folder, { recursive: true });
   try {
     const paths = Object.entries(files).map(([name, code]) => {
+      mkdirSync(dirname(join(folder, name)), { recursive: true });
       writeFileSync(join(folder, name), code);
       return join(folder, name);
     });
@@ -234,6 +235,27 @@ describe('layer rules', () => {
       'second.ts': "import { first } from './first';\nexport const second = () => first;\n",
     });
     expect([...new Set(found.map((v) => v.replace(/^.*: /, '')))]).toEqual(['no-cycles']);
+  });
+
+  it('refuses two screen folders that import each other, and allows one direction', () => {
+    // The probe folder stands as a group; its folders `frame` and `popups` as two of its routes.
+    const unit = 'export const unit = (x: number) => x;\n';
+    const rule = "export type Tap = { kind: 'convert' };\n";
+    expect(
+      layerViolations('src/pages', {
+        'frame/unit.ts': unit,
+        'frame/host.ts': "import type { Tap } from '../popups/rule';\nexport const follow = (t: Tap) => t;\n",
+        'popups/rule.ts': rule,
+        'popups/layer.ts': "import { unit } from '../frame/unit';\nexport const side = unit(82);\n",
+      }),
+    ).toEqual(['frame/host.ts: screen-folders-one-way', 'popups/layer.ts: screen-folders-one-way']);
+    expect(
+      layerViolations('src/pages', {
+        'frame/unit.ts': unit,
+        'popups/rule.ts': rule,
+        'popups/layer.ts': "import { unit } from '../frame/unit';\nexport const side = unit(82);\n",
+      }),
+    ).toEqual([]);
   });
 
   it('allows a screen the shared screen pieces and the layers below, and a test the shell', () => {

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
-import { followPopupTap, reportEvents as report } from '../landingFrame/courseHost';
+import { reportEvents as report } from '../landingFrame/courseHost';
+import { followPopupTap } from '../landingPopups/followPopupTap';
 import { type PopupPair, popupTap, popupTexts } from '../landingPopups/popupRule';
 import type { ClassEndControl, RetentionControl } from './GxPopups';
 import * as events from './gxAnalytics';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import type { PopupRecord } from '../../../types/domain';
 import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
-import { type CourseContent, followPopupTap, reportEvents as report } from '../landingFrame/courseHost';
+import { type CourseContent, reportEvents as report } from '../landingFrame/courseHost';
+import { followPopupTap } from '../landingPopups/followPopupTap';
 import { type PopupPair, popupTap } from '../landingPopups/popupRule';
 import * as events from './idiomAnalytics';
 import type { IdiomDialogAction, IdiomDialogs } from './idiomDialogs';
