@@ -215,6 +215,46 @@ describe('animation player in the preview', () => {
   );
 });
 
+describe('animation player in the preview, a layer that comes in later', () => {
+  // The background picture of the bar comes in at frame 30 (500 ms), behind everything else.
+  const layers = bar.layers as { ip: number }[];
+  const late = {
+    ...bar,
+    nm: 'late background',
+    layers: [...layers.slice(0, -1), { ...layers.at(-1)!, ip: 30 }],
+  };
+  const background = '/lottie/loading/progress/images/jindutiaojdt_beijing.png';
+  // The pictures lottie-web loads ahead sit in the definitions; the drawn ones in the layers.
+  const drawn = () =>
+    [...container.querySelectorAll('svg > g image')].map((i) =>
+      i.getAttributeNS('http://www.w3.org/1999/xlink', 'href'),
+    );
+  const shown = (href: string) => {
+    const image = [...container.querySelectorAll('svg > g image')].find(
+      (i) => i.getAttributeNS('http://www.w3.org/1999/xlink', 'href') === href,
+    );
+    if (!image) return false;
+    for (let node: Element | null = image; node && node !== container; node = node.parentElement) {
+      if ((node as HTMLElement).style?.display === 'none') return false;
+    }
+    return true;
+  };
+
+  it(
+    'is drawn from its frame on, at the back, and gone again when the play starts over',
+    clocked(() => {
+      show(<LottiePlayer document={late as LottieDocument} folder="lottie/loading/progress/images" />);
+      expect(shown(background)).toBe(false);
+      advance(700);
+      expect(shown(background)).toBe(true);
+      expect(drawn()[0]).toBe(background);
+      advance(2600 - 700);
+      expect(only().currentFrame).toBeLessThan(30);
+      expect(shown(background)).toBe(false);
+    }),
+  );
+});
+
 describe('animation player in the preview, one document played many times', () => {
   // A shape layer whose square a repeater draws three times: lottie-web writes the copies into
   // the shapes it is given, on every play.

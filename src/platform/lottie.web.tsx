@@ -2,7 +2,8 @@
  * The animation player in the preview, on lottie-web (svg). Pictures come from the folder the
  * preview serves under its root (`/lottie/...`) or from the data URIs. lottie-web ignores `u` once
  * an assets path is set and joins the path and `p` directly, hence the trailing slash. It draws
- * between frames, as the devices do.
+ * between frames, as the devices do. A layer's drawing is built when its first frame comes, not all
+ * at once when the play starts: the showcase starts a score of highlights in one go.
  */
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
 import { useEffect, useLayoutEffect, useRef } from 'react';
@@ -65,7 +66,7 @@ function PreviewPlayer({
         autoplay: true,
         animationData: playData(document),
         ...(folder ? { assetsPath: assetsPathFor(folder) } : {}),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet', progressiveLoad: true },
       });
     } catch (error) {
       logToHost('LottiePlayer', `${document.nm} failed to load: ${String(error)}`);
