@@ -347,6 +347,26 @@ describe('MemoryScreen reward sequence', () => {
     },
   );
 
+  it('plays none of the later voices while the app is in the background, nor after its return', async () => {
+    await mount(closedBox, firstFinish, studiedBox);
+    await startReward();
+    pressIn('memory.box');
+    act(() => fakeSound.last('box_open').finishLoad());
+    fakeAppState.emit('background');
+    // The sequence runs on in the background; every voice it asks for loads, none plays.
+    await clockUntil(() => {
+      act(() => fakeSound.finishPendingLoads());
+      return memoryLogs().includes('boxMoveToOriginalPositionFinish is called');
+    }, 20_000);
+    act(() => fakeSound.finishPendingLoads());
+    fakeAppState.emit('active');
+    await advance(1000);
+    expect(soundsMade()).toEqual(['box_finish_guide', 'box_open', 'bean_fly', 'box_close', 'bean_get_hint']);
+    const later = fakeSound.all.slice(2);
+    expect(later.every((sound) => sound.loaded && sound.plays === 0)).toBe(true);
+    expect(screen.getByTestId('memory.clock')).toHaveTextContent('1小时0分钟');
+  });
+
   it('plays the Android app files and logs the player each new sound replaces', async () => {
     setTestPlatform({ os: 'android' });
     await mount(studiedBox);
