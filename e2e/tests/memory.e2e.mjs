@@ -157,6 +157,45 @@ export const tests = {
     assert.equal((await guideVoice()).playing, false);
   },
 
+  'memory: the reward voices due while the app is in the background are not played, nor after its return':
+    async (t) => {
+      const preview = await t.open({ entryName: 'memory', env: 'local' });
+      await preview.view.getByTestId('memory.box').waitFor();
+      await preview.view.getByText('已记忆：1次').waitFor();
+      // Every play the view asks of its audio elements, by address.
+      const body = preview.view.locator('body');
+      await body.evaluate(() => {
+        const asked = [];
+        globalThis.qkPlaysAsked = asked;
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function (...args) {
+          asked.push(this.src);
+          return play.apply(this, args);
+        };
+      });
+      const playsAsked = () => body.evaluate(() => [...globalThis.qkPlaysAsked]);
+      await preview.fireEvent('memoryFinishEvent');
+      const middle = await waitForLog(preview, 'boxMoveToMiddleFinish is called');
+      await touch(preview, 'memory.box');
+      const voiceAsked = async (name) => (await playsAsked()).some((src) => src.includes(name));
+      await waitFor('the opening voice', () => voiceAsked('box_open'));
+      await preview.page.click('#appBackground');
+      // The sequence runs on to its end in the background, silent.
+      await waitForLog(preview, 'boxMoveToOriginalPositionFinish is called', middle.seq);
+      await preview.page.click('#appActive');
+      await preview.settle();
+      await preview.view.getByTestId('memory.studiedBox').waitFor();
+      for (const name of ['bean_fly', 'box_close', 'bean_get_hint']) {
+        assert.equal(await voiceAsked(name), false, `${name} played`);
+      }
+      const refused = (await preview.calls('logNative'))
+        .map((call) => call.args[0])
+        .filter(
+          (line) => line?.logTag === 'sound' && line.logContent.endsWith('the app is in the background'),
+        );
+      assert.ok(refused.length >= 3, `refused plays logged: ${refused.length}`);
+    },
+
   'memory: an unreadable bundle answer toasts at once, on an iPad': async (t) => {
     const preview = await t.open({ entryName: 'memory', env: 'local', platform: 'ipad', frame: 'ipad' });
     await preview.setAnswer('startDownloadMemoryBundle', { text: 'not json', delayMs: 100 });
