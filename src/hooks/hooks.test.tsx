@@ -2,10 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fakeHost } from '../test/fakeHost';
 import { fakeAppState } from '../test/fakes/appState';
 import { fakeSound } from '../test/fakes/reactNativeSound';
+import { fakeToast } from '../test/fakes/rootToast';
 import { useApplyUndo } from './useApplyUndo';
 import { useHandlerReducer, useHandlerState } from './useHandlerState';
 import { useLatest } from './useLatest';
 import { useRedrawn, useRedrawSignal } from './useRedrawSignal';
+import { useScreenHost, useScreenToast } from './useScreenHost';
 import { useSounds } from './useSounds';
 import { useAppStateChange, useHostEvent } from './useSubscriptions';
 import { useTimeline } from './useTimeline';
@@ -141,6 +143,49 @@ describe('screen sounds', () => {
     expect(result.current.current('music') === undefined).toBe(released);
     unmount();
     expect(fakeAppState.listenerCount()).toBe(0);
+  });
+});
+
+describe('a screen that has gone', () => {
+  it('tells the host only what keeps data, still hears an answer asked for before, and shows and sounds nothing', async () => {
+    const { result, unmount } = renderHook(() => ({
+      host: useScreenHost(),
+      toast: useScreenToast(),
+      sounds: useSounds<'voice'>(),
+    }));
+    const heard = jest.fn();
+    const answers = fakeHost.holdAnswers();
+    fakeHost.answers.getUserInfo = '{"uid":"7"}';
+    result.current.host.getUserInfo(heard);
+    result.current.host.gioNative({ name: 'before', params: {} });
+    unmount();
+
+    const { host, toast, sounds } = result.current;
+    host.gioNative({ name: 'after', params: {} });
+    host.showBuyPopup({ link: 'https://x.example' });
+    host.saveUserInfo({ uid: '7' });
+    host.logToHost('probe', 'a line');
+    toast('已保存', 1000);
+    const voice = sounds.replace('voice', { kind: 'address', url: 'https://cdn.example/v.mp3' });
+    voice.play();
+    await act(() => answers.release());
+
+    expect(fakeHost.calls.map((call) => call.op)).toEqual([
+      'getUserInfo',
+      'gioNative',
+      'logNative',
+      'logNative',
+      'saveUserInfo',
+      'logNative',
+    ]);
+    expect(fakeHost.callsOf('logNative').slice(0, 2)).toEqual([
+      { logTag: 'qkRNBridge', logContent: 'gioNative not made: its screen has gone' },
+      { logTag: 'qkRNBridge', logContent: 'showBuyPopup not made: its screen has gone' },
+    ]);
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ uid: '7' }));
+    expect(fakeToast.shown).toEqual([]);
+    expect(fakeSound.all).toEqual([]);
+    expect(voice.isReleased()).toBe(true);
   });
 });
 

@@ -41,12 +41,17 @@ function asServiceRequest(request: FakeRequest, operation: OperationName, callIn
   };
 }
 
-export function answerFromPreviewFixtures(): void {
+export interface FixtureAnswerOptions {
+  /** Asked at each request: a promise holds that reply back until it settles. */
+  hold?: () => Promise<unknown> | undefined;
+}
+
+export function answerFromPreviewFixtures({ hold }: FixtureAnswerOptions = {}): void {
   for (const operation of Object.keys(endpoints) as OperationName[]) {
     const fixture = fixtureOf(operation);
     const reply = fixture?.states[fixture.initial];
     let calls = 0;
-    fakeService.reply(operation, (request) => {
+    const answer = (request: FakeRequest): ResponseEnvelope<unknown> => {
       const callIndex = calls;
       calls += 1;
       if (reply === undefined) {
@@ -55,6 +60,10 @@ export function answerFromPreviewFixtures(): void {
       return (
         typeof reply === 'function' ? reply(asServiceRequest(request, operation, callIndex)) : reply
       ) as ResponseEnvelope<unknown>;
+    };
+    fakeService.reply(operation, (request) => {
+      const until = hold?.();
+      return until ? { until, answer } : answer(request);
     });
   }
 }

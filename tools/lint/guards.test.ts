@@ -38,7 +38,8 @@ function lintMessages(dir: string, code: string): string[] {
 
 const SECRET = /Do not pass a token/;
 const PLATFORM = /platformFlags/;
-const BY_HAND = /through src\/hooks/;
+const BY_HAND = /through src\/hooks \(/;
+const SCOPED = /through src\/hooks\/useScreenHost/;
 
 describe('lint guards', () => {
   it.each([
@@ -86,6 +87,26 @@ describe('lint guards', () => {
   ])('refuses %s in a screen and allows it in src/hooks', (_case, code) => {
     expect(lintMessages('src/pages', code).some((m) => BY_HAND.test(m))).toBe(true);
     expect(lintMessages('src/hooks', code).some((m) => BY_HAND.test(m))).toBe(false);
+  });
+
+  it.each([
+    [
+      'the host bridge taken whole',
+      "import * as host from '../../platform/hostBridge';\nexport const go = () => host.closeRN();\n",
+    ],
+    [
+      'a host operation',
+      "import { gioNative } from '../../platform/hostBridge';\nexport const view = () => gioNative({ name: 'x', params: {} });\n",
+    ],
+    [
+      'the toast box',
+      "import { showToast } from '../../platform/toast';\nexport const tell = () => showToast('x', 1000);\n",
+    ],
+  ])('refuses %s in a screen, and allows the host log line', (_case, code) => {
+    expect(lintMessages('src/pages', code).some((m) => SCOPED.test(m))).toBe(true);
+    const log =
+      "import { logToHost } from '../../platform/hostBridge';\nexport const line = () => logToHost('x', 'y');\n";
+    expect(lintMessages('src/pages', log).some((m) => SCOPED.test(m))).toBe(false);
   });
 
   it('allows a screen its own refs and a method that shares a subscription name', () => {

@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
 import type { RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import type { HostEventName } from '../../../platform/hostEvents';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ActivityDetail } from '../../../services/api';
@@ -92,6 +92,7 @@ type Navigation = StackNavigationProp<RootStackParamList>;
  * do, so a page whose set-up failed or still waits does not play on in the background.
  */
 export function useCourseLanding(frame: CourseFrame, setUp: CourseSetUp): CourseLanding {
+  const host = useScreenHost();
   const store = useAppStore();
   const navigation = useNavigation<Navigation>();
   const mounted = useMounted();

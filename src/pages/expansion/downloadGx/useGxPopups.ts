@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
-import { followPopupTap, reportEvents as report } from '../landingFrame/courseHost';
+import { useCourseHost } from '../landingFrame/courseHost';
 import { type PopupPair, popupTap, popupTexts } from '../landingPopups/popupRule';
 import type { ClassEndControl, RetentionControl } from './GxPopups';
 import * as events from './gxAnalytics';
@@ -37,6 +37,7 @@ export function useGxPopups({
   verify,
   log,
 }: GxPopupLinks) {
+  const { followPopupTap, reportEvents: report } = useCourseHost();
   const [dispatchDialogs, readDialogs] = dialogs;
 
   const runPopupRule = useCallback(

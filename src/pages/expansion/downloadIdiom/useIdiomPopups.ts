@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { PopupRecord } from '../../../types/domain';
 import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
-import { type CourseContent, followPopupTap, reportEvents as report } from '../landingFrame/courseHost';
+import { type CourseContent, useCourseHost } from '../landingFrame/courseHost';
 import { type PopupPair, popupTap } from '../landingPopups/popupRule';
 import * as events from './idiomAnalytics';
 import type { IdiomDialogAction, IdiomDialogs } from './idiomDialogs';
@@ -31,6 +31,7 @@ export function useIdiomPopups({
   verify,
   log,
 }: IdiomPopupLinks) {
+  const { followPopupTap, reportEvents: report } = useCourseHost();
   const [dispatchDialogs, readDialogs] = dialogs;
 
   const runPopupRule = useCallback(

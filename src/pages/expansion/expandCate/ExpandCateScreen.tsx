@@ -6,8 +6,8 @@ import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { buildSettings } from '../../../config/buildSettings';
 import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import type { RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import { lockToLandscape } from '../../../platform/orientation';
 import { platformFlags } from '../../../platform/platformFlags';
 import { type MeasureScreenX, measureScreenX } from '../../../platform/viewPosition';
@@ -41,6 +41,7 @@ export interface ExpandCateScreenProps {
 
 /** The expansion mall: the main product's wall or banner, and a card for every other product. */
 export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateScreenProps = {}) {
+  const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
   const store = useAppStore();
   const mounted = useMounted();

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
-import * as host from '../../../platform/hostBridge';
+import { logToHost } from '../../../platform/hostBridge';
 import type { ExpansionProduct } from '../../../services/api';
 import { isHttpsUrl } from '../../shared/addressRules';
 import { parentVerifyRecord, purchaseEventName, type SlideRecord, WALL_TIMING } from './expandCateRules';
@@ -21,7 +22,7 @@ export interface ShowcasePurchaseOptions {
 }
 
 function refuseAddress(address: unknown): void {
-  host.logToHost(LOG_TAG, `purchase address refused, not https: ${String(address).slice(0, 40)}`);
+  logToHost(LOG_TAG, `purchase address refused, not https: ${String(address).slice(0, 40)}`);
 }
 
 /**
@@ -30,6 +31,7 @@ function refuseAddress(address: unknown): void {
  * unless the page or the wall is dragged meanwhile; a carousel slide acts at once.
  */
 export function useShowcasePurchase({ readMainProduct, closeMask, cancelCardTap }: ShowcasePurchaseOptions) {
+  const host = useScreenHost();
   const purchaseTapTimer = useTimeout();
   const parentVerifyTimer = useTimeout();
   // Never drawn, and changed at the pace of a finger: a drag renders nothing by itself.

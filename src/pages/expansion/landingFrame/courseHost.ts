@@ -1,4 +1,5 @@
-import * as host from '../../../platform/hostBridge';
+import { useMemo } from 'react';
+import { type ScreenHost, useScreenHost } from '../../../hooks/useScreenHost';
 import * as api from '../../../services/api';
 import type { AnalyticsEvent } from '../../../types/domain';
 import { isHttpsUrl } from '../../shared/addressRules';
@@ -10,7 +11,7 @@ import type { PopupTap } from '../landingPopups/popupRule';
  */
 
 /** Sends the events to the host's analytics, in order. */
-export function reportEvents(list: AnalyticsEvent | AnalyticsEvent[]): void {
+function reportEvents(host: ScreenHost, list: AnalyticsEvent | AnalyticsEvent[]): void {
   for (const event of Array.isArray(list) ? list : [list]) {
     host.volcNative(event);
   }
@@ -36,7 +37,8 @@ export type LightExperienceContent = Pick<CourseContent, 'sourcePackageUrl' | 'c
  * Opens the host's light-experience class of the course app `appId`. The host downloads and runs
  * the package, so only an https address goes to it; any other is a line for `log`.
  */
-export function openLightExperience(
+function openLightExperience(
+  host: ScreenHost,
   content: LightExperienceContent,
   appId: number,
   log: (line: string) => void,
@@ -55,7 +57,7 @@ export function openLightExperience(
 }
 
 /** Tells the service that the signed-in user has seen an expansion course page (its coupon). */
-export function reportCourseCoupon(): void {
+function reportCourseCoupon(host: ScreenHost): void {
   host.getUserInfo((info) => {
     api.reportCoupon({ uid: info.uid, eventId: 3, eventName: 'poetry_expanded_idioms' });
   });
@@ -70,7 +72,7 @@ export interface PopupTapActions {
 }
 
 /** Carries out a tap on a service pop-up: the page's conversion, the host's jump, or a log line. */
-export function followPopupTap(tap: PopupTap, actions: PopupTapActions): void {
+function followPopupTap(host: ScreenHost, tap: PopupTap, actions: PopupTapActions): void {
   if (tap.kind === 'convert') {
     actions.convert();
   } else if (tap.kind === 'jump') {
@@ -79,4 +81,32 @@ export function followPopupTap(tap: PopupTap, actions: PopupTapActions): void {
   } else {
     actions.log(`pop-up jump not made: ${tap.reason}`);
   }
+}
+
+export interface CourseHost {
+  /** Sends the events to the host's analytics, in order. */
+  reportEvents(list: AnalyticsEvent | AnalyticsEvent[]): void;
+  /**
+   * Opens the host's light-experience class of the course app `appId`. The host downloads and runs
+   * the package, so only an https address goes to it; any other is a line for `log`.
+   */
+  openLightExperience(content: LightExperienceContent, appId: number, log: (line: string) => void): void;
+  /** Tells the service that the signed-in user has seen an expansion course page (its coupon). */
+  reportCourseCoupon(): void;
+  /** Carries out a tap on a service pop-up: the page's conversion, the host's jump, or a log line. */
+  followPopupTap(tap: PopupTap, actions: PopupTapActions): void;
+}
+
+/** The course pages' host calls, through their screen's host (`useScreenHost`); the same at every render. */
+export function useCourseHost(): CourseHost {
+  const host = useScreenHost();
+  return useMemo<CourseHost>(
+    () => ({
+      reportEvents: (list) => reportEvents(host, list),
+      openLightExperience: (content, appId, log) => openLightExperience(host, content, appId, log),
+      reportCourseCoupon: () => reportCourseCoupon(host),
+      followPopupTap: (tap, actions) => followPopupTap(host, tap, actions),
+    }),
+    [],
+  );
 }

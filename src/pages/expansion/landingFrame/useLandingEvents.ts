@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
 import type { RootStackParamList } from '../../../navigation/routes';
 import type { AppStateName } from '../../../platform/appState';
-import * as host from '../../../platform/hostBridge';
 import type { HostEventName } from '../../../platform/hostEvents';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -48,6 +48,7 @@ export interface LandingSubscriptions {
  * succeeded (a failed set-up hears neither). Every subscription is removed at unmount.
  */
 export function useLandingEvents(subscriptions: LandingSubscriptions = {}): LandingEvents {
+  const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
   const appStateHandlers = subscriptions.appState;
   const returns = subscriptions.returnEvent;

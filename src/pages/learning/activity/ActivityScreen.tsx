@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
-import { showToast } from '../../../platform/toast';
+import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import type { ActivityCard } from '../../../services/api';
 import * as api from '../../../services/api';
 import { useAppStore } from '../../../store';
@@ -15,6 +14,8 @@ const LOG_TAG = 'activity';
 
 /** The benefit centre: the service's activity cards, each handed to the host on a tap. */
 export function ActivityScreen() {
+  const showToast = useScreenToast();
+  const host = useScreenHost();
   const store = useAppStore();
   const [activityList, setActivityList] = useState<ActivityCard[]>([]);
   // Not drawn: it only decides what a tap does.

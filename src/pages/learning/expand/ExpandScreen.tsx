@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import type { RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import type { AlbumRecord } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
@@ -31,6 +31,7 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 
 /** The shelf of poem albums; an open album leads to its chapters, a locked one by membership. */
 export function ExpandScreen() {
+  const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
   const store = useAppStore();
   const mounted = useMounted();

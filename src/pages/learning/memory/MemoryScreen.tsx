@@ -5,10 +5,10 @@ import { isPad, KQMatchIOS as kq, screenW } from '../../../components/scaling';
 import { useHandlerReducer, useHandlerState } from '../../../hooks/useHandlerState';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import { useHostEvent } from '../../../hooks/useSubscriptions';
 import { useInterval, useTimeout } from '../../../hooks/useTimers';
-import * as host from '../../../platform/hostBridge';
-import { showToast } from '../../../platform/toast';
+import { logToHost } from '../../../platform/hostBridge';
 import * as api from '../../../services/api';
 import { useAppStore } from '../../../store';
 import { MemoryLobbyView } from './MemoryLobbyView';
@@ -26,7 +26,7 @@ import { DownloadSpinner, FingerGuide, RewardCover, TreasureBoxLayer } from './T
 import { useRewardSequence } from './useRewardSequence';
 
 const LOG_TAG = 'MemoryRN';
-const consoleNative = (text: string): void => host.logToHost(LOG_TAG, text);
+const consoleNative = (text: string): void => logToHost(LOG_TAG, text);
 
 const COUNTDOWN_STEP_MS = 60_000;
 const SPINNER_AFTER_START_MS = 2000;
@@ -38,6 +38,8 @@ type LoadMode = 'init' | 'notice';
 
 /** The review-challenge lobby: due cards, the stone total, and the treasure box with its reward. */
 export function MemoryScreen() {
+  const showToast = useScreenToast();
+  const host = useScreenHost();
   const store = useAppStore();
   const tablet = isPad();
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ImageSourcePropType, ModalProps } from 'react-native';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
-import * as host from '../../../platform/hostBridge';
 import { setUploadLogging } from '../../../platform/objectStorage';
 import { platformFlags } from '../../../platform/platformFlags';
 import { useAppStore } from '../../../store';
@@ -47,6 +47,7 @@ setUploadLogging(__DEV__);
 
 /** The 21-day check-in map: the strip of courses and gifts, sharing, upload and voice guidance. */
 export function ShareMapScreen() {
+  const host = useScreenHost();
   const store = useAppStore();
   const commonData = useCallback(() => store.getState().commonData, [store]);
 

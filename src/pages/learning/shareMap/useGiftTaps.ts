@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
-import * as host from '../../../platform/hostBridge';
-import { showToast } from '../../../platform/toast';
 import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
 import type { CommonData } from '../../../types/domain';
@@ -47,6 +46,8 @@ export function useGiftTaps({
   handleLockClick,
   handleTeacherClick,
 }: GiftTapDeps): GiftTaps {
+  const showToast = useScreenToast();
+  const host = useScreenHost();
   const { handleResetGuidance, playMusic, stopMusicAndClearTimer } = voice;
   const mounted = useMounted();
   const exchangeTimer = useTimeout();

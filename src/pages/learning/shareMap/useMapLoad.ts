@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import * as api from '../../../services/api';
 import type { CommonData } from '../../../types/domain';
 import { type MapState, readMapReply, sameMapState } from './shareMapRules';
@@ -35,6 +35,7 @@ export interface MapLoad {
  * changes nothing.
  */
 export function useMapLoad(commonData: () => CommonData): MapLoad {
+  const host = useScreenHost();
   const mounted = useMounted();
   const [map, setMap, readMap] = useHandlerState(INITIAL_MAP);
   const loadNumber = useRef(0);

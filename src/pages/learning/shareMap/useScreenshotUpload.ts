@@ -2,10 +2,9 @@ import { useCallback } from 'react';
 import { buildSettings } from '../../../config/buildSettings';
 import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import { pickPhoto } from '../../../platform/imagePicker';
 import { uploadFile } from '../../../platform/objectStorage';
-import { showToast } from '../../../platform/toast';
 import * as api from '../../../services/api';
 import type { CommonData } from '../../../types/domain';
 import { screenshotAddress, screenshotObjectKey, UPLOAD_BUCKET } from './shareMapRules';
@@ -29,6 +28,8 @@ export interface ScreenshotUpload {
  * no toast, no host log line, no reload.
  */
 export function useScreenshotUpload(commonData: () => CommonData, onReported: () => void): ScreenshotUpload {
+  const showToast = useScreenToast();
+  const host = useScreenHost();
   const mounted = useMounted();
   const [busyUploads, setBusyUploads, readBusyUploads] = useHandlerState<ReadonlySet<number>>(new Set());
 

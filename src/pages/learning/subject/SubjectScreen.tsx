@@ -4,9 +4,9 @@ import type { FlatList } from 'react-native';
 import { adaptWidth, screenH, screenW } from '../../../components/scaling';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
 import type { RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ChapterRecord, PoemRecord } from '../../../services/api';
 import * as api from '../../../services/api';
@@ -54,6 +54,7 @@ function popupParam(value: unknown): PopupRecord | undefined {
 
 /** One album: its chapters (poets) on the left, the selected chapter's poems on shelves of three. */
 export function SubjectScreen() {
+  const host = useScreenHost();
   const { params = {} } = useRoute<SubjectRoute>();
   const store = useAppStore();
   const mounted = useMounted();

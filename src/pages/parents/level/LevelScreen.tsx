@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 import { PressScaleButton } from '../../../components/PressScaleButton';
 import { scaleHeight } from '../../../components/scaling';
 import { useMounted } from '../../../hooks/useMounted';
-import { playSound, switchToCourseLevel } from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { getCourseInfo, switchCourseGrade, updateLevel } from '../../../services/api';
 import { useAppStore } from '../../../store';
 import { uniqueKeys } from '../../shared/listKeys';
@@ -25,6 +25,7 @@ const EMPTY_COURSE: CourseState = { courseTableMode: 0, current: 0, list: [] };
 
 /** Moves the child to another course level or, for courses by school year, another grade. */
 export function LevelScreen() {
+  const host = useScreenHost();
   const store = useAppStore();
   const [course, setCourse] = useState<CourseState>(EMPTY_COURSE);
   const [curCourseLevel, setCurCourseLevel] = useState(0);
@@ -55,21 +56,21 @@ export function LevelScreen() {
   const { courseTableMode, list } = course;
 
   const showModal = () => {
-    playSound();
+    host.playSound();
     if (curCourseLevel !== oldCourseLevel) {
       setModalVisible(true);
       return;
     }
-    switchToCourseLevel(hostLevelChoice(curCourseLevel, courseTableMode));
+    host.switchToCourseLevel(hostLevelChoice(curCourseLevel, courseTableMode));
   };
 
   const onCancel = () => {
-    playSound();
+    host.playSound();
     setModalVisible(false);
   };
 
   const onOk = async () => {
-    playSound();
+    host.playSound();
     setModalVisible(false);
     const chosen = curCourseLevel;
     const mode = courseTableMode;
@@ -83,7 +84,7 @@ export function LevelScreen() {
     if (mounted.current) {
       setOldCourseLevel(chosen);
     }
-    switchToCourseLevel(hostLevelChoice(chosen, mode));
+    host.switchToCourseLevel(hostLevelChoice(chosen, mode));
   };
 
   const cardKeys = uniqueKeys(

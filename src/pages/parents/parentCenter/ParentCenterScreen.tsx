@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRnEnv } from '../../../config/processSettings';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useHostEvent } from '../../../hooks/useSubscriptions';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import { lockToLandscape } from '../../../platform/orientation';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
@@ -38,6 +38,7 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 
 /** The hub of the parents' side: membership card, tiles, series pop-up. */
 export function ParentCenterScreen() {
+  const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
   const store = useAppStore();
   const dispatch = useAppDispatch();

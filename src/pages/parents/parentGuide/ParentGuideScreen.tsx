@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { KQMatchIOS } from '../../../components/scaling';
 import { useMounted } from '../../../hooks/useMounted';
-import { gioNative } from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { platformFlags } from '../../../platform/platformFlags';
 import { SafeAreaView } from '../../../platform/safeArea';
 import { getParentGuide } from '../../../services/api';
@@ -15,6 +15,7 @@ const bannerPicture: ImageSourcePropType = require('../../../img/parentGuide/gui
 
 /** The app explained to parents as questions and answers in speech bubbles. */
 export function ParentGuideScreen() {
+  const host = useScreenHost();
   const store = useAppStore();
   const [datas, setDatas] = useState<GuideEntry[]>([]);
   const mounted = useMounted();
@@ -44,7 +45,7 @@ export function ParentGuideScreen() {
         <GuideAnswerRow
           item={entry.item}
           kind={kind}
-          onLinkPress={(expanded) => gioNative(answerLinkEvent(expanded, entry.item.title))}
+          onLinkPress={(expanded) => host.gioNative(answerLinkEvent(expanded, entry.item.title))}
         />
       </View>
     );

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useApplyUndo } from '../../../hooks/useApplyUndo';
 import { useHandlerState } from '../../../hooks/useHandlerState';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useHostEvent } from '../../../hooks/useSubscriptions';
-import * as host from '../../../platform/hostBridge';
 import * as api from '../../../services/api';
 import { loadUserInfo, useAppDispatch, useAppStore } from '../../../store';
 import { initialSettings, type LearnSettings, settingsFromConfig } from './settingsRules';
@@ -17,6 +17,7 @@ interface ScrollBarSizing {
  * closes (the host's user record and the settings may have changed there).
  */
 export function useLearnSettings({ resize, nudge }: ScrollBarSizing) {
+  const host = useScreenHost();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [settings, setSettings, readSettings] = useHandlerState<LearnSettings>(() =>

@@ -1,10 +1,11 @@
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import * as api from '../../../services/api';
 import { useAppStore } from '../../../store';
 import type { LearnSettingsState } from './useLearnSettings';
 
 /** The daily review reminder, the review form and the evaluation criteria cards. */
 export function useReviewSettings({ setSettings, readSettings }: LearnSettingsState) {
+  const host = useScreenHost();
   const store = useAppStore();
   const commonData = () => store.getState().commonData;
 

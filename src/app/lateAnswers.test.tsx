@@ -1,0 +1,106 @@
+import { act } from '@testing-library/react-native';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
+import type { HostOperation } from '../platform/hostBridge';
+import { HOST_EVENT_NAMES } from '../platform/hostEvents';
+import { fakeHost, setTestPlatform } from '../test/fakeHost';
+import { fakeAppState } from '../test/fakes/appState';
+import { fakeSound } from '../test/fakes/reactNativeSound';
+import { fakeToast } from '../test/fakes/rootToast';
+import { shownAlerts } from '../test/fakes/systemAlert';
+import { answerFromPreviewFixtures } from '../test/previewFixtures';
+import { renderWithStore } from '../test/render';
+import { ROUTE_PARAMS } from '../test/routeParams';
+import { screens } from './screenRegistry';
+import { localTestRecord } from './startupRecord';
+
+/*
+ * Every route, on iOS and on Android, left before the service and the host have answered: the
+ * replies of its set-up, the host's callback answers and everything they start arrive after the
+ * screen has gone, then the host sends every event and the app leaves the front and comes back.
+ * Nothing of it may show, sound, navigate or reach the host: a page view of a page that closed
+ * before it loaded is wrong data, a pop-up or a jump lands over another screen. What keeps the
+ * user's data still goes: store writes, service requests, the host log, and the host operations
+ * below.
+ */
+
+/** Host operations that keep the user's data (or its log), which a late answer still makes. */
+const KEEPS_DATA: readonly HostOperation[] = [
+  'logNative',
+  'saveUserInfo',
+  'switchToCourseLevel',
+  'changeEvaluationCriteria',
+  'changeBgmState',
+  'logOut',
+];
+
+const LOAD_MS = 1500;
+
+async function settle(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** What the user or the host would notice from now on. */
+function noticedFrom() {
+  const calls = fakeHost.calls.length;
+  const sounds = fakeSound.all.length;
+  const toasts = fakeToast.shown.length;
+  const alerts = shownAlerts().length;
+  return (away: RouteName, current: string | undefined) => ({
+    hostCalls: fakeHost.calls
+      .slice(calls)
+      .map((call) => call.op)
+      .filter((op) => !KEEPS_DATA.includes(op)),
+    soundsMade: fakeSound.all.slice(sounds).map((sound) => sound.path),
+    toasts: fakeToast.shown.slice(toasts).map((toast) => toast.message),
+    alerts: shownAlerts()
+      .slice(alerts)
+      .map((alert) => alert.title),
+    route: current ?? away,
+  });
+}
+
+const cases = ROUTE_NAMES.flatMap((route) => (['ios', 'android'] as const).map((os) => [route, os] as const));
+
+describe('answers after the screen has gone', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(cases)('%s on %s: late replies, host answers and events start nothing', async (route, os) => {
+    setTestPlatform({ os });
+    let open: () => void = () => {};
+    const replies = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    let holding = true;
+    answerFromPreviewFixtures({ hold: () => (holding ? replies : undefined) });
+    const answers = fakeHost.holdAnswers();
+    const Screen = screens[route];
+    const view = renderWithStore(<Screen />, { commonData: localTestRecord(), params: ROUTE_PARAMS[route] });
+    await settle(LOAD_MS);
+
+    const away: RouteName = route === 'account' ? 'level' : 'account';
+    act(() => view.navigation.navigate(away as never));
+    const noticed = noticedFrom();
+    holding = false;
+    open();
+    await answers.release();
+    await settle(LOAD_MS);
+    for (const event of HOST_EVENT_NAMES) {
+      fakeHost.emit(event, event === 'loginSuccess' ? '8' : undefined);
+    }
+    fakeAppState.emit('background');
+    fakeAppState.emit('active');
+    await settle(LOAD_MS);
+
+    expect(noticed(away, view.navigation.getCurrentRoute()?.name)).toEqual({
+      hostCalls: [],
+      soundsMade: [],
+      toasts: [],
+      alerts: [],
+      route: away,
+    });
+    view.unmount();
+  });
+});
