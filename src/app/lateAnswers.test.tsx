@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import type { HostOperation } from '../platform/hostBridge';
 import { HOST_EVENT_NAMES } from '../platform/hostEvents';
@@ -35,6 +35,19 @@ const KEEPS_DATA: readonly HostOperation[] = [
 
 const LOAD_MS = 1500;
 
+/**
+ * Taps that start a request or a host question of their own, made once the set-up has answered:
+ * their replies and answers then arrive after the screen has gone.
+ */
+const TAPS: Partial<Record<RouteName, string[]>> = {
+  editInfo: ['editInfo.confirm'],
+  userSetting: ['settings.checkUpgrade'],
+  memory: ['memory.card.0'],
+  download: ['download.floatingIcon', 'download.bottomButton'],
+  downloadIdiom: ['idiom-download-button', 'idiom-bottom-right'],
+  downloadGx: ['gx-picture-button'],
+};
+
 async function settle(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -61,6 +74,37 @@ function noticedFrom() {
   });
 }
 
+/**
+ * Leaves the screen for another route, lets `answer` hand over what was held, sends every host
+ * event and the app's background and return, and expects nothing of it to be noticed.
+ */
+async function leaveThenAnswer(
+  view: ReturnType<typeof renderWithStore>,
+  route: RouteName,
+  answer: () => Promise<void>,
+): Promise<void> {
+  const away: RouteName = route === 'account' ? 'level' : 'account';
+  act(() => view.navigation.navigate(away as never));
+  const noticed = noticedFrom();
+  await answer();
+  await settle(LOAD_MS);
+  for (const event of HOST_EVENT_NAMES) {
+    fakeHost.emit(event, event === 'loginSuccess' ? '8' : undefined);
+  }
+  fakeAppState.emit('background');
+  fakeAppState.emit('active');
+  await settle(LOAD_MS);
+
+  expect(noticed(away, view.navigation.getCurrentRoute()?.name)).toEqual({
+    hostCalls: [],
+    soundsMade: [],
+    toasts: [],
+    alerts: [],
+    route: away,
+  });
+  view.unmount();
+}
+
 const cases = ROUTE_NAMES.flatMap((route) => (['ios', 'android'] as const).map((os) => [route, os] as const));
 
 describe('answers after the screen has gone', () => {
@@ -80,27 +124,40 @@ describe('answers after the screen has gone', () => {
     const view = renderWithStore(<Screen />, { commonData: localTestRecord(), params: ROUTE_PARAMS[route] });
     await settle(LOAD_MS);
 
-    const away: RouteName = route === 'account' ? 'level' : 'account';
-    act(() => view.navigation.navigate(away as never));
-    const noticed = noticedFrom();
-    holding = false;
-    open();
-    await answers.release();
-    await settle(LOAD_MS);
-    for (const event of HOST_EVENT_NAMES) {
-      fakeHost.emit(event, event === 'loginSuccess' ? '8' : undefined);
-    }
-    fakeAppState.emit('background');
-    fakeAppState.emit('active');
-    await settle(LOAD_MS);
-
-    expect(noticed(away, view.navigation.getCurrentRoute()?.name)).toEqual({
-      hostCalls: [],
-      soundsMade: [],
-      toasts: [],
-      alerts: [],
-      route: away,
+    await leaveThenAnswer(view, route, async () => {
+      holding = false;
+      open();
+      await answers.release();
     });
-    view.unmount();
   });
+
+  it.each(cases.filter(([route]) => TAPS[route] !== undefined))(
+    '%s on %s: what its taps asked for answers after it has gone, and starts nothing',
+    async (route, os) => {
+      setTestPlatform({ os });
+      let open: () => void = () => {};
+      const replies = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      let holding = false;
+      answerFromPreviewFixtures({ hold: () => (holding ? replies : undefined) });
+      const Screen = screens[route];
+      const view = renderWithStore(<Screen />, {
+        commonData: localTestRecord(),
+        params: ROUTE_PARAMS[route],
+      });
+      await settle(LOAD_MS);
+      holding = true;
+      const answers = fakeHost.holdAnswers();
+      for (const testID of TAPS[route] ?? []) {
+        fireEvent.press(view.getByTestId(testID));
+        await settle(100);
+      }
+      await leaveThenAnswer(view, route, async () => {
+        holding = false;
+        open();
+        await answers.release();
+      });
+    },
+  );
 });
