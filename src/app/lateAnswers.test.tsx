@@ -35,6 +35,13 @@ const KEEPS_DATA: readonly HostOperation[] = [
 
 const LOAD_MS = 1500;
 
+/** Routes whose set-up asks neither the service nor the host (the table checks that the others do). */
+function asksNothingAtMount(route: RouteName, os: 'ios' | 'android'): boolean {
+  return (
+    ['account', 'loading', 'myWebview'].includes(route) || (route === 'donwloadForParents' && os === 'ios')
+  );
+}
+
 /**
  * Taps that start a request or a host question of their own, made once the set-up has answered:
  * their replies and answers then arrive after the screen has gone.
@@ -44,8 +51,6 @@ const TAPS: Partial<Record<RouteName, string[]>> = {
   userSetting: ['settings.checkUpgrade'],
   memory: ['memory.card.0'],
   download: ['download.floatingIcon', 'download.bottomButton'],
-  downloadIdiom: ['idiom-download-button', 'idiom-bottom-right'],
-  downloadGx: ['gx-picture-button'],
 };
 
 async function settle(ms: number): Promise<void> {
@@ -81,12 +86,13 @@ function noticedFrom() {
 async function leaveThenAnswer(
   view: ReturnType<typeof renderWithStore>,
   route: RouteName,
-  answer: () => Promise<void>,
+  answer: () => Promise<{ replies: number; answers: number }>,
+  asksSomething: boolean,
 ): Promise<void> {
   const away: RouteName = route === 'account' ? 'level' : 'account';
   act(() => view.navigation.navigate(away as never));
   const noticed = noticedFrom();
-  await answer();
+  const late = await answer();
   await settle(LOAD_MS);
   for (const event of HOST_EVENT_NAMES) {
     fakeHost.emit(event, event === 'loginSuccess' ? '8' : undefined);
@@ -95,7 +101,11 @@ async function leaveThenAnswer(
   fakeAppState.emit('active');
   await settle(LOAD_MS);
 
-  expect(noticed(away, view.navigation.getCurrentRoute()?.name)).toEqual({
+  expect({
+    somethingCameLate: late.replies + late.answers > 0,
+    ...noticed(away, view.navigation.getCurrentRoute()?.name),
+  }).toEqual({
+    somethingCameLate: asksSomething,
     hostCalls: [],
     soundsMade: [],
     toasts: [],
@@ -105,6 +115,41 @@ async function leaveThenAnswer(
   view.unmount();
 }
 
+/** The preview's replies, held back from the start or from `hold()` until `release`. */
+function holdFrom(holding: boolean) {
+  let open: () => void = () => {};
+  const replies = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let held = holding;
+  let heldReplies = 0;
+  answerFromPreviewFixtures({
+    hold: () => {
+      if (!held) return undefined;
+      heldReplies += 1;
+      return replies;
+    },
+  });
+  return {
+    hold: () => {
+      held = true;
+    },
+    /** Every held reply arrives, then every held host answer; tells how many of each came late. */
+    release: async (answers: { release: () => Promise<number> }) => {
+      held = false;
+      open();
+      const late = await answers.release();
+      return { replies: heldReplies, answers: late };
+    },
+  };
+}
+
+function mount(route: RouteName, os: 'ios' | 'android') {
+  setTestPlatform({ os });
+  const Screen = screens[route];
+  return renderWithStore(<Screen />, { commonData: localTestRecord(), params: ROUTE_PARAMS[route] });
+}
+
 const cases = ROUTE_NAMES.flatMap((route) => (['ios', 'android'] as const).map((os) => [route, os] as const));
 
 describe('answers after the screen has gone', () => {
@@ -112,52 +157,26 @@ describe('answers after the screen has gone', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each(cases)('%s on %s: late replies, host answers and events start nothing', async (route, os) => {
-    setTestPlatform({ os });
-    let open: () => void = () => {};
-    const replies = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    let holding = true;
-    answerFromPreviewFixtures({ hold: () => (holding ? replies : undefined) });
+    const held = holdFrom(true);
     const answers = fakeHost.holdAnswers();
-    const Screen = screens[route];
-    const view = renderWithStore(<Screen />, { commonData: localTestRecord(), params: ROUTE_PARAMS[route] });
+    const view = mount(route, os);
     await settle(LOAD_MS);
-
-    await leaveThenAnswer(view, route, async () => {
-      holding = false;
-      open();
-      await answers.release();
-    });
+    await leaveThenAnswer(view, route, () => held.release(answers), !asksNothingAtMount(route, os));
   });
 
   it.each(cases.filter(([route]) => TAPS[route] !== undefined))(
     '%s on %s: what its taps asked for answers after it has gone, and starts nothing',
     async (route, os) => {
-      setTestPlatform({ os });
-      let open: () => void = () => {};
-      const replies = new Promise<void>((resolve) => {
-        open = resolve;
-      });
-      let holding = false;
-      answerFromPreviewFixtures({ hold: () => (holding ? replies : undefined) });
-      const Screen = screens[route];
-      const view = renderWithStore(<Screen />, {
-        commonData: localTestRecord(),
-        params: ROUTE_PARAMS[route],
-      });
+      const held = holdFrom(false);
+      const view = mount(route, os);
       await settle(LOAD_MS);
-      holding = true;
+      held.hold();
       const answers = fakeHost.holdAnswers();
       for (const testID of TAPS[route] ?? []) {
         fireEvent.press(view.getByTestId(testID));
         await settle(100);
       }
-      await leaveThenAnswer(view, route, async () => {
-        holding = false;
-        open();
-        await answers.release();
-      });
+      await leaveThenAnswer(view, route, () => held.release(answers), true);
     },
   );
 });

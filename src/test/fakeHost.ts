@@ -73,9 +73,10 @@ class FakeHost {
 
   /**
    * From now on every callback operation's answer waits for `release()`, which hands them over in
-   * the order they were asked for: answers that arrive after the screen has gone.
+   * the order they were asked for (answers that arrive after the screen has gone) and tells how
+   * many it handed over.
    */
-  holdAnswers(): { release: () => Promise<void> } {
+  holdAnswers(): { release: () => Promise<number> } {
     const held: (() => void)[] = [];
     this.heldAnswers = held;
     return {
@@ -83,10 +84,12 @@ class FakeHost {
         if (this.heldAnswers === held) {
           this.heldAnswers = undefined;
         }
-        for (const answer of held.splice(0)) {
+        const answers = held.splice(0);
+        for (const answer of answers) {
           act(answer);
         }
         await Promise.resolve();
+        return answers.length;
       },
     };
   }
