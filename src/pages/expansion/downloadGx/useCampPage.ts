@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
+import { checkHostAddress } from '../../../lib/hostAddress';
 import { platformFlags } from '../../../platform/platformFlags';
 import { campUrl } from './gxRules';
 
@@ -15,7 +16,8 @@ export function useCampPage(readSpreadUrl: () => unknown, log: (line: string) =>
     const spreadURL = readSpreadUrl();
     const url = campUrl(spreadURL);
     if (url === undefined) {
-      log(`camp page not opened: no https address (${String(spreadURL).slice(0, 40)})`);
+      const verdict = checkHostAddress(spreadURL);
+      log(`camp page not opened: no https address (${verdict.ok ? 'unknown' : verdict.shape})`);
       return;
     }
     const open = () => host.goWebPage({ comeback: 'yes', url });
