@@ -7,6 +7,7 @@ import { buildSettings } from '../../../config/buildSettings';
 import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
 import { useScreenHost } from '../../../hooks/useScreenHost';
+import { goBackOrClose } from '../../../navigation/goBackOrClose';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { lockToLandscape } from '../../../platform/orientation';
 import { platformFlags } from '../../../platform/platformFlags';
@@ -140,8 +141,7 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
     setHasLeft(true);
     removeEmitterClearTimer();
     host.playSound();
-    if (navigation.canGoBack()) navigation.goBack();
-    else host.closeRN();
+    goBackOrClose(navigation, host.closeRN);
   }, [setHasLeft, removeEmitterClearTimer, navigation]);
 
   const mainGiftInfo = products?.mainGiftInfo ?? null;

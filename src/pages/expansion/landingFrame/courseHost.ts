@@ -3,11 +3,10 @@ import { type ScreenHost, useScreenHost } from '../../../hooks/useScreenHost';
 import { checkHostAddress } from '../../../lib/hostAddress';
 import * as api from '../../../services/api';
 import type { AnalyticsEvent } from '../../../types/domain';
-import type { PopupTap } from '../landingPopups/popupRule';
 
 /**
  * What the two course landing pages (idiom, classical studies) ask of the host in the same way:
- * their analytics events, the light-experience class, a pop-up's jump and the coupon report.
+ * their analytics events, the light-experience class and the coupon report.
  */
 
 /** Sends the events to the host's analytics, in order. */
@@ -62,26 +61,6 @@ function reportCourseCoupon(host: ScreenHost): void {
   });
 }
 
-export interface PopupTapActions {
-  /** The page's own conversion. */
-  convert(): void;
-  /** Silences the page before the host opens another. */
-  stopSounds(): void;
-  log(line: string): void;
-}
-
-/** Carries out a tap on a service pop-up: the page's conversion, the host's jump, or a log line. */
-function followPopupTap(host: ScreenHost, tap: PopupTap, actions: PopupTapActions): void {
-  if (tap.kind === 'convert') {
-    actions.convert();
-  } else if (tap.kind === 'jump') {
-    actions.stopSounds();
-    host.jumpFromDialog(tap.jump);
-  } else {
-    actions.log(`pop-up jump not made: ${tap.reason}`);
-  }
-}
-
 export interface CourseHost {
   /** Sends the events to the host's analytics, in order. */
   reportEvents(list: AnalyticsEvent | AnalyticsEvent[]): void;
@@ -92,8 +71,6 @@ export interface CourseHost {
   openLightExperience(content: LightExperienceContent, appId: number, log: (line: string) => void): void;
   /** Tells the service that the signed-in user has seen an expansion course page (its coupon). */
   reportCourseCoupon(): void;
-  /** Carries out a tap on a service pop-up: the page's conversion, the host's jump, or a log line. */
-  followPopupTap(tap: PopupTap, actions: PopupTapActions): void;
 }
 
 /** The course pages' host calls, through their screen's host (`useScreenHost`); the same at every render. */
@@ -104,7 +81,6 @@ export function useCourseHost(): CourseHost {
       reportEvents: (list) => reportEvents(host, list),
       openLightExperience: (content, appId, log) => openLightExperience(host, content, appId, log),
       reportCourseCoupon: () => reportCourseCoupon(host),
-      followPopupTap: (tap, actions) => followPopupTap(host, tap, actions),
     }),
     [],
   );

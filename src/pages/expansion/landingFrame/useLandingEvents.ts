@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
+import { goBackOrClose } from '../../../navigation/goBackOrClose';
 import type { RootStackParamList } from '../../../navigation/routes';
 import type { AppStateName } from '../../../platform/appState';
 import type { HostEventName } from '../../../platform/hostEvents';
@@ -74,13 +75,7 @@ export function useLandingEvents(subscriptions: LandingSubscriptions = {}): Land
     verify !== undefined,
   );
 
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      host.closeRN();
-    }
-  }, [navigation]);
+  const leave = useCallback(() => goBackOrClose(navigation, host.closeRN), [navigation]);
 
   return useMemo<LandingEvents>(() => ({ leave }), [leave]);
 }

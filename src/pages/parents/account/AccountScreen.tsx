@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { useScreenHost } from '../../../hooks/useScreenHost';
+import { goBackOrClose } from '../../../navigation/goBackOrClose';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
 import { logToHost } from '../../../platform/hostBridge';
 import { removeItem } from '../../../platform/keyValueStore';
@@ -79,13 +80,7 @@ export function AccountScreen() {
     navigation.navigate('editInfo', undefined, RETURN_TO_ROUTE);
   };
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      host.closeRN();
-    }
-  };
+  const handleBack = () => goBackOrClose(navigation, host.closeRN);
 
   return (
     <View style={styles.screen}>
