@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetProcessSettingsForTests } from '../config/processSettings';
 import { resetEnvironmentForTests } from '../services/environment';
 import { resetRequestClientForTests } from '../services/request';
+import { resetStartUpRecordForTests } from '../services/startUpRecord';
 import { installConsoleGuard } from './consoleGuard';
 import { fakeHost } from './fakeHost';
 import { fakeService } from './fakeService';
@@ -31,11 +32,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-// The service side: no environment chosen yet, a fresh client, the fake service with no answers set.
+// The service side: no environment chosen yet, a fresh client, no store's start-up record, the
+// fake service with no answers set.
 beforeEach(() => {
   resetProcessSettingsForTests();
   resetEnvironmentForTests();
   resetRequestClientForTests();
+  resetStartUpRecordForTests();
   fakeService.reset();
 });
 

@@ -10,7 +10,6 @@ import { useInterval, useTimeout } from '../../../hooks/useTimers';
 import * as host from '../../../platform/hostBridge';
 import { showToast } from '../../../platform/toast';
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import { MemoryLobbyView } from './MemoryLobbyView';
 import {
   boxRestingRight,
@@ -38,7 +37,6 @@ type LoadMode = 'init' | 'notice';
 
 /** The review-challenge lobby: due cards, the stone total, and the treasure box with its reward. */
 export function MemoryScreen() {
-  const store = useAppStore();
   const tablet = isPad();
 
   const [lobby, dispatch, readLobby] = useHandlerReducer(lobbyReducer, INITIAL_LOBBY);
@@ -63,7 +61,7 @@ export function MemoryScreen() {
     log: consoleNative,
     playMusic,
     countStones: async () => {
-      const result = await api.getMemoryStoneVal({ ...store.getState().commonData });
+      const result = await api.getMemoryStoneVal();
       return result.ok ? stonesInBox(result.reply.data) : null;
     },
     onStonesLanded: (total) => dispatch({ type: 'stonesLanded', total }),
@@ -94,7 +92,7 @@ export function MemoryScreen() {
 
   const getCardList = async (mode: LoadMode) => {
     consoleNative(`getMemoryList is called type:${mode}`);
-    const result = await api.getMemoryList({ ...store.getState().commonData });
+    const result = await api.getMemoryList();
     if (!result.ok || !mounted.current) return;
     const loaded = lobbyFromReply(result.reply.data);
     if (mode === 'notice' && loaded.isFirstOpenToday) {

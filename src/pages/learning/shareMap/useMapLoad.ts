@@ -3,7 +3,6 @@ import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
 import * as host from '../../../platform/hostBridge';
 import * as api from '../../../services/api';
-import type { CommonData } from '../../../types/domain';
 import { type MapState, readMapReply, sameMapState } from './shareMapRules';
 
 const LOG_TAG = 'shareMap';
@@ -34,7 +33,7 @@ export interface MapLoad {
  * report): a reply older than the one applied last is dropped, and a reply equal to the map shown
  * changes nothing.
  */
-export function useMapLoad(commonData: () => CommonData): MapLoad {
+export function useMapLoad(): MapLoad {
   const mounted = useMounted();
   const [map, setMap, readMap] = useHandlerState(INITIAL_MAP);
   const loadNumber = useRef(0);
@@ -43,8 +42,7 @@ export function useMapLoad(commonData: () => CommonData): MapLoad {
   const getList = useCallback(async (): Promise<boolean> => {
     loadNumber.current += 1;
     const mine = loadNumber.current;
-    const { uid, appVerint } = commonData();
-    const result = await api.getShareMapList({ uid, appVerint });
+    const result = await api.getShareMapList();
     if (!result.ok || !mounted.current) {
       return false;
     }
@@ -57,7 +55,7 @@ export function useMapLoad(commonData: () => CommonData): MapLoad {
     const next = readMapReply(result.reply.data);
     setMap((shown) => (sameMapState(shown, next) ? shown : next));
     return true;
-  }, [commonData, mounted, setMap]);
+  }, [mounted, setMap]);
 
   return { map, readMap, getList };
 }

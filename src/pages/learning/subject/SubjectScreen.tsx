@@ -11,7 +11,6 @@ import { platformFlags } from '../../../platform/platformFlags';
 import type { ChapterRecord, PoemRecord } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
-import { useAppStore } from '../../../store';
 import type { PopupRecord } from '../../../types/domain';
 import { isRecord } from '../../../types/values';
 import {
@@ -55,7 +54,6 @@ function popupParam(value: unknown): PopupRecord | undefined {
 /** One album: its chapters (poets) on the left, the selected chapter's poems on shelves of three. */
 export function SubjectScreen() {
   const { params = {} } = useRoute<SubjectRoute>();
-  const store = useAppStore();
   const mounted = useMounted();
   const noticeVoice = useNoticeVoice();
   const settleTimer = useTimeout();
@@ -95,7 +93,6 @@ export function SubjectScreen() {
       poemRequest.current += 1;
       const request = poemRequest.current;
       const result = await api.getPoemList({
-        ...store.getState().commonData,
         chapterId: chapterId as string | number,
       });
       if (!result.ok || request !== poemRequest.current || !mounted.current) {
@@ -104,14 +101,13 @@ export function SubjectScreen() {
       poemNotice.current = noticeOf(result.reply.data);
       setPoemData(poemShelves(result.reply.data?.list));
     },
-    [store, mounted],
+    [mounted],
   );
 
   /** Loads the chapters; on a reload the selected chapter stays selected while it is still open. */
   const getPoetData = useCallback(
     async (reload: boolean) => {
       const result = await api.getPoetList({
-        ...store.getState().commonData,
         albumId: album.albumId as string | number,
       });
       if (!result.ok || !mounted.current) {
@@ -141,7 +137,7 @@ export function SubjectScreen() {
         settleTimer.start(settleChapterColumn, SETTLE_DELAY_MS);
       }
     },
-    [store, mounted, album, shown, getPoemData, settleTimer, settleChapterColumn],
+    [mounted, album, shown, getPoemData, settleTimer, settleChapterColumn],
   );
 
   const markHandedOver = useReturnFromHost(

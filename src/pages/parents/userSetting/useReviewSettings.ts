@@ -6,13 +6,11 @@ import type { LearnSettingsState } from './useLearnSettings';
 /** The daily review reminder, the review form and the evaluation criteria cards. */
 export function useReviewSettings({ setSettings, readSettings }: LearnSettingsState) {
   const store = useAppStore();
-  const commonData = () => store.getState().commonData;
 
   const onToggleReminder = async () => {
     const current = readSettings();
     const dailyReviewReminder = current.isEverdayReviewNotification ? 2 : 1;
     const result = await api.setDailyReviewReminder({
-      ...commonData(),
       dailyReviewReminder,
       dailyReviewLearnMode: current.dailyReviewLearnMode,
     });
@@ -29,7 +27,6 @@ export function useReviewSettings({ setSettings, readSettings }: LearnSettingsSt
 
   const onReviewForm = async (mode: number) => {
     const result = await api.setDailyReviewLearnMode({
-      ...commonData(),
       dailyReviewReminder: readSettings().isEverdayReviewNotification ? 1 : 2,
       dailyReviewLearnMode: mode,
     });
