@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { adaptWidth, screenH, screenW } from '../../../components/scaling';
 import { useLatest } from '../../../hooks/useLatest';
+import { useLatestReply } from '../../../hooks/useLatestReply';
 import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -77,7 +78,7 @@ export function SubjectScreen() {
   const chapterNotice = useRef<Notice>({});
   const poemNotice = useRef<Notice>({});
   // Only the reply to the latest poem request is shown: it is the selected chapter's.
-  const poemRequest = useRef(0);
+  const poemRequests = useLatestReply('latestRequest');
   const shown = useLatest({ selectedIndex, poetData });
 
   const settleChapterColumn = useCallback(() => {
@@ -90,18 +91,17 @@ export function SubjectScreen() {
 
   const getPoemData = useCallback(
     async (chapterId: unknown) => {
-      poemRequest.current += 1;
-      const request = poemRequest.current;
+      const request = poemRequests.start();
       const result = await api.getPoemList({
         chapterId: chapterId as string | number,
       });
-      if (!result.ok || request !== poemRequest.current || !mounted.current) {
+      if (!result.ok || !request.accept() || !mounted.current) {
         return;
       }
       poemNotice.current = noticeOf(result.reply.data);
       setPoemData(poemShelves(result.reply.data?.list));
     },
-    [mounted],
+    [mounted, poemRequests],
   );
 
   /** Loads the chapters; on a reload the selected chapter stays selected while it is still open. */
@@ -128,7 +128,7 @@ export function SubjectScreen() {
       if (index >= 0) {
         getPoemData(list[index]?.chapterId);
       } else {
-        poemRequest.current += 1;
+        poemRequests.supersede();
         setPoemData([]);
       }
       setSelectedIndex(index);
@@ -137,7 +137,7 @@ export function SubjectScreen() {
         settleTimer.start(settleChapterColumn, SETTLE_DELAY_MS);
       }
     },
-    [mounted, album, shown, getPoemData, settleTimer, settleChapterColumn],
+    [mounted, album, shown, getPoemData, poemRequests, settleTimer, settleChapterColumn],
   );
 
   const markHandedOver = useReturnFromHost(
