@@ -17,6 +17,7 @@ import { resetTestPlatform } from './fakes/platformFlags';
 import { fakeSound } from './fakes/reactNativeSound';
 import { fakeVideo } from './fakes/reactNativeVideo';
 import { fakeToast } from './fakes/rootToast';
+import { installHeldLog } from './heldLog';
 
 beforeEach(async () => {
   resetTestPlatform();
@@ -45,3 +46,6 @@ beforeEach(() => {
 // Every console.error and console.warn fails the test that printed it, naming the test; only
 // reported with QK_REACT_WARNINGS=report (npm run test:report); see consoleGuard.ts.
 installConsoleGuard();
+
+// A passing test's console lines (the request log) are dropped, a failing test's shown; see heldLog.ts.
+installHeldLog();
