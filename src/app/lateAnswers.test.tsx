@@ -123,7 +123,7 @@ function holdFrom(holding: boolean) {
   });
   let held = holding;
   let heldReplies = 0;
-  answerFromPreviewFixtures({
+  answerFromPreviewFixtures(undefined, {
     hold: () => {
       if (!held) return undefined;
       heldReplies += 1;

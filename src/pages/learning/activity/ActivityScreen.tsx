@@ -3,7 +3,6 @@ import { useMounted } from '../../../hooks/useMounted';
 import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import type { ActivityCard } from '../../../services/api';
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import type { VipState } from '../../../types/domain';
 import { listOf, VIP_UNKNOWN, vipStateOf } from '../expand/lockRules';
 import { useReturnFromHost } from '../useReturnFromHost';
@@ -16,7 +15,6 @@ const LOG_TAG = 'activity';
 export function ActivityScreen() {
   const showToast = useScreenToast();
   const host = useScreenHost();
-  const store = useAppStore();
   const [activityList, setActivityList] = useState<ActivityCard[]>([]);
   // Not drawn: it only decides what a tap does.
   const vipState = useRef<VipState>(VIP_UNKNOWN);
@@ -34,7 +32,7 @@ export function ActivityScreen() {
   }, []);
 
   const getActivityList = useCallback(async () => {
-    const result = await api.getActivityList({ ...store.getState().commonData });
+    const result = await api.getActivityList();
     if (!result.ok) {
       return;
     }
@@ -42,7 +40,7 @@ export function ActivityScreen() {
     if (mounted.current) {
       setActivityList(listOf<ActivityCard>(result.reply.data?.activityList));
     }
-  }, [store, mounted]);
+  }, [mounted]);
 
   // The list stays as it is; a jump may have been a purchase, so the membership is asked again.
   const markHandedOver = useReturnFromHost(getUserInfo);

@@ -7,7 +7,6 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import type { AlbumRecord } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
-import { useAppStore } from '../../../store';
 import type { PopupRecord } from '../../../types/domain';
 import { useReturnFromHost } from '../useReturnFromHost';
 import { ExpandView } from './ExpandView';
@@ -33,7 +32,6 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 export function ExpandScreen() {
   const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
-  const store = useAppStore();
   const mounted = useMounted();
   const noticeVoice = useNoticeVoice();
 
@@ -47,20 +45,20 @@ export function ExpandScreen() {
   const albumNotice = useRef<Notice>({});
 
   const getAlbumList = useCallback(async () => {
-    const result = await api.getAlbumList({ ...store.getState().commonData });
+    const result = await api.getAlbumList();
     if (!result.ok || !mounted.current) {
       return;
     }
     albumNotice.current = noticeOf(result.reply.data);
     setAlbumData(listOf<AlbumRecord>(result.reply.data?.list));
-  }, [store, mounted]);
+  }, [mounted]);
 
   const getHomePop = useCallback(async () => {
-    const result = await api.getHomePop({ ...store.getState().commonData, fromType: 0 });
+    const result = await api.getHomePop({ fromType: 0 });
     if (result.ok && Array.isArray(result.reply.data?.popList)) {
       popData.current = firstPopup(result.reply.data);
     }
-  }, [store]);
+  }, []);
 
   // Back from a purchase: the membership and the locks may have changed.
   const markHandedOver = useReturnFromHost(

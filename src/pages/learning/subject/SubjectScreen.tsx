@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { adaptWidth, screenH, screenW } from '../../../components/scaling';
 import { useLatest } from '../../../hooks/useLatest';
+import { useLatestReply } from '../../../hooks/useLatestReply';
 import { useMounted } from '../../../hooks/useMounted';
 import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
@@ -11,7 +12,6 @@ import { platformFlags } from '../../../platform/platformFlags';
 import type { ChapterRecord, PoemRecord } from '../../../services/api';
 import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
-import { useAppStore } from '../../../store';
 import type { PopupRecord } from '../../../types/domain';
 import { isRecord } from '../../../types/values';
 import {
@@ -56,7 +56,6 @@ function popupParam(value: unknown): PopupRecord | undefined {
 export function SubjectScreen() {
   const host = useScreenHost();
   const { params = {} } = useRoute<SubjectRoute>();
-  const store = useAppStore();
   const mounted = useMounted();
   const noticeVoice = useNoticeVoice();
   const settleTimer = useTimeout();
@@ -80,7 +79,7 @@ export function SubjectScreen() {
   const chapterNotice = useRef<Notice>({});
   const poemNotice = useRef<Notice>({});
   // Only the reply to the latest poem request is shown: it is the selected chapter's.
-  const poemRequest = useRef(0);
+  const poemRequests = useLatestReply('latestRequest');
   const shown = useLatest({ selectedIndex, poetData });
 
   const settleChapterColumn = useCallback(() => {
@@ -93,26 +92,23 @@ export function SubjectScreen() {
 
   const getPoemData = useCallback(
     async (chapterId: unknown) => {
-      poemRequest.current += 1;
-      const request = poemRequest.current;
+      const request = poemRequests.start();
       const result = await api.getPoemList({
-        ...store.getState().commonData,
         chapterId: chapterId as string | number,
       });
-      if (!result.ok || request !== poemRequest.current || !mounted.current) {
+      if (!result.ok || !request.accept() || !mounted.current) {
         return;
       }
       poemNotice.current = noticeOf(result.reply.data);
       setPoemData(poemShelves(result.reply.data?.list));
     },
-    [store, mounted],
+    [mounted, poemRequests],
   );
 
   /** Loads the chapters; on a reload the selected chapter stays selected while it is still open. */
   const getPoetData = useCallback(
     async (reload: boolean) => {
       const result = await api.getPoetList({
-        ...store.getState().commonData,
         albumId: album.albumId as string | number,
       });
       if (!result.ok || !mounted.current) {
@@ -133,7 +129,7 @@ export function SubjectScreen() {
       if (index >= 0) {
         getPoemData(list[index]?.chapterId);
       } else {
-        poemRequest.current += 1;
+        poemRequests.supersede();
         setPoemData([]);
       }
       setSelectedIndex(index);
@@ -142,7 +138,7 @@ export function SubjectScreen() {
         settleTimer.start(settleChapterColumn, SETTLE_DELAY_MS);
       }
     },
-    [store, mounted, album, shown, getPoemData, settleTimer, settleChapterColumn],
+    [mounted, album, shown, getPoemData, poemRequests, settleTimer, settleChapterColumn],
   );
 
   const markHandedOver = useReturnFromHost(

@@ -11,7 +11,7 @@ import { logToHost } from '../../../platform/hostBridge';
 import { removeItem } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
 import { logOut } from '../../../services/api';
-import { useAppSelector, useAppStore } from '../../../store';
+import { useAppSelector } from '../../../store';
 import { AccountCards } from './AccountCards';
 import { ageText, isBoy, LOG_OUT_KEYS, showsCancelEntry } from './accountRules';
 import { CancelNotice } from './CancelNotice';
@@ -29,7 +29,6 @@ function text(value: unknown): string {
 export function AccountScreen() {
   const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
-  const store = useAppStore();
   const userInfo = useAppSelector((state) => state.userInfo);
   const appId = useAppSelector((state) => state.commonData.appId);
   const { isIPad } = platformFlags();
@@ -71,7 +70,7 @@ export function AccountScreen() {
     host.playSound();
     setModalVisible(false);
     // The host takes over at once; nothing waits for the service's reply.
-    void logOut({ ...store.getState().commonData });
+    void logOut();
     host.logOut();
   };
 

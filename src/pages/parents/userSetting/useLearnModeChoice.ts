@@ -1,5 +1,4 @@
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import {
   isMemberGated,
   type LearnModeDialogKind,
@@ -23,7 +22,6 @@ interface LearnModeDeps {
 
 /** The unlock mode and speed cards: a change is asked about first, shown at once, and undone if refused. */
 export function useLearnModeChoice({ config, dialog, gates, scrollBar }: LearnModeDeps) {
-  const store = useAppStore();
   const { setSettings, readSettings, learnChange } = config;
 
   const changeLearnMode = (
@@ -33,7 +31,7 @@ export function useLearnModeChoice({ config, dialog, gates, scrollBar }: LearnMo
   ) =>
     learnChange.run({
       apply: () => setSettings((prev) => ({ ...prev, ...shown })),
-      send: () => api.setLearnSpeed({ ...store.getState().commonData, ...sent }),
+      send: () => api.setLearnSpeed(sent),
       undo: () =>
         setSettings((prev) => ({
           ...prev,

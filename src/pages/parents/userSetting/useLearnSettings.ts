@@ -30,7 +30,7 @@ export function useLearnSettings({ resize, nudge }: ScrollBarSizing) {
 
   const reload = useCallback(async () => {
     resize();
-    const result = await api.getConfig({ ...store.getState().commonData });
+    const result = await api.getConfig();
     if (!result.ok) {
       return;
     }
@@ -39,7 +39,7 @@ export function useLearnSettings({ resize, nudge }: ScrollBarSizing) {
     setSettings((prev) => ({ ...prev, ...settingsFromConfig(result.reply.data) }));
     // The scroll event this causes sizes the scroll bar's thumb.
     nudge(1);
-  }, [store, resize, nudge, learnChange, sessionChange, setSettings]);
+  }, [resize, nudge, learnChange, sessionChange, setSettings]);
 
   useEffect(() => {
     reload();

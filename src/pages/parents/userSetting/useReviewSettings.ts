@@ -7,13 +7,11 @@ import type { LearnSettingsState } from './useLearnSettings';
 export function useReviewSettings({ setSettings, readSettings }: LearnSettingsState) {
   const host = useScreenHost();
   const store = useAppStore();
-  const commonData = () => store.getState().commonData;
 
   const onToggleReminder = async () => {
     const current = readSettings();
     const dailyReviewReminder = current.isEverdayReviewNotification ? 2 : 1;
     const result = await api.setDailyReviewReminder({
-      ...commonData(),
       dailyReviewReminder,
       dailyReviewLearnMode: current.dailyReviewLearnMode,
     });
@@ -30,7 +28,6 @@ export function useReviewSettings({ setSettings, readSettings }: LearnSettingsSt
 
   const onReviewForm = async (mode: number) => {
     const result = await api.setDailyReviewLearnMode({
-      ...commonData(),
       dailyReviewReminder: readSettings().isEverdayReviewNotification ? 1 : 2,
       dailyReviewLearnMode: mode,
     });

@@ -1,5 +1,4 @@
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import {
   isMemberGated,
   isSmallStage,
@@ -25,7 +24,6 @@ interface SessionDeps {
  * the small stage on asks first and is then shown at once and undone if refused.
  */
 export function useSessionSwitches({ config, dialog, gates, showToast }: SessionDeps) {
-  const store = useAppStore();
   const { setSettings, readSettings, sessionChange } = config;
 
   const onSession = async (index: number) => {
@@ -44,7 +42,6 @@ export function useSessionSwitches({ config, dialog, gates, showToast }: Session
       return;
     }
     const result = await api.setSession({
-      ...store.getState().commonData,
       phaseTypeId: item.phaseTypeId,
       open: decision.open,
       courseTemplateId: current.courseTemplateId,
@@ -74,7 +71,6 @@ export function useSessionSwitches({ config, dialog, gates, showToast }: Session
         })),
       send: () =>
         api.setSession({
-          ...store.getState().commonData,
           phaseTypeId: SMALL_STAGE_PHASE_TYPE_ID,
           sessionTypeId: SMALL_STAGE_SESSION_TYPE_ID,
           open: 1,
