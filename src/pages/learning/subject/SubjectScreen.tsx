@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { adaptWidth, screenH, screenW } from '../../../components/scaling';
-import { useLatest } from '../../../hooks/useLatest';
+import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -73,22 +73,22 @@ export function SubjectScreen() {
     LOG_TAG,
     'the album screen value stays',
   );
-  const [selectedIndex, setSelectedIndex] = useState(-1);
-  const [poetData, setPoetData] = useState<ChapterRecord[]>([]);
+  // Read by the reload and the column's settling timer as the latest tap or reply left them.
+  const [selectedIndex, setSelectedIndex, readSelectedIndex] = useHandlerState(-1);
+  const [poetData, setPoetData, readPoetData] = useHandlerState<ChapterRecord[]>([]);
   const [poemData, setPoemData] = useState<PoemRecord[][]>([]);
   const chapterNotice = useRef<Notice>({});
   const poemNotice = useRef<Notice>({});
   // Only the reply to the latest poem request is shown: it is the selected chapter's.
   const poemRequest = useRef(0);
-  const shown = useLatest({ selectedIndex, poetData });
 
   const settleChapterColumn = useCallback(() => {
     const offset = Math.max(
       CHAPTER_SETTLE_POINTS,
-      adaptWidth(selectedChapterScroll(shown.current.selectedIndex, visibleColumnHeight())),
+      adaptWidth(selectedChapterScroll(readSelectedIndex(), visibleColumnHeight())),
     );
     chapterList.current?.scrollToOffset({ offset, animated: true });
-  }, [shown]);
+  }, [readSelectedIndex]);
 
   const getPoemData = useCallback(
     async (chapterId: unknown) => {
@@ -122,12 +122,12 @@ export function SubjectScreen() {
         return;
       }
       chapterNotice.current = noticeOf(result.reply.data);
-      const before = shown.current;
-      const kept = before.poetData[before.selectedIndex];
-      const same = reload && kept ? list[before.selectedIndex] : undefined;
+      const selectedBefore = readSelectedIndex();
+      const kept = readPoetData()[selectedBefore];
+      const same = reload && kept ? list[selectedBefore] : undefined;
       const index =
         same && same.chapterId === kept?.chapterId && !isLockedItem(same.isEnable)
-          ? before.selectedIndex
+          ? selectedBefore
           : firstSelectableChapter(list);
       if (index >= 0) {
         getPoemData(list[index]?.chapterId);
@@ -141,7 +141,18 @@ export function SubjectScreen() {
         settleTimer.start(settleChapterColumn, SETTLE_DELAY_MS);
       }
     },
-    [store, mounted, album, shown, getPoemData, settleTimer, settleChapterColumn],
+    [
+      store,
+      mounted,
+      album,
+      readSelectedIndex,
+      readPoetData,
+      setSelectedIndex,
+      setPoetData,
+      getPoemData,
+      settleTimer,
+      settleChapterColumn,
+    ],
   );
 
   const markHandedOver = useReturnFromHost(
