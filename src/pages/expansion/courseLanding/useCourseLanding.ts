@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
-import type { RootStackParamList } from '../../../navigation/routes';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
 import * as host from '../../../platform/hostBridge';
 import type { HostEventName } from '../../../platform/hostEvents';
 import { platformFlags } from '../../../platform/platformFlags';
@@ -126,7 +126,7 @@ export function useCourseLanding(frame: CourseFrame, setUp: CourseSetUp): Course
       // navigate, not popTo: popTo replaces the page when the progress screen is not in the
       // stack, and its back must return here. A second event while the progress screen is in
       // front updates it instead of stacking another copy.
-      navigation.navigate('loading', latest.current.loadingParams());
+      navigation.navigate('loading', latest.current.loadingParams(), RETURN_TO_ROUTE);
     },
     started && platformFlags().os === 'android',
   );
