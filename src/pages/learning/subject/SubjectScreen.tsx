@@ -10,7 +10,6 @@ import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ChapterRecord, PoemRecord } from '../../../services/api';
 import * as api from '../../../services/api';
-import { getEnvironment } from '../../../services/environment';
 import { useAppStore } from '../../../store';
 import type { PopupRecord } from '../../../types/domain';
 import { isRecord } from '../../../types/values';
@@ -20,14 +19,10 @@ import {
   lockedTap,
   type Notice,
   noticeOf,
-  productPageAddress,
-  showsVipBadge,
   VIP_UNKNOWN,
   vipStateOf,
 } from '../expand/lockRules';
-import { useNoticeVoice } from '../expand/useNoticeVoice';
-import { useVipState } from '../expand/useVipState';
-import { useReturnFromHost } from '../useReturnFromHost';
+import { useLockedItems } from '../expand/useLockedItems';
 import { CONTENT_SCALE, SubjectView } from './SubjectView';
 import {
   CHAPTER_SETTLE_POINTS,
@@ -57,7 +52,6 @@ export function SubjectScreen() {
   const { params = {} } = useRoute<SubjectRoute>();
   const store = useAppStore();
   const mounted = useMounted();
-  const noticeVoice = useNoticeVoice();
   const settleTimer = useTimeout();
   const chapterList = useRef<FlatList<ChapterRecord>>(null);
 
@@ -68,11 +62,6 @@ export function SubjectScreen() {
     poemCount: params.poemCount,
     popData: popupParam(params.popData),
   }));
-  const { vipState, refreshVipState: getUserInfo } = useVipState(
-    () => vipStateOf({ vipState: params.vipState as number }) ?? VIP_UNKNOWN,
-    LOG_TAG,
-    'the album screen value stays',
-  );
   // Read by the reload and the column's settling timer as the latest tap or reply left them.
   const [selectedIndex, setSelectedIndex, readSelectedIndex] = useHandlerState(-1);
   const [poetData, setPoetData, readPoetData] = useHandlerState<ChapterRecord[]>([]);
@@ -155,29 +144,24 @@ export function SubjectScreen() {
     ],
   );
 
-  const markHandedOver = useReturnFromHost(
-    useCallback(() => {
-      getUserInfo();
-      getPoetData(true);
-    }, [getUserInfo, getPoetData]),
-  );
+  // The host is asked again below; the album screen's value stands until it answers.
+  const locks = useLockedItems({
+    initialVipState: () => vipStateOf({ vipState: params.vipState as number }) ?? VIP_UNKNOWN,
+    logTag: LOG_TAG,
+    whenVipMissing: 'the album screen value stays',
+    reload: () => getPoetData(true),
+  });
 
   useEffect(() => {
-    getUserInfo();
     getPoetData(false);
     settleTimer.start(settleChapterColumn, SETTLE_DELAY_MS);
-  }, [getUserInfo, getPoetData, settleTimer, settleChapterColumn]);
-
-  const buy = (popup: PopupRecord) => {
-    markHandedOver();
-    host.showBuyPopup(popup);
-  };
+  }, [getPoetData, settleTimer, settleChapterColumn]);
 
   const switchPoet = (chapter: ChapterRecord, index: number) => {
     if (index === selectedIndex) {
       return;
     }
-    noticeVoice.stop();
+    locks.stopNotice();
     if (!isLockedItem(chapter.isEnable)) {
       // The shelves stay empty until this chapter's poems arrive.
       setSelectedIndex(index);
@@ -185,36 +169,17 @@ export function SubjectScreen() {
       getPoemData(chapter.chapterId);
       return;
     }
-    const tap = lockedTap(vipState, album.popData, chapterNotice.current);
-    if (tap.kind === 'buy') {
-      buy(tap.popup);
-    } else if (tap.kind === 'notice') {
-      noticeVoice.show(tap);
-    }
+    locks.answerLocked(lockedTap(locks.vipState, album.popData, chapterNotice.current));
   };
 
   const openSection = (poem: PoemRecord) => {
-    noticeVoice.stop();
-    const tap = poemTap(poem, vipState, album.popData, poemNotice.current);
-    switch (tap.kind) {
-      case 'open':
-        host.goAppSection(poem);
-        return;
-      case 'buy':
-        buy(tap.popup);
-        return;
-      case 'notice':
-        noticeVoice.show(tap);
-        return;
-      case 'nothing':
-        return;
+    locks.stopNotice();
+    const tap = poemTap(poem, locks.vipState, album.popData, poemNotice.current);
+    if (tap.kind === 'open') {
+      host.goAppSection(poem);
+    } else {
+      locks.answerLocked(tap);
     }
-  };
-
-  const goBuy = () => {
-    noticeVoice.stop();
-    markHandedOver();
-    host.goWebPage({ url: productPageAddress(getEnvironment().webUrl.productDetails) });
   };
 
   return (
@@ -224,12 +189,12 @@ export function SubjectScreen() {
       chapters={poetData}
       selectedIndex={selectedIndex}
       shelves={poemData}
-      showBadge={showsVipBadge(vipState)}
+      showBadge={locks.showBadge}
       isIPad={platformFlags().isIPad}
       chapterListRef={chapterList}
       onChapter={switchPoet}
       onPoem={openSection}
-      onBadge={goBuy}
+      onBadge={locks.goBuy}
     />
   );
 }
