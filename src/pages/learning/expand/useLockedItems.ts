@@ -47,7 +47,7 @@ export function useLockedItems({
     reload();
   });
 
-  // Declared before the screen's own mount effect, so the host is asked before the lists are.
+  // Screens call this hook before their own mount effect, so the host is asked before the lists are.
   useEffect(() => {
     refreshVipState();
   }, [refreshVipState]);

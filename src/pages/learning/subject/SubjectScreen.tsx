@@ -144,7 +144,7 @@ export function SubjectScreen() {
     ],
   );
 
-  // The host is asked again below; the album screen's value stands until it answers.
+  // The album screen's value stands until the host answers: the hook asks it again at mount.
   const locks = useLockedItems({
     initialVipState: () => vipStateOf({ vipState: params.vipState as number }) ?? VIP_UNKNOWN,
     logTag: LOG_TAG,
