@@ -68,6 +68,22 @@ function defines(servicePort: number, production: boolean): Record<string, strin
   return out;
 }
 
+/**
+ * The animation documents as JSON text, parsed when a screen first requires one. As object
+ * literals the browser parses all 800 kB of them while the bundle loads, the documents of the
+ * routes that never open included (a quarter of the start-up task at a slowed CPU); a string is
+ * only scanned. The release bundles on a device are bytecode and pay for neither.
+ */
+const documentsAsText: esbuild.Plugin = {
+  name: 'documents-as-text',
+  setup(build) {
+    build.onLoad({ filter: /[\\/]src[\\/]pages[\\/].+\.json$/ }, (args) => ({
+      contents: `module.exports = JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(readFileSync(args.path, 'utf8'))))});`,
+      loader: 'js',
+    }));
+  },
+};
+
 export function bundleOptions({
   servicePort,
   outdir = outdirFor(servicePort),
@@ -108,6 +124,7 @@ export function bundleOptions({
     publicPath: '/build',
     jsx: 'automatic',
     define: defines(servicePort, minify),
+    plugins: [documentsAsText],
   };
 }
 
@@ -121,9 +138,11 @@ export async function watch(
   options: BundleOptions,
   onBuild: (result: esbuild.BuildResult) => void,
 ): Promise<esbuild.BuildContext> {
+  const base = bundleOptions(options);
   const context = await esbuild.context({
-    ...bundleOptions(options),
+    ...base,
     plugins: [
+      ...(base.plugins ?? []),
       {
         name: 'report',
         setup(build) {

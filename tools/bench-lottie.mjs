@@ -1,4 +1,4 @@
-// Size of every animation document the app bundles (the imports of src/animations/documentIndex.ts,
+// Size of every animation document the app bundles (the files src/animations/documentIndex.ts requires,
 // each file as committed, since the app bundles the file as it stands), as compact JSON, gzipped,
 // and as it stands in the Android release bundle when `npm run bench` has left one in out/bench,
 // with the totals. `npm run bench` prints it after the bundles; `node tools/bench-lottie.mjs`
@@ -17,10 +17,10 @@ const inBundle =
     ? (await import('./bench/bundleMap.mjs')).bytesPerSource(androidApp)
     : new Map();
 
-const files = [...readFileSync(index, 'utf8').matchAll(/^import\s+\w+\s+from\s+'([^']+\.json)';/gm)].map(
-  (m) => join(dirname(index), m[1]),
+const files = [...readFileSync(index, 'utf8').matchAll(/require\('([^']+\.json)'\)/g)].map((m) =>
+  join(dirname(index), m[1]),
 );
-if (files.length === 0) throw new Error(`${index}: no document imports found`);
+if (files.length === 0) throw new Error(`${index}: no document requires found`);
 
 const rows = files
   .map((path) => {

@@ -12,14 +12,10 @@
 // when the wall starts, halfway and after its 60 s (a heap that keeps growing is a leak). It
 // measures the JavaScript side in a desktop browser (react-native-web, lottie-web in SVG), not a
 // device.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
-import { chromium } from 'playwright-core';
 import { openPreview, waitFor } from '../e2e/harness.mjs';
+import { launchChromium, startPreview } from './bench/preview.mjs';
 
-const root = join(import.meta.dirname, '..');
 const LONG_FRAME_MS = 25;
 const WALL_SECONDS = Number(process.env.BENCH_WALL_SECONDS ?? 60);
 const STRETCH_SECONDS = Number(process.env.BENCH_WALL_STRETCH_SECONDS ?? 5);
@@ -27,35 +23,6 @@ const STRETCH_SECONDS = Number(process.env.BENCH_WALL_STRETCH_SECONDS ?? 5);
 const SETTLE_MS = 250;
 const P95_RATIO_LIMIT = 1.05;
 const LONG_FRAMES_ALLOWANCE = 2;
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    candidates.push(spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim());
-  }
-  const path = candidates.find((p) => p && existsSync(p));
-  if (!path) throw new Error('no Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return path;
-}
-
-// The preview exactly as `npm run e2e` starts it: free ports, one build, no watching.
-function startPreview() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(root, 'preview', 'start.mjs'), '--port', '0', '--once', '--release', '--quiet', '--json'],
-      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-    );
-    let out = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const line = out.split('\n').find((l) => l.startsWith('{'));
-      if (line) resolve({ child, ...JSON.parse(line) });
-    });
-    child.on('exit', (code) => reject(new Error(`preview server ended (${code}) before it started`)));
-  });
-}
 
 /** Records the time of every animation frame of every document, from its first script on. */
 function recordFrames() {
@@ -115,17 +82,7 @@ async function main() {
     });
     return res.json();
   };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     await control('POST', '/control/reset', {});
     // The panel makes the view's address (start-up settings, simulated host); the view then runs

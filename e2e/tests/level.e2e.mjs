@@ -70,4 +70,37 @@ export const tests = {
     assert.ok(apart, `back control ${JSON.stringify(back)}, grown card ${JSON.stringify(card)}`);
     await preview.screenshot('level-first-card-android-812x375');
   },
+
+  'cards without a level number leave the row, are named in the host log and never reach the host': async (
+    t,
+  ) => {
+    await t.control('POST', '/control/fixture', {
+      operation: 'getCourseInfo',
+      state: 'cards without a level number',
+    });
+    for (const frame of [undefined, 'phone-812']) {
+      const preview = await t.open({ entryName: 'level', env: 'local', ...(frame ? { frame } : {}) });
+      const view = preview.view;
+      await view.getByText('入门级').waitFor();
+      assert.equal(await view.getByText('启蒙级').count(), 0);
+      assert.equal(await view.getByText('进阶级').count(), 0);
+      assert.equal(
+        await view.locator('[data-testid^="level.card."]:not([data-testid$=".badge"])').count(),
+        2,
+      );
+      await waitFor('the left-out cards in the host log', async () =>
+        (await preview.calls('logNative')).find((c) =>
+          /cards without a level number left the list: courseLevelList\.0, courseLevelList\.2/.test(
+            c.args[0].logContent,
+          ),
+        ),
+      );
+      await preview.screenshot(`level-cards-without-number-${frame ?? '1624x750'}`);
+      await view.getByText('提高级').click();
+      await view.getByTestId('level.start').click();
+      await view.getByTestId('level.dialog.ok').click();
+      const call = await preview.waitForCall('switchToCourseLevel');
+      assert.deepEqual(call.args[0], { courseLevel: 4, courseLevelName: '级别4' });
+    }
+  },
 };

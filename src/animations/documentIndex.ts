@@ -2,35 +2,10 @@
  * Every animation document the screens play, by its name, with the host folder that holds its
  * pictures (null for the two documents that carry their pictures inside). A screen shows
  * `animations[name].document` with `animations[name].folder`; nothing else reads a document.
+ * A document is read from its file when a screen first shows it, not when the bundle loads: the
+ * 27 documents are most of the bundle, and a view plays the few of the one route it opens.
  */
 
-import dwd from '../pages/expansion/download/dwd.json';
-import guideArrow from '../pages/expansion/download/guide_arrow.json';
-import qk from '../pages/expansion/download/qk.json';
-import coursePreviewBooked from '../pages/expansion/downloadIdiom/course_preview_booked.json';
-import tapToDownload from '../pages/expansion/downloadIdiom/tap_to_download.json';
-import bannerLottieOne from '../pages/expansion/expandCate/banner_lottie_one.json';
-import bannerLottieThree from '../pages/expansion/expandCate/banner_lottie_three.json';
-import bannerLottieTwo from '../pages/expansion/expandCate/banner_lottie_two.json';
-import cardLightBack from '../pages/expansion/expandCate/card_light_back.json';
-import cardLightBottom from '../pages/expansion/expandCate/card_light_bottom.json';
-import cardLightFront from '../pages/expansion/expandCate/card_light_front.json';
-import gainButtonOne from '../pages/expansion/expandCate/gain_button_one.json';
-import gainButtonThree from '../pages/expansion/expandCate/gain_button_three.json';
-import gainButtonTwo from '../pages/expansion/expandCate/gain_button_two.json';
-import highlightClick from '../pages/expansion/expandCate/highlight_click.json';
-import openEffect from '../pages/expansion/expandCate/open_effect.json';
-import poemRadio from '../pages/expansion/expandCate/poem_radio.json';
-import qingkeBreathe from '../pages/expansion/expandCate/qingke_breathe.json';
-import qingkeSpeak from '../pages/expansion/expandCate/qingke_speak.json';
-import star from '../pages/expansion/expandCate/star.json';
-import progress from '../pages/expansion/loading/progress.json';
-import boxCloseIng from '../pages/learning/memory/box_close_ing.json';
-import boxHasStudyClose from '../pages/learning/memory/box_has_study_close.json';
-import boxInitClose from '../pages/learning/memory/box_init_close.json';
-import boxOpenIng from '../pages/learning/memory/box_open_ing.json';
-import boxOpenResult from '../pages/learning/memory/box_open_result.json';
-import guideClick from '../pages/learning/memory/guide_click.json';
 import type { LottieDocument } from './lottieDocument';
 
 export const ANIMATION_NAMES = [
@@ -72,43 +47,114 @@ export interface AnimationEntry {
   folder: string | null;
 }
 
-const doc = (json: unknown) => json as LottieDocument;
+/** An entry whose document is required at its first read (the same object at every read). */
+function entry(load: () => unknown, folder: string | null): AnimationEntry {
+  return {
+    get document() {
+      return load() as LottieDocument;
+    },
+    folder,
+  };
+}
 
 export const animations: Record<AnimationName, AnimationEntry> = {
-  宝箱_关闭_待机lottie: { document: doc(boxInitClose), folder: 'lottie/memory/box_init_close/images' },
-  宝箱_引导lottie: { document: doc(guideClick), folder: 'lottie/memory/guide_click/images' },
-  宝箱_打开lottie: { document: doc(boxOpenIng), folder: 'lottie/memory/box_open_ing/images' },
-  宝箱_打开_待机lottie: { document: doc(boxOpenResult), folder: 'lottie/memory/box_open_result/images' },
-  宝箱2_关闭_待机lottie: {
-    document: doc(boxHasStudyClose),
-    folder: 'lottie/memory/box_has_study_close/images',
-  },
-  宝箱_关闭lottie: { document: doc(boxCloseIng), folder: 'lottie/memory/box_close_ing/images' },
-  lottie图标连: { document: doc(guideArrow), folder: 'lottie/download/guide_arrow/images' },
-  lottie扩科预览: { document: doc(dwd), folder: 'lottie/download/dwd/images' },
-  lottie苔雀弹窗: { document: doc(qk), folder: 'lottie/download/qk/images' },
-  lottie扩科预览_预约成功: { document: doc(coursePreviewBooked), folder: null },
-  lottie扩科点击下载: { document: doc(tapToDownload), folder: null },
-  lottie进度条预览2s: { document: doc(progress), folder: 'lottie/loading/progress/images' },
-  lottie点击: { document: doc(highlightClick), folder: 'lottie/expandcate/highlight_click/images' },
-  lottie青稞说话: { document: doc(qingkeSpeak), folder: 'lottie/expandcate/qingke_speak/images' },
-  lottie青稞循环: { document: doc(qingkeBreathe), folder: 'lottie/expandcate/qingke_breathe/images' },
-  lottie按钮: { document: doc(gainButtonOne), folder: 'lottie/expandcate/gain_button_one/images' },
-  lottie电台: { document: doc(poemRadio), folder: 'lottie/expandcate/poem_radio/images' },
-  '1lottie底光': { document: doc(cardLightBottom), folder: 'lottie/expandcate/card_light_bottom/images' },
-  '1lottie正面光': { document: doc(cardLightFront), folder: 'lottie/expandcate/card_light_front/images' },
-  '1lottie背面光': { document: doc(cardLightBack), folder: 'lottie/expandcate/card_light_back/images' },
-  lottie扩品开场: { document: doc(openEffect), folder: 'lottie/expandcate/open_effect/images' },
-  lottie背景动效: { document: doc(star), folder: 'lottie/expandcate/star/images' },
-  lottie飞船动效: { document: doc(bannerLottieOne), folder: 'lottie/expandcate/banner_lottie_one/images' },
-  lottie而字动效: { document: doc(bannerLottieTwo), folder: 'lottie/expandcate/banner_lottie_two/images' },
-  lottie获取益智拼图: { document: doc(gainButtonTwo), folder: 'lottie/expandcate/gain_button_two/images' },
-  lottie古字动效: {
-    document: doc(bannerLottieThree),
-    folder: 'lottie/expandcate/banner_lottie_three/images',
-  },
-  lottie获取立体拼插: {
-    document: doc(gainButtonThree),
-    folder: 'lottie/expandcate/gain_button_three/images',
-  },
+  宝箱_关闭_待机lottie: entry(
+    () => require('../pages/learning/memory/box_init_close.json'),
+    'lottie/memory/box_init_close/images',
+  ),
+  宝箱_引导lottie: entry(
+    () => require('../pages/learning/memory/guide_click.json'),
+    'lottie/memory/guide_click/images',
+  ),
+  宝箱_打开lottie: entry(
+    () => require('../pages/learning/memory/box_open_ing.json'),
+    'lottie/memory/box_open_ing/images',
+  ),
+  宝箱_打开_待机lottie: entry(
+    () => require('../pages/learning/memory/box_open_result.json'),
+    'lottie/memory/box_open_result/images',
+  ),
+  宝箱2_关闭_待机lottie: entry(
+    () => require('../pages/learning/memory/box_has_study_close.json'),
+    'lottie/memory/box_has_study_close/images',
+  ),
+  宝箱_关闭lottie: entry(
+    () => require('../pages/learning/memory/box_close_ing.json'),
+    'lottie/memory/box_close_ing/images',
+  ),
+  lottie图标连: entry(
+    () => require('../pages/expansion/download/guide_arrow.json'),
+    'lottie/download/guide_arrow/images',
+  ),
+  lottie扩科预览: entry(() => require('../pages/expansion/download/dwd.json'), 'lottie/download/dwd/images'),
+  lottie苔雀弹窗: entry(() => require('../pages/expansion/download/qk.json'), 'lottie/download/qk/images'),
+  lottie扩科预览_预约成功: entry(
+    () => require('../pages/expansion/downloadIdiom/course_preview_booked.json'),
+    null,
+  ),
+  lottie扩科点击下载: entry(() => require('../pages/expansion/downloadIdiom/tap_to_download.json'), null),
+  lottie进度条预览2s: entry(
+    () => require('../pages/expansion/loading/progress.json'),
+    'lottie/loading/progress/images',
+  ),
+  lottie点击: entry(
+    () => require('../pages/expansion/expandCate/highlight_click.json'),
+    'lottie/expandcate/highlight_click/images',
+  ),
+  lottie青稞说话: entry(
+    () => require('../pages/expansion/expandCate/qingke_speak.json'),
+    'lottie/expandcate/qingke_speak/images',
+  ),
+  lottie青稞循环: entry(
+    () => require('../pages/expansion/expandCate/qingke_breathe.json'),
+    'lottie/expandcate/qingke_breathe/images',
+  ),
+  lottie按钮: entry(
+    () => require('../pages/expansion/expandCate/gain_button_one.json'),
+    'lottie/expandcate/gain_button_one/images',
+  ),
+  lottie电台: entry(
+    () => require('../pages/expansion/expandCate/poem_radio.json'),
+    'lottie/expandcate/poem_radio/images',
+  ),
+  '1lottie底光': entry(
+    () => require('../pages/expansion/expandCate/card_light_bottom.json'),
+    'lottie/expandcate/card_light_bottom/images',
+  ),
+  '1lottie正面光': entry(
+    () => require('../pages/expansion/expandCate/card_light_front.json'),
+    'lottie/expandcate/card_light_front/images',
+  ),
+  '1lottie背面光': entry(
+    () => require('../pages/expansion/expandCate/card_light_back.json'),
+    'lottie/expandcate/card_light_back/images',
+  ),
+  lottie扩品开场: entry(
+    () => require('../pages/expansion/expandCate/open_effect.json'),
+    'lottie/expandcate/open_effect/images',
+  ),
+  lottie背景动效: entry(
+    () => require('../pages/expansion/expandCate/star.json'),
+    'lottie/expandcate/star/images',
+  ),
+  lottie飞船动效: entry(
+    () => require('../pages/expansion/expandCate/banner_lottie_one.json'),
+    'lottie/expandcate/banner_lottie_one/images',
+  ),
+  lottie而字动效: entry(
+    () => require('../pages/expansion/expandCate/banner_lottie_two.json'),
+    'lottie/expandcate/banner_lottie_two/images',
+  ),
+  lottie获取益智拼图: entry(
+    () => require('../pages/expansion/expandCate/gain_button_two.json'),
+    'lottie/expandcate/gain_button_two/images',
+  ),
+  lottie古字动效: entry(
+    () => require('../pages/expansion/expandCate/banner_lottie_three.json'),
+    'lottie/expandcate/banner_lottie_three/images',
+  ),
+  lottie获取立体拼插: entry(
+    () => require('../pages/expansion/expandCate/gain_button_three.json'),
+    'lottie/expandcate/gain_button_three/images',
+  ),
 };

@@ -53,7 +53,8 @@ export function RootNavigator({
         <Stack.Screen
           key={name}
           name={name}
-          component={withScreenBoundary(name, screens[name])}
+          // Read when the route draws, so opening one route evaluates no other route's screen.
+          getComponent={() => withScreenBoundary(name, screens[name])}
           options={optionsFor(name)}
           initialParams={name === initialRouteName ? (initialParams as never) : undefined}
         />

@@ -37,6 +37,23 @@ export const id = v.union([v.number(), v.string()]);
 /** A list of items; items of the wrong shape leave the list. */
 export const list = <S extends v.GenericSchema>(item: S) => v.array(item);
 
+/** A JSON object: not null, not a list. */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// valibot's object schemas take a list for a record (`['a', 'b']` reads as {"0": "a", "1": "b"}),
+// so every record is first checked to be one: a list, null, a number or a text where a record
+// belongs then falls to absent like any other field of the wrong type.
+const recordShape = v.custom<Record<string, unknown>>(isPlainRecord, 'a record');
+
+/** A record with the named fields; other fields are left out. */
+export const record = <E extends v.ObjectEntries>(entries: E) => v.pipe(recordShape, v.object(entries));
+
+/** A record with the named fields; other fields pass through unchanged (records handed on whole). */
+export const looseRecord = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(recordShape, v.looseObject(entries));
+
 export type Decoded<T> = { value: T | undefined; dropped: string[] };
 
 function pathOf(issue: v.BaseIssue<unknown>, root: string): string {

@@ -1,10 +1,13 @@
 import { NativeModules } from 'react-native';
 import { fakeHost } from '../test/fakeHost';
+import { HOSTILE_ADDRESSES } from '../test/hostileAddresses';
+import * as bridgeModule from './hostBridge';
 import {
   checkWechat,
   closeRN,
   getAppInfo,
   getUserInfo,
+  HOST_OPERATIONS,
   hasHostOperation,
   jumpFromDialog,
   logNative,
@@ -151,5 +154,83 @@ describe('host bridge', () => {
     };
     checkWechat(onAnswer);
     expect(onAnswer.mock.calls).toEqual([[{ kind: 'unreadable', text: 'undefined' }]]);
+  });
+
+  /** Each operation that opens what its record names, with a field where an address travels. */
+  const OPENING: [string, (address: string) => Record<string, unknown>][] = [
+    ['goWebPage', (url) => ({ url })],
+    ['goWebPageBySystem', (url) => ({ url })],
+    ['jumpFromDialog', (directUrl) => ({ jumpType: 3, directUrl })],
+    ['goAppSection', (courseCover) => ({ courseName: '静夜思', courseCover })],
+    ['showBuyPopup', (link) => ({ id: 1, to: 3, link, imgUrl: 'https://cdn.example/p.png' })],
+    ['checkUpgrade', (url) => ({ upgradeType: 1, info: { url } })],
+    ['parentVerify', (buyH5Url) => ({ buyH5Url, type: '1' })],
+    ['parentVerifyDwdIdiom', (downloadUrl) => ({ condition: '', downloadUrl })],
+    ['parentVerifyJumpH5', (url) => ({ url })],
+    ['rnJumpToRead', (url) => ({ url })],
+    ['rnJumpToIdiom', (url) => ({ url })],
+    ['rnDownloadRead', (url) => ({ url })],
+    ['rnDownloadIdiom', (url) => ({ url })],
+    ['openLightExperience', (sourcePackageUrl) => ({ sourcePackageUrl, appId: 3 })],
+    ['shareToWeixinWithPoster', (posterUrl) => ({ popPosterInfo: { posterUrl } })],
+  ];
+
+  it.each(HOSTILE_ADDRESSES)('hands no operation that opens a record holding %s', (_name, address) => {
+    for (const [op, recordWith] of OPENING) {
+      fakeHost.calls.length = 0;
+      // biome-ignore lint/performance/noDynamicNamespaceImportAccess: the test walks the opening operations
+      (bridgeModule[op as keyof typeof bridgeModule] as (arg: unknown) => void)(recordWith(address));
+      const lines = fakeHost.callsOf('logNative') as { logTag: string; logContent: string }[];
+      expect({ op, calls: fakeHost.calls.map((c) => c.op) }).toEqual({ op, calls: ['logNative'] });
+      expect(lines[0]?.logContent).toMatch(
+        new RegExp(`^${op} not called: [\\w.]+ is no address the host may open \\(`),
+      );
+      expect(lines[0]?.logContent).not.toContain(address.trim().slice(0, 12));
+    }
+  });
+
+  it('checks every operation but those that open nothing', () => {
+    const opening = new Set(OPENING.map(([op]) => op));
+    const unchecked = HOST_OPERATIONS.filter((op) => !opening.has(op)).filter((op) => {
+      fakeHost.calls.length = 0;
+      // biome-ignore lint/performance/noDynamicNamespaceImportAccess: the test walks every operation
+      const fn = bridgeModule[op as keyof typeof bridgeModule] as ((...args: unknown[]) => void) | undefined;
+      const hostile = { url: 'javascript:alert(1)' };
+      const noop = () => {};
+      if (op === 'startDownloadMemoryBundle') fn?.([hostile], noop);
+      else if (op === 'getUserInfo' || op === 'getAppInfo' || op === 'checkWechat') fn?.(noop);
+      else fn?.(hostile);
+      return fakeHost.calls.some((c) => c.op === op);
+    });
+    expect(unchecked.sort()).toEqual(
+      [
+        'closeRN',
+        'playSound',
+        'getUserInfo',
+        'getAppInfo',
+        'checkWechat',
+        'saveUserInfo',
+        'login',
+        'logOut',
+        'switchToCourseLevel',
+        'changeEvaluationCriteria',
+        'changeBgmState',
+        'startDownloadMemoryBundle',
+        'startChallenge',
+        'gioNative',
+        'volcNative',
+        'logNative',
+      ].sort(),
+    );
+  });
+
+  it('hands the same records over unchanged when every address passes', () => {
+    for (const [op, recordWith] of OPENING) {
+      fakeHost.calls.length = 0;
+      const record = recordWith('https://a.example/p?x=1');
+      // biome-ignore lint/performance/noDynamicNamespaceImportAccess: the test walks the opening operations
+      (bridgeModule[op as keyof typeof bridgeModule] as (arg: unknown) => void)(record);
+      expect(fakeHost.calls).toEqual([{ op, args: [record] }]);
+    }
   });
 });

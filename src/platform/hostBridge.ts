@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import * as v from 'valibot';
-import { decodeLenient, describeDropped } from '../lib/decode';
+import { decodeLenient, describeDropped, looseRecord } from '../lib/decode';
+import { checkHandedRecord } from '../lib/hostAddress';
 import { maskedText } from '../lib/logMasking';
 import { JSON_SHAPE_WORDS, shapeOf } from '../lib/valueShape';
 import type { AnalyticsEvent, AppInfo, JumpRecord, LogRecord, PopupRecord, UserInfo } from '../types/domain';
@@ -68,13 +69,52 @@ export function hasHostOperation(op: HostOperation): boolean {
   return typeof bridge()?.[op] === 'function';
 }
 
+/**
+ * The operations whose argument names nothing the host opens: no argument or a callback only,
+ * settings, analytics and log lines (free texts), the profile kept for the host, and the memory
+ * challenge's resource list. Every other operation takes one record in which each address, at any
+ * depth, must be one the host may open (`checkHandedRecord`); a record that holds another is not
+ * handed over. A new operation is checked until it is named here.
+ */
+const OPENING_NOTHING: ReadonlySet<HostOperation> = new Set<HostOperation>([
+  'closeRN',
+  'playSound',
+  'getUserInfo',
+  'getAppInfo',
+  'checkWechat',
+  'saveUserInfo',
+  'login',
+  'logOut',
+  'switchToCourseLevel',
+  'changeEvaluationCriteria',
+  'changeBgmState',
+  'startDownloadMemoryBundle',
+  'startChallenge',
+  'gioNative',
+  'volcNative',
+  'logNative',
+]);
+
 function call(op: HostOperation, ...args: unknown[]): void {
   const mod = bridge();
   const fn = mod?.[op];
-  if (typeof fn === 'function') {
-    // Called as a method: the host's module object may rely on its receiver.
-    fn.apply(mod, args);
+  if (typeof fn !== 'function') {
+    return;
   }
+  if (!OPENING_NOTHING.has(op)) {
+    // Each of them takes one record.
+    const verdict = checkHandedRecord(args[0]);
+    if (!verdict.ok) {
+      // The field and its fault only: the address itself can carry account details.
+      logToHost(
+        'qkRNBridge',
+        `${op} not called: ${verdict.path} is no address the host may open (${verdict.shape})`,
+      );
+      return;
+    }
+  }
+  // Called as a method: the host's module object may rely on its receiver.
+  fn.apply(mod, args);
 }
 
 function describeBadAnswer(text: unknown): string {
@@ -94,8 +134,8 @@ function describeBadAnswer(text: unknown): string {
 const answerSchemas = {
   getUserInfo: userInfoSchema,
   getAppInfo: appInfoSchema,
-  checkWechat: v.looseObject({ isHasWechat: v.optional(v.unknown()) }),
-  startDownloadMemoryBundle: v.looseObject({ state: v.optional(v.unknown()) }),
+  checkWechat: looseRecord({ isHasWechat: v.optional(v.unknown()) }),
+  startDownloadMemoryBundle: looseRecord({ state: v.optional(v.unknown()) }),
 } as const satisfies Record<HostAnswerOperation, v.GenericSchema>;
 
 type AnswerOf<O extends HostAnswerOperation> = v.InferOutput<(typeof answerSchemas)[O]>;

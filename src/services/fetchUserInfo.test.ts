@@ -58,6 +58,7 @@ describe('fetchUserInfo', () => {
   it.each([
     ['a refused request', { code: 'E1', msg: '失败', data: {} }],
     ['a reply without data', { code: '0', msg: '' }],
+    ['a reply whose data is a list', { code: '0', msg: '', data: ['https://evil.example', 'x'] }],
   ])('keeps userInfo after %s and tells the host nothing', async (_name, answer) => {
     fakeService.reply('getUserInfo', answer as never);
     const store = setup({ nickName: '旧' });

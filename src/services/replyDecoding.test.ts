@@ -4,6 +4,7 @@ import { fakeService, okReply } from '../test/fakeService';
 import type { LogRecord } from '../types/domain';
 import * as api from './api';
 import { endpoints, type OperationName } from './endpoints';
+import { replySchemas } from './replySchemas';
 
 beforeEach(() => {
   setRnEnv('development');
@@ -25,6 +26,63 @@ function droppedLines(tag: string): string[] {
 }
 
 const HUGE = 5000;
+
+/** The parts of a valibot schema the walk below reads. */
+interface SchemaNode {
+  kind: string;
+  type: string;
+  wrapped?: SchemaNode;
+  item?: SchemaNode;
+  pipe?: SchemaNode[];
+  entries?: Record<string, SchemaNode>;
+}
+
+type Path = (string | number)[];
+
+/**
+ * Every place in a schema where a record belongs, as a path from `data` (a list item as index
+ * 0), read from the schemas themselves so that a record field added later is covered too.
+ */
+function recordPaths(schema: SchemaNode, path: Path = []): Path[] {
+  if (schema.type === 'object' || schema.type === 'loose_object' || schema.type === 'strict_object') {
+    return [
+      path,
+      ...Object.entries(schema.entries ?? {}).flatMap(([key, field]) => recordPaths(field, [...path, key])),
+    ];
+  }
+  if (schema.wrapped) {
+    return recordPaths(schema.wrapped, path);
+  }
+  if (schema.type === 'array' && schema.item) {
+    return recordPaths(schema.item, [...path, 0]);
+  }
+  return (schema.pipe ?? [])
+    .slice(1)
+    .filter((item) => item.kind === 'schema')
+    .flatMap((item) => recordPaths(item, path));
+}
+
+/** A value holding `leaf` at `path`, every step on the way a one-item list or a one-field record. */
+function placed(path: Path, leaf: unknown): unknown {
+  if (path.length === 0) {
+    return leaf;
+  }
+  const [head, ...rest] = path;
+  return typeof head === 'number' ? [placed(rest, leaf)] : { [head]: placed(rest, leaf) };
+}
+
+const recordCases = (Object.keys(replySchemas) as OperationName[]).flatMap((name) =>
+  recordPaths(replySchemas[name] as unknown as SchemaNode).map(
+    (path) => [name, path.join('.') || '(data)', path] as const,
+  ),
+);
+
+const NOT_RECORDS: [unknown, string][] = [
+  [['https://evil.example', 'x'], 'list'],
+  [null, 'null'],
+  [42, 'number'],
+  ['https://evil.example', 'string'],
+];
 
 describe('reply decoding', () => {
   it.each<[OperationName, unknown, unknown, string | null]>([
@@ -83,6 +141,42 @@ describe('reply decoding', () => {
       const result = await call(name);
       expect(result.ok && result.reply.data).toEqual(decoded);
       expect(droppedLines(name)).toEqual(line === null ? [] : [line]);
+    },
+  );
+
+  it('finds the records of every operation that reads its data', () => {
+    const withRecords = new Set(recordCases.map(([name]) => name));
+    const unread = (Object.keys(replySchemas) as OperationName[]).filter((name) => !withRecords.has(name));
+    // These operations' data is read by no screen and is taken as it comes.
+    expect(unread.every((name) => (replySchemas[name] as unknown as SchemaNode).type === 'unknown')).toBe(
+      true,
+    );
+    expect(recordCases.map(([name, shown]) => `${name} ${shown}`)).toEqual(
+      expect.arrayContaining([
+        'getCourseInfo (data)',
+        'getProductList 0.shareInfo',
+        'getShareMapList courseList.0.originCourseInfo',
+        'commonPopTransfer guoxueKuokeFinishPop',
+        'getCommonPopup popList.0',
+      ]),
+    );
+  });
+
+  it.each(recordCases)(
+    '%s: a list or another non-record at %s falls to absent and is named by its shape',
+    async (name, _shown, path) => {
+      for (const [value, shape] of NOT_RECORDS) {
+        fakeHost.calls.length = 0;
+        fakeService.replyOnce(name, okReply(placed(path, value)));
+        const result = await call(name);
+        const last = path[path.length - 1];
+        const expected =
+          path.length === 0 ? undefined : placed(path.slice(0, -1), typeof last === 'number' ? [] : {});
+        expect(result.ok && result.reply.data).toEqual(expected);
+        expect(droppedLines(name)).toEqual([
+          `reply fields dropped: ${['data', ...path].join('.')} (${shape})`,
+        ]);
+      }
     },
   );
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { flag, id, list, num, strictNum, text } from '../lib/decode';
+import { flag, id, list, looseRecord, num, record, strictNum, text } from '../lib/decode';
 import { popupRecordSchema, userInfoSchema } from '../types/domainSchemas';
 import type { OperationName } from './endpoints';
 
@@ -9,7 +9,7 @@ import type { OperationName } from './endpoints';
  * out. Records handed on to the host whole are loose, so fields no screen reads pass through.
  */
 
-const courseLevelRecord = v.object({
+const courseLevelRecord = record({
   courseLevel: v.optional(num),
   courseLevelName: v.optional(text),
   /** Card background picture. */
@@ -21,7 +21,7 @@ const courseLevelRecord = v.object({
   choicePic: v.optional(text),
 });
 
-const getCourseInfoData = v.object({
+const getCourseInfoData = record({
   /** 2: grade mode; anything else: level mode. */
   courseTableMode: v.optional(num),
   curCourseLevel: v.optional(num),
@@ -30,14 +30,14 @@ const getCourseInfoData = v.object({
   gradeLevelList: v.optional(list(courseLevelRecord)),
 });
 
-const memoryCard = v.looseObject({
+const memoryCard = looseRecord({
   poemId: v.optional(id),
   poemCardUrl: v.optional(text),
   reviewDays: v.optional(v.unknown()),
   reviewCnt: v.optional(num),
 });
 
-const getMemoryListData = v.object({
+const getMemoryListData = record({
   cardList: v.optional(v.nullable(list(memoryCard))),
   buttonText: v.optional(v.nullable(text)),
   stoneVal: v.optional(v.nullable(num)),
@@ -48,10 +48,10 @@ const getMemoryListData = v.object({
   isFirstOpenToday: v.optional(flag),
 });
 
-const getMemoryStoneValData = v.object({ curStoneVal: v.optional(num) });
+const getMemoryStoneValData = record({ curStoneVal: v.optional(num) });
 
 /** One learning stage of the settings screen. */
-const sessionConfig = v.object({
+const sessionConfig = record({
   id: v.optional(id),
   /** 15 needs a confirmation before it is switched on. */
   phaseTypeId: v.optional(num),
@@ -61,7 +61,7 @@ const sessionConfig = v.object({
   sessionTypeId: v.optional(num),
 });
 
-const getConfigData = v.object({
+const getConfigData = record({
   userRightType: v.optional(num),
   showUnLock: v.optional(flag),
   unlockPattern: v.optional(num),
@@ -76,15 +76,15 @@ const getConfigData = v.object({
 });
 
 /** One upgrade offer; handed to the host as it came. */
-const upgradeItem = v.looseObject({
+const upgradeItem = looseRecord({
   /** 0: this version is current. */
   upgradeType: v.optional(num),
 });
 
-const checkUpgradeData = v.object({ list: v.optional(list(upgradeItem)) });
+const checkUpgradeData = record({ list: v.optional(list(upgradeItem)) });
 
 /** A benefit-centre card; handed to the host whole as its jump record. */
-const activityCard = v.looseObject({
+const activityCard = looseRecord({
   jumpType: v.optional(v.pipe(num, v.picklist([1, 2, 3]))),
   iosRoute: v.optional(text),
   androidRoute: v.optional(text),
@@ -98,7 +98,7 @@ const activityCard = v.looseObject({
   needPayVip: v.optional(v.unknown()),
 });
 
-const getActivityListData = v.object({
+const getActivityListData = record({
   activityPageName: v.optional(text),
   activityList: v.optional(list(activityCard)),
 });
@@ -109,7 +109,7 @@ const lockedNotice = {
   noticeForLockedAudioUrl: v.optional(text),
 };
 
-const albumRecord = v.looseObject({
+const albumRecord = looseRecord({
   albumId: v.optional(id),
   albumName: v.optional(text),
   albumCoverUrl: v.optional(text),
@@ -118,9 +118,9 @@ const albumRecord = v.looseObject({
   isEnable: v.optional(num),
 });
 
-const getAlbumListData = v.object({ ...lockedNotice, list: v.optional(list(albumRecord)) });
+const getAlbumListData = record({ ...lockedNotice, list: v.optional(list(albumRecord)) });
 
-const chapterRecord = v.looseObject({
+const chapterRecord = looseRecord({
   chapterId: v.optional(id),
   chapterName: v.optional(text),
   chapterCoverUrl: v.optional(text),
@@ -128,10 +128,10 @@ const chapterRecord = v.looseObject({
   isEnable: v.optional(num),
 });
 
-const getPoetListData = v.object({ ...lockedNotice, list: v.optional(list(chapterRecord)) });
+const getPoetListData = record({ ...lockedNotice, list: v.optional(list(chapterRecord)) });
 
 /** A poem of a chapter; handed to the host whole. */
-const poemRecord = v.looseObject({
+const poemRecord = looseRecord({
   courseName: v.optional(text),
   courseCover: v.optional(text),
   /** 2: locked. */
@@ -140,12 +140,12 @@ const poemRecord = v.looseObject({
   isExperiential: v.optional(num),
 });
 
-const getPoemListData = v.object({ ...lockedNotice, list: v.optional(list(poemRecord)) });
+const getPoemListData = record({ ...lockedNotice, list: v.optional(list(poemRecord)) });
 
-const popListData = v.object({ popList: v.optional(list(popupRecordSchema)) });
+const popListData = record({ popList: v.optional(list(popupRecordSchema)) });
 
 /** A course of the check-in map. */
-const mapCourse = v.looseObject({
+const mapCourse = looseRecord({
   courseId: v.optional(num),
   courseName: v.optional(text),
   courseCover: v.optional(text),
@@ -156,7 +156,7 @@ const mapCourse = v.looseObject({
   reportId: v.optional(id),
   /** The course record the host's course page takes; handed on whole. */
   originCourseInfo: v.optional(
-    v.looseObject({
+    looseRecord({
       courseId: v.optional(id),
       courseName: v.optional(text),
       courseTypeName: v.optional(text),
@@ -164,7 +164,7 @@ const mapCourse = v.looseObject({
   ),
 });
 
-const mapGift = v.object({
+const mapGift = record({
   /** 4, 1, 2 or 3. */
   id: v.optional(num),
   /** Number of courses before the gift. */
@@ -173,7 +173,7 @@ const mapGift = v.object({
   hasReceive: v.optional(flag),
 });
 
-const getShareMapListData = v.object({
+const getShareMapListData = record({
   /** 20: the activity is over. */
   userPunchState: v.optional(num),
   curOpenCourseId: v.optional(num),
@@ -183,10 +183,10 @@ const getShareMapListData = v.object({
   shareGiftList: v.optional(list(mapGift)),
 });
 
-const getTeacherInfoData = v.object({ teacherGroupId: v.optional(id) });
+const getTeacherInfoData = record({ teacherGroupId: v.optional(id) });
 
 /** The poster of a course report; its parts are handed to the host as they came. */
-const getShareDetailData = v.looseObject({
+const getShareDetailData = looseRecord({
   popPosterInfo: v.optional(v.unknown()),
   shareInfo: v.optional(v.unknown()),
   transport: v.optional(v.unknown()),
@@ -203,10 +203,10 @@ export const ossCredentialSchema = v.object({
 });
 
 /** A tile of the series pop-up. */
-const seriesProduct = v.object({
+const seriesProduct = record({
   url: v.optional(text),
   shareInfo: v.optional(
-    v.object({
+    record({
       title: v.optional(text),
       desc: v.optional(text),
       imgUrl: v.optional(text),
@@ -215,7 +215,7 @@ const seriesProduct = v.object({
   ),
 });
 
-const guideItem = v.object({
+const guideItem = record({
   id: v.optional(id),
   sequence_id: v.optional(id),
   title: v.optional(text),
@@ -225,15 +225,15 @@ const guideItem = v.object({
 });
 
 /** A sibling app's download address. */
-const appDwdData = v.object({ url: v.optional(text) });
+const appDwdData = record({ url: v.optional(text) });
 
-const getBookIdiomInfoData = v.object({
+const getBookIdiomInfoData = record({
   isBookIdiom: v.optional(flag),
   /** A point in time as the service writes it. */
   bookDeadlineTime: v.optional(v.union([v.string(), v.number()])),
 });
 
-const expansionProduct = v.object({
+const expansionProduct = record({
   /** 13, 14 and 15 choose the look of the upper section. */
   id: v.optional(num),
   giftName: v.optional(text),
@@ -244,7 +244,7 @@ const expansionProduct = v.object({
 });
 
 /** The content record of a landing page. */
-const activityDetail = v.object({
+const activityDetail = record({
   pageImgList: v.optional(list(text)),
   ruleName: v.optional(text),
   video: v.optional(text),
@@ -259,21 +259,21 @@ const activityDetail = v.object({
   spreadURL: v.optional(text),
 });
 
-const commonPopTransferData = v.object({
+const commonPopTransferData = record({
   idiomKuokeRetainPop: v.optional(popupRecordSchema),
   idiomKuokeFinishPop: v.optional(popupRecordSchema),
   guoxueKuokeRetainPop: v.optional(popupRecordSchema),
   guoxueKuokeFinishPop: v.optional(popupRecordSchema),
 });
 
-const joinInfoData = v.object({
+const joinInfoData = record({
   /** Any true value: the teacher was added. */
   isAddReadTeacher: v.optional(v.unknown()),
   isAttendReadExpLast: v.optional(v.unknown()),
   teacherImgUrl: v.optional(text),
 });
 
-const getMpUrlLinkData = v.object({ urlLink: v.optional(text) });
+const getMpUrlLinkData = record({ urlLink: v.optional(text) });
 
 /** Replies whose `data` no screen reads. */
 const anyData = v.unknown();

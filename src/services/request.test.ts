@@ -238,6 +238,20 @@ describe('reply handling', () => {
 describe('reply log order', () => {
   beforeEach(() => start('production'));
 
+  it.each([
+    ['another request', '/api/lanbo/v1/x', 1],
+    // Its caller hands the user over to the host itself.
+    ['the log-out request', '/api/lanbo/v1/user/logOut', 0],
+  ])('a "logged out" answer to %s logs out through the host %d time(s)', async (_name, path, times) => {
+    fakeService.reply(path, { code: 'U0001', msg: '登录失效', data: {} });
+    await expect(request(path, { method: 'post', data: {} })).resolves.toEqual({
+      ok: false,
+      kind: 'loggedOut',
+    });
+    expect(fakeHost.callsOf('logOut')).toHaveLength(times);
+    expect(shownAlerts()).toEqual([]);
+  });
+
   // The reply is on record before the client alerts or logs the user out, so the host log shows
   // what the service said even when the screen never hears of it.
   it.each([

@@ -6,7 +6,7 @@ import { logOut, logToHost } from '../platform/hostBridge';
 import { showAlert } from '../platform/systemAlert';
 import type { ResponseEnvelope } from '../types/domain';
 import { isRecord } from '../types/values';
-import { siblingRewrites } from './endpoints';
+import { endpoints, siblingRewrites } from './endpoints';
 import { getEnvironment, siblingBaseUrl } from './environment';
 import type { ApiFailure, ApiResult } from './result';
 import { generateSign, plainText } from './sign';
@@ -159,7 +159,11 @@ function readBody(raw: unknown): ReadBody {
   return isRecord(value) ? { record: value } : { message: undefined };
 }
 
-function handleReply<D, X extends object>(body: ReadBody): ApiResult<D, X> {
+// The log-out request's caller hands the user over to the host itself, at once: a "logged out"
+// answer to that request must not log the user out a second time.
+const LOG_OUT_PATH = endpoints.logOut.path;
+
+function handleReply<D, X extends object>(body: ReadBody, path: string): ApiResult<D, X> {
   if (!('record' in body)) {
     const message = body.message ?? UNKNOWN_ERROR;
     devConsole('网络请求失败', message);
@@ -172,7 +176,9 @@ function handleReply<D, X extends object>(body: ReadBody): ApiResult<D, X> {
     return { ok: true, reply: record as ResponseEnvelope<D> & Partial<X> };
   }
   if (code === CODE_LOGGED_OUT) {
-    logOut();
+    if (path !== LOG_OUT_PATH) {
+      logOut();
+    }
     return { ok: false, kind: 'loggedOut' };
   }
   const msg = typeof record.msg === 'string' || typeof record.msg === 'number' ? String(record.msg) : '';
@@ -284,7 +290,7 @@ export async function request<D, X extends object = Record<never, never>>(
   };
   logToHost('ResponseBody', maskedJson(reply));
   devConsole('网络请求响应', reply);
-  return handleReply<D, X>(body);
+  return handleReply<D, X>(body, path);
 }
 
 /** Tests only: every request goes through this transport instead of the platform's. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { id, num, strictNum, text } from '../lib/decode';
+import { id, looseRecord, num, strictNum, text } from '../lib/decode';
 
 /**
  * Schemas of the records that the service and the host send and that several screens share; the
@@ -7,7 +7,7 @@ import { id, num, strictNum, text } from '../lib/decode';
  * through unchanged, since several records are handed on to the host whole.
  */
 
-export const userInfoSchema = v.looseObject({
+export const userInfoSchema = looseRecord({
   uid: v.optional(text),
   userId: v.optional(text),
   phone: v.optional(text),
@@ -27,13 +27,13 @@ export const userInfoSchema = v.looseObject({
   firstLogin: v.optional(v.unknown()),
 });
 
-export const appInfoSchema = v.looseObject({
+export const appInfoSchema = looseRecord({
   curVerStr: v.optional(text),
   channel: v.optional(text),
   bgmState: v.optional(v.union([v.boolean(), v.number(), v.string()])),
 });
 
-export const popupRecordSchema = v.looseObject({
+export const popupRecordSchema = looseRecord({
   id: v.optional(id),
   to: v.optional(id),
   entranceMode: v.optional(text),

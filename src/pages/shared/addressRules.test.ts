@@ -1,4 +1,5 @@
-import { downloadAddress, isHttpsUrl, withQueryParam } from './addressRules';
+import { HOSTILE_ADDRESSES } from '../../test/hostileAddresses';
+import { downloadAddress, withQueryParam } from './addressRules';
 
 describe('withQueryParam', () => {
   it.each([
@@ -17,28 +18,24 @@ describe('withQueryParam', () => {
   });
 });
 
-describe('isHttpsUrl', () => {
-  it.each([
-    ['https://a.example/x.apk', true],
-    ['HTTPS://A.example', true],
-    ['http://a.example/x.apk', false],
-    ['https://', false],
-    ['javascript:alert(1)', false],
-    [' https://a.example', false],
-    [42, false],
-  ])('%p is %p', (value, expected) => {
-    expect(isHttpsUrl(value)).toBe(expected);
-  });
-});
-
 describe('download address', () => {
   it.each([
     [{ url: 'https://d/app.apk' }, { url: 'https://d/app.apk' }],
     [{ url: '' }, { url: '' }],
     [undefined, { url: '' }],
-    [{ url: 'http://d/app.apk' }, { rejected: 'http://d/app.apk' }],
-    [{ url: 'file:///sdcard/x.apk' }, { rejected: 'file:///sdcard/x.apk' }],
+    // The fault is named, never the address.
+    [{ url: 'http://d/app.apk' }, { rejected: 'scheme http' }],
+    [{ url: 'file:///sdcard/x.apk' }, { rejected: 'scheme file' }],
+    [{ url: 'https://d/a b.apk' }, { rejected: 'whitespace or a control character' }],
   ])('%j', (data, expected) => {
     expect(downloadAddress(data)).toEqual(expected);
+  });
+});
+
+describe('download address from the service', () => {
+  it.each(HOSTILE_ADDRESSES)('drops %s, naming its fault only', (_name, url) => {
+    const address = downloadAddress({ url });
+    expect(address).toEqual({ rejected: expect.any(String) });
+    expect('rejected' in address && address.rejected).not.toContain('example');
   });
 });

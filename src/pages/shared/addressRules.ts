@@ -1,3 +1,5 @@
+import { checkHostAddress } from '../../lib/hostAddress';
+
 /** Address rules the screens of several groups share. */
 
 /**
@@ -12,16 +14,15 @@ export function withQueryParam(url: string, key: string, value: unknown): string
   return `${base}${joiner}${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}${fragment}`;
 }
 
-/** Only an https address may reach the host. */
-export function isHttpsUrl(value: unknown): value is string {
-  return typeof value === 'string' && /^https:\/\/[^\s/?#]+/i.test(value);
-}
-
-/** A download address from the service, kept only when it is an https address. */
+/**
+ * A download address from the service, kept only when the host may open it; `rejected` names
+ * the fault of one it may not (its scheme, a hidden character...), never the address.
+ */
 export function downloadAddress(data: unknown): { url: string } | { rejected: string } {
   const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
   if (url === undefined || url === null || url === '') {
     return { url: '' };
   }
-  return isHttpsUrl(url) ? { url } : { rejected: String(url) };
+  const verdict = checkHostAddress(url);
+  return verdict.ok ? { url: url as string } : { rejected: verdict.shape };
 }

@@ -5,6 +5,7 @@ import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeAppState } from '../../../test/fakes/appState';
 import { fakeSound } from '../../../test/fakes/reactNativeSound';
 import { fakeVideo } from '../../../test/fakes/reactNativeVideo';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderWithStore } from '../../../test/render';
 import { DownloadForParentsScreen } from './DownloadForParentsScreen';
 
@@ -74,9 +75,13 @@ describe('DownloadForParentsScreen', () => {
     expect(fakeHost.callsOf('gioNative')).toContainEqual({ name: 'click_the_activate_button', params: {} });
   });
 
-  it.each([
+  it.each<[string, { url: string }]>([
     ['an http address', { url: 'http://dl.example/read.apk' }],
     ['an empty address', { url: '' }],
+    ...HOSTILE_ADDRESSES.map(([name, url]): [string, { url: string }] => [
+      `an address with ${name}`,
+      { url },
+    ]),
   ])(
     'on Android %s never reaches the host; the wait gives up after 10 s with a log line',
     async (_name, data) => {

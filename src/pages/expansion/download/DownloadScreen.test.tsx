@@ -7,6 +7,7 @@ import { fakeAppState } from '../../../test/fakes/appState';
 import { fakePictureSize } from '../../../test/fakes/pictureSize';
 import { fakeSound } from '../../../test/fakes/reactNativeSound';
 import { fakeVideo } from '../../../test/fakes/reactNativeVideo';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderWithStore } from '../../../test/render';
 import { DownloadScreen } from './DownloadScreen';
 
@@ -144,6 +145,20 @@ describe('DownloadScreen conversion', () => {
     // The floating icon reports first.
     expect(fakeService.requestsTo('reportDwd')[0]?.form).toMatchObject({ eventId: '1' });
   });
+
+  it.each(HOSTILE_ADDRESSES)(
+    'on Android a download address with %s never reaches the host',
+    async (_name, url) => {
+      setTestPlatform({ os: 'android' });
+      fakeService.reply('appDwd', okReply({ url }));
+      await mount({ uid: 'u1', isInstallRead: '1' });
+      fireEvent.press(screen.getByTestId('download.floatingIcon'));
+      await tick(10_000);
+      expect(
+        fakeHost.calls.filter((c) => ['parentVerify', 'rnJumpToRead', 'rnDownloadRead'].includes(c.op)),
+      ).toEqual([]);
+    },
+  );
 
   it('holds a tap while the content is on its way, and sends it through the check when the request fails', async () => {
     fakeService.reply('getActivityDetail', 'never');

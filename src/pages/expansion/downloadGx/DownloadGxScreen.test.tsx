@@ -6,6 +6,7 @@ import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeSound } from '../../../test/fakes/reactNativeSound';
 import { fakeVideo } from '../../../test/fakes/reactNativeVideo';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderRoute } from '../../../test/render';
 import { getConversionClicked, resetGxFlagsForTests } from './gxFlags';
 
@@ -222,6 +223,13 @@ describe('DownloadGxScreen conversion', () => {
 
   it('a camp address that is not https is not opened', async () => {
     fakeService.reply('getActivityDetail', okReply({ ...detail, spreadURL: 'http://h5.example/camp' }));
+    await mount();
+    fireEvent.press(screen.getByTestId('gx-floating-icon'));
+    expect(fakeHost.callsOf('goWebPage')).toEqual([]);
+  });
+
+  it.each(HOSTILE_ADDRESSES)('a camp address with %s is not opened', async (_name, spreadURL) => {
+    fakeService.reply('getActivityDetail', okReply({ ...detail, spreadURL }));
     await mount();
     fireEvent.press(screen.getByTestId('gx-floating-icon'));
     expect(fakeHost.callsOf('goWebPage')).toEqual([]);

@@ -1,7 +1,8 @@
+import { isHostAddress } from '../../../lib/hostAddress';
 import type { HostAnswer } from '../../../platform/hostBridge';
 import type { ActivityDetail, JoinInfoData } from '../../../services/api';
 import { readNumber } from '../../../types/values';
-import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
+import { withQueryParam } from '../../shared/addressRules';
 import type { CourseContent } from '../landingFrame/courseHost';
 
 /** The user's enrolment state in the classical-studies course. */
@@ -105,9 +106,9 @@ export function floatingPicture(
   return url ? url : undefined;
 }
 
-/** The camp page with an empty `appfrom`; none unless the service sent an https address. */
+/** The camp page with an empty `appfrom`; none unless the service sent an address the host may open. */
 export function campUrl(spreadURL: unknown): string | undefined {
-  return isHttpsUrl(spreadURL) ? withQueryParam(spreadURL, 'appfrom', '') : undefined;
+  return isHostAddress(spreadURL) ? withQueryParam(spreadURL, 'appfrom', '') : undefined;
 }
 
 /** Whether the host reported WeChat installed; an answer that cannot be read counts as not installed. */

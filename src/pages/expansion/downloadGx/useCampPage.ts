@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useTimeout } from '../../../hooks/useTimers';
+import { checkHostAddress } from '../../../lib/hostAddress';
 import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import { campUrl } from './gxRules';
@@ -14,7 +15,8 @@ export function useCampPage(readSpreadUrl: () => unknown, log: (line: string) =>
     const spreadURL = readSpreadUrl();
     const url = campUrl(spreadURL);
     if (url === undefined) {
-      log(`camp page not opened: no https address (${String(spreadURL).slice(0, 40)})`);
+      const verdict = checkHostAddress(spreadURL);
+      log(`camp page not opened: no https address (${verdict.ok ? 'unknown' : verdict.shape})`);
       return;
     }
     const open = () => host.goWebPage({ comeback: 'yes', url });

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { CLASS_END_DELAY_MS, type IdiomFrameLink, useIdiomPage } from './useIdiomPage';
 
 const volc = () => (fakeHost.callsOf('volcNative') as { name: string }[]).map((e) => e.name);
@@ -79,6 +80,12 @@ describe('light experience', () => {
     expect(frame.stopSounds).toHaveBeenCalledTimes(1);
   });
 
+  it.each(HOSTILE_ADDRESSES)('a package at %s never reaches the host', (_name, sourcePackageUrl) => {
+    const { result } = mountHook();
+    act(() => result.current.applyContent({ ...lightPage, sourcePackageUrl }));
+    expect(fakeHost.callsOf('openLightExperience')).toHaveLength(0);
+  });
+
   it('a package that is not https never reaches the host; the pop-up still follows', () => {
     const { result } = mountHook();
     act(() => result.current.applyContent({ ...lightPage, sourcePackageUrl: 'http://cdn.example/pkg.zip' }));
@@ -102,6 +109,24 @@ describe('pop-up taps', () => {
     fakeHost.calls = [];
     return view;
   }
+
+  it.each(
+    HOSTILE_ADDRESSES.flatMap(([name, address]) => [
+      [name, 'a web page', { to: 3, link: address }] as const,
+      [name, 'a host page', { to: 1, route: address }] as const,
+    ]),
+  )('a general record with %s as %s never reaches the host', async (_name, _kind, fields) => {
+    const { result } = await withRecords({
+      idiomKuokeRetainPop: {
+        entranceMode: '挽留#扩科通用#弹窗',
+        imgUrl: 'https://cdn.example/p.png',
+        ...fields,
+      },
+    });
+    act(() => result.current.openRetention());
+    act(() => result.current.handleRetention('viewNow', jest.fn()));
+    expect(fakeHost.callsOf('jumpFromDialog')).toEqual([]);
+  });
 
   it('a general retention record jumps through the host after the pop-up closed, then reports', async () => {
     const { result, frame } = await withRecords({

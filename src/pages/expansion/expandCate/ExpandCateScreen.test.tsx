@@ -6,6 +6,7 @@ import { fakeAppState } from '../../../test/fakes/appState';
 import { fakeLottie } from '../../../test/fakes/lottieReactNative';
 import { fakeOrientation } from '../../../test/fakes/orientationLocker';
 import { fakeSound } from '../../../test/fakes/reactNativeSound';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderWithStore } from '../../../test/render';
 import { ExpandCateScreen } from './ExpandCateScreen';
 
@@ -389,7 +390,21 @@ describe('ExpandCateScreen purchases', () => {
     expect(fakeHost.callsOf('parentVerify')).toHaveLength(1);
     expect(fakeHost.callsOf('logNative')).toContainEqual({
       logTag: 'expandCate',
-      logContent: 'purchase address refused, not https: http://shop.example/13',
+      logContent: 'purchase address refused, not https: scheme http',
+    });
+  });
+
+  it.each(HOSTILE_ADDRESSES)('a purchase address with %s only goes to the log', async (_name, buyH5Url) => {
+    await mount({
+      giftId: 14,
+      list: [product(14, '益智拼图'), product(15, '诗词卡牌', { buyH5Url })],
+    });
+    fireEvent(screen.getByTestId('product.0'), 'pressIn');
+    await advance(350);
+    expect(fakeHost.callsOf('parentVerify')).toEqual([]);
+    expect(fakeHost.callsOf('logNative')).toContainEqual({
+      logTag: 'expandCate',
+      logContent: expect.stringMatching(/^purchase address refused, not https: /),
     });
   });
 

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
 import { useTimeout } from '../../../hooks/useTimers';
+import { checkHostAddress } from '../../../lib/hostAddress';
 import * as host from '../../../platform/hostBridge';
 import type { ExpansionProduct } from '../../../services/api';
-import { isHttpsUrl } from '../../shared/addressRules';
 import { parentVerifyRecord, purchaseEventName, type SlideRecord, WALL_TIMING } from './expandCateRules';
 
 const LOG_TAG = 'expandCate';
@@ -20,8 +20,13 @@ export interface ShowcasePurchaseOptions {
   cancelCardTap: () => void;
 }
 
-function refuseAddress(address: unknown): void {
-  host.logToHost(LOG_TAG, `purchase address refused, not https: ${String(address).slice(0, 40)}`);
+/** True when the host may open the address; otherwise its fault (never the address) goes to the log. */
+function acceptAddress(address: unknown): address is string {
+  const verdict = checkHostAddress(address);
+  if (!verdict.ok) {
+    host.logToHost(LOG_TAG, `purchase address refused, not https: ${verdict.shape}`);
+  }
+  return verdict.ok;
 }
 
 /**
@@ -38,8 +43,7 @@ export function useShowcasePurchase({ readMainProduct, closeMask, cancelCardTap 
 
   const callParentVerify = useCallback(
     (address: string) => {
-      if (!isHttpsUrl(address)) {
-        refuseAddress(address);
+      if (!acceptAddress(address)) {
         return;
       }
       host.parentVerify({ ...parentVerifyRecord(address, options.current.readMainProduct()?.giftName) });
@@ -71,8 +75,7 @@ export function useShowcasePurchase({ readMainProduct, closeMask, cancelCardTap 
 
   const handleSlideClick = useCallback((slide: SlideRecord) => {
     host.gioNative({ name: 'click_expand_product_main_product', params: { product_page: slide.giftName } });
-    if (!isHttpsUrl(slide.buyH5Url)) {
-      refuseAddress(slide.buyH5Url);
+    if (!acceptAddress(slide.buyH5Url)) {
       return;
     }
     host.parentVerify({ ...parentVerifyRecord(slide.buyH5Url, slide.giftName) });

@@ -1,7 +1,7 @@
+import { checkHostAddress } from '../../../lib/hostAddress';
 import * as host from '../../../platform/hostBridge';
 import * as api from '../../../services/api';
 import type { AnalyticsEvent } from '../../../types/domain';
-import { isHttpsUrl } from '../../shared/addressRules';
 import type { PopupTap } from '../landingPopups/popupRule';
 
 /**
@@ -41,16 +41,15 @@ export function openLightExperience(
   appId: number,
   log: (line: string) => void,
 ): void {
-  if (isHttpsUrl(content.sourcePackageUrl)) {
+  const verdict = checkHostAddress(content.sourcePackageUrl);
+  if (verdict.ok) {
     host.openLightExperience({
       sourcePackageUrl: content.sourcePackageUrl,
       appId,
       sourceRuleName: content.condition,
     });
   } else {
-    log(
-      `light experience not opened: its package address is not https (${String(content.sourcePackageUrl).slice(0, 40)})`,
-    );
+    log(`light experience not opened: its package address is not https (${verdict.shape})`);
   }
 }
 

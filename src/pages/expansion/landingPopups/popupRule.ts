@@ -1,6 +1,7 @@
+import { checkHostAddress } from '../../../lib/hostAddress';
 import type { JumpRecord, PopupRecord } from '../../../types/domain';
 import { isRecord, readNumber } from '../../../types/values';
-import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
+import { withQueryParam } from '../../shared/addressRules';
 
 /**
  * Service pop-ups of the two course landing pages (idiom, classical studies): where their texts
@@ -101,10 +102,11 @@ export function popupTap(record: PopupRecord | undefined, options: PopupRuleOpti
   const route = text(record.route);
   const link: string = text(record.link);
   // Only an https page may be opened by the host; a host or mini-program page needs no address.
-  if (jumpType === 3 && !isHttpsUrl(link)) {
-    return { kind: 'refused', reason: `web page address not https: ${String(link).slice(0, 40)}` };
+  const address = checkHostAddress(link);
+  if (jumpType === 3 && !address.ok) {
+    return { kind: 'refused', reason: `web page address not https: ${address.shape}` };
   }
-  let directUrl = isHttpsUrl(link) ? link : '';
+  let directUrl = address.ok ? link : '';
   if (jumpType === 3 && options.appfrom) {
     directUrl = withQueryParam(directUrl, 'appfrom', text(record.entranceMode));
   }

@@ -4,6 +4,7 @@ import { fakeHost } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeAppState } from '../../../test/fakes/appState';
 import { fakeToast } from '../../../test/fakes/rootToast';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderRoute } from '../../../test/render';
 
 const commonData = { uid: 'u1', did: 'D' };
@@ -92,6 +93,26 @@ describe('ActivityScreen', () => {
       logTag: 'activity',
       logContent: 'card 4 not handed over: directUrl not https',
     });
+  });
+
+  it.each(
+    HOSTILE_ADDRESSES.flatMap(([name, address]) => [
+      [name, 'directUrl', { directUrl: address }] as const,
+      [name, 'img', { img: address }] as const,
+      [name, 'courseInfo.url', { jumpType: 1, directUrl: '', courseInfo: { url: address } }] as const,
+    ]),
+  )('does not hand a card with %s in %s to the host', async (_name, _field, fields) => {
+    fakeHost.answers.getUserInfo = '{"vipState":2}';
+    fakeService.reply('getActivityList', okReply({ activityList: [{ ...web(1), ...fields }, web(2)] }));
+    renderRoute('activity', { commonData });
+    await screen.findByTestId('card.1');
+    await waitFor(() => expect(fakeHost.callsOf('getUserInfo')).toHaveLength(1));
+    await Promise.resolve();
+    tap(0);
+    expect(fakeHost.callsOf('jumpFromDialog')).toEqual([]);
+    // The next card still goes over.
+    tap(1);
+    expect(fakeHost.callsOf('jumpFromDialog')).toEqual([web(2)]);
   });
 
   it('asks for the membership again when the child comes back from a jump, not before', async () => {

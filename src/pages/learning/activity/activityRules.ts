@@ -1,7 +1,7 @@
+import { isHostAddress } from '../../../lib/hostAddress';
 import type { ActivityCard } from '../../../services/api';
 import type { JumpRecord, VipState } from '../../../types/domain';
 import { readNumber } from '../../../types/values';
-import { isHttpsUrl } from '../../shared/addressRules';
 
 export const MEMBERS_ONLY_TOAST = '年会员及以上才可参与活动哦';
 export const MEMBERS_ONLY_TOAST_MS = 2000;
@@ -27,7 +27,7 @@ export function jumpRecordOf(card: ActivityCard): { record: JumpRecord } | { ref
   if (jumpType !== 1 && jumpType !== 2 && jumpType !== 3) {
     return { refused: `jumpType ${JSON.stringify(raw) ?? 'absent'}` };
   }
-  if (jumpType === 3 && !isHttpsUrl(card.directUrl)) {
+  if (jumpType === 3 && !isHostAddress(card.directUrl)) {
     return { refused: 'directUrl not https' };
   }
   // The host reads the card's own fields; it is handed over as it came.

@@ -4,6 +4,7 @@ import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeAppState } from '../../../test/fakes/appState';
 import { fakeSound } from '../../../test/fakes/reactNativeSound';
 import { fakeToast } from '../../../test/fakes/rootToast';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderRoute } from '../../../test/render';
 
 const commonData = { uid: 'u1', did: 'D' };
@@ -148,6 +149,18 @@ describe('ExpandScreen album taps', () => {
     fakeSound.last().finishLoad(false);
     expect(fakeSound.last().plays).toBe(0);
     expect(fakeToast.shown).toHaveLength(1);
+  });
+});
+
+describe('ExpandScreen hostile addresses', () => {
+  it.each(HOSTILE_ADDRESSES)('hands the host no pop-up record with %s', async (_name, address) => {
+    await mount({ vipState: 0, popList: [{ ...popup, link: 'https://p.example/a', imgUrl: address }] });
+    tapAlbum(1);
+    expect(fakeHost.callsOf('showBuyPopup')).toEqual([]);
+    expect(fakeHost.callsOf('logNative')).toContainEqual({
+      logTag: 'qkRNBridge',
+      logContent: expect.stringMatching(/^showBuyPopup not called: imgUrl /),
+    });
   });
 });
 

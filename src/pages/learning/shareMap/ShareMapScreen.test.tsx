@@ -13,6 +13,7 @@ import { fakeImagePicker } from '../../../test/fakes/imageCropPicker';
 import { fakeObjectStorage } from '../../../test/fakes/objectStorageHost';
 import { fakeSound } from '../../../test/fakes/reactNativeSound';
 import { fakeToast } from '../../../test/fakes/rootToast';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderWithStore } from '../../../test/render';
 import { ShareMapScreen } from './ShareMapScreen';
 
@@ -268,6 +269,36 @@ describe('ShareMapScreen taps', () => {
       expect(fakeHost.callsOf('shareToWeixinWithPoster')).toEqual([]);
     }
   });
+});
+
+describe('ShareMapScreen hostile addresses', () => {
+  it.each(HOSTILE_ADDRESSES)(
+    'hands the host neither a course record nor a poster with %s',
+    async (_name, address) => {
+      const hostileCourse = course(3, {
+        isOpen: true,
+        isFinish: false,
+        state: 0,
+        originCourseInfo: { courseId: 3, courseName: '诗3', courseTypeName: '古诗', cover: address } as never,
+      });
+      fakeService.reply(
+        'getShareDetail',
+        okReply({ popPosterInfo: { posterUrl: address }, shareInfo: { s: 2 } }),
+      );
+      await mount(mapData({ courseList: [courses[0], courses[1], hostileCourse, courses[3]] }));
+      tap('course.3.learn');
+      tap('course.2.weixin');
+      await waitFor(() => expect(fakeService.requestsTo('getShareDetail')).toHaveLength(1));
+      await waitFor(() =>
+        expect(fakeHost.callsOf('logNative')).toContainEqual({
+          logTag: 'qkRNBridge',
+          logContent: expect.stringMatching(/^shareToWeixinWithPoster not called: popPosterInfo\.posterUrl /),
+        }),
+      );
+      expect(fakeHost.callsOf('jumpFromDialog')).toEqual([]);
+      expect(fakeHost.callsOf('shareToWeixinWithPoster')).toEqual([]);
+    },
+  );
 });
 
 describe('ShareMapScreen gifts', () => {

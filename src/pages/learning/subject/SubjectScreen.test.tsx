@@ -3,6 +3,7 @@ import { fakeHost } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeSound } from '../../../test/fakes/reactNativeSound';
 import { fakeToast } from '../../../test/fakes/rootToast';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderRoute } from '../../../test/render';
 
 const commonData = { uid: 'u1', did: 'D' };
@@ -37,6 +38,7 @@ interface MountOptions {
   hostVipState?: number | null;
   popData?: unknown;
   chapterList?: unknown[];
+  poemList?: unknown[];
 }
 
 async function mount({
@@ -44,6 +46,7 @@ async function mount({
   hostVipState = null,
   popData = popup,
   chapterList = chapters,
+  poemList = poems,
 }: MountOptions = {}) {
   fakeHost.answers.getUserInfo = hostVipState === null ? null : JSON.stringify({ vipState: hostVipState });
   fakeService.reply(
@@ -57,7 +60,7 @@ async function mount({
   fakeService.reply(
     'getPoemList',
     okReply({
-      list: poems,
+      list: poemList,
       noticeForLocked: '本诗需开通会员',
       noticeForLockedAudioUrl: 'https://cdn.example/poem.mp3',
     }),
@@ -72,6 +75,30 @@ const shelfSizes = () =>
   [0, 1, 2, 3]
     .map((row) => [0, 1, 2].filter((place) => screen.queryByTestId(`poem.${row}.${place}`)).length)
     .filter((n) => n > 0);
+
+describe('SubjectScreen hostile addresses', () => {
+  it.each(HOSTILE_ADDRESSES)(
+    'hands the host neither a poem nor a pop-up record with %s',
+    async (_name, address) => {
+      const hostilePoems = poems.map((p, i) => (i === 3 ? { ...p, courseCover: address } : p));
+      await mount({ vipState: 0, popData: { ...popup, link: address }, poemList: hostilePoems });
+      fireEvent.press(await screen.findByTestId('poem.1.0'));
+      // Members only: the purchase pop-up.
+      fireEvent.press(screen.getByTestId('poem.0.1'));
+      expect(fakeHost.callsOf('goAppSection')).toEqual([]);
+      expect(fakeHost.callsOf('showBuyPopup')).toEqual([]);
+      expect(fakeHost.callsOf('logNative')).toEqual(
+        expect.arrayContaining([
+          {
+            logTag: 'qkRNBridge',
+            logContent: expect.stringMatching(/^goAppSection not called: courseCover /),
+          },
+          { logTag: 'qkRNBridge', logContent: expect.stringMatching(/^showBuyPopup not called: link /) },
+        ]),
+      );
+    },
+  );
+});
 
 describe('SubjectScreen chapters', () => {
   it('selects the first open chapter and puts its seven poems on shelves of 3, 3 and 1', async () => {

@@ -45,6 +45,17 @@ describe('AccountScreen', () => {
     removeItem.mockRestore();
   });
 
+  it('logs out through the host once when the service answers the log-out as already logged out', async () => {
+    fakeService.reply('logOut', { code: 'U0001', msg: '登录失效', data: {} });
+    renderWithStore(<AccountScreen />, { commonData });
+    fireEvent.press(screen.getByTestId('account.logout'));
+    fireEvent.press(screen.getByTestId('confirmDialog.ok'));
+    await waitFor(() => expect(fakeService.requestsTo('logOut')).toHaveLength(1));
+    await waitFor(() => expect(fakeService.pending()).toHaveLength(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeHost.callsOf('logOut')).toHaveLength(1);
+  });
+
   it('a quick double tap on "确定" logs out once; a new confirmation logs out again', async () => {
     renderWithStore(<AccountScreen />, { commonData });
     fireEvent.press(screen.getByTestId('account.logout'));

@@ -82,6 +82,20 @@ describe('EditInfoScreen', () => {
     expect(fakeHost.callsOf('saveUserInfo')).toEqual([{ nickName: '小红', avatarUrl: 'x' }]);
   });
 
+  it('a reload after the save that answers a list keeps the stored profile and tells the host nothing', async () => {
+    fakeService.reply('getUserInfo', okReply(['https://evil.example', 'x']));
+    const { store } = await open();
+    fireEvent.press(screen.getByTestId('editInfo.confirm'));
+    await waitFor(() => expect(fakeService.requestsTo('getUserInfo')).toHaveLength(1));
+    await act(async () => {});
+    expect(store.getState().userInfo).toEqual(userInfo);
+    expect(fakeHost.callsOf('saveUserInfo')).toEqual([]);
+    expect(fakeHost.callsOf('logNative')).toContainEqual({
+      logTag: 'getUserInfo',
+      logContent: 'reply fields dropped: data (list)',
+    });
+  });
+
   it('shows a numeric nickname from the profile reply and sends it with the save', async () => {
     fakeService.reply('getUserInfo', okReply({ nickName: 12345, year: '2015', month: '4', Gender: '1' }));
     const loaded = createAppStore({ commonData });

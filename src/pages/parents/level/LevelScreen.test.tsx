@@ -33,6 +33,48 @@ describe('LevelScreen', () => {
     expect(dialog).not.toHaveTextContent(/undefined|object/);
   });
 
+  it.each([
+    [
+      'level',
+      { courseTableMode: 0, curCourseLevel: 1, courseLevelList: 'LIST' },
+      'courseLevelList',
+      'updateLevel',
+    ],
+    [
+      'grade',
+      { courseTableMode: 2, curGradeLevel: 1, gradeLevelList: 'LIST' },
+      'gradeLevelList',
+      'switchCourseGrade',
+    ],
+  ] as const)(
+    'leaves out the %s cards without a readable number: never selected, sent or handed to the host',
+    async (_mode, reply, listName, operation) => {
+      const cards = [
+        { courseLevelName: '无号甲' },
+        { courseLevel: { n: 3 }, courseLevelName: '无号乙' },
+        { courseLevel: 1, courseLevelName: '一' },
+        { courseLevel: 2, courseLevelName: '二' },
+      ];
+      await openAt({ ...reply, [listName]: cards });
+      expect(screen.queryByText('无号甲')).toBeNull();
+      expect(screen.queryByText('无号乙')).toBeNull();
+      expect(fakeHost.callsOf('logNative')).toContainEqual({
+        logTag: 'level',
+        logContent: `cards without a level number left the list: ${listName}.0, ${listName}.1`,
+      });
+      fireEvent.press(screen.getByTestId('level.card.2'));
+      fireEvent.press(screen.getByTestId('level.start'));
+      fireEvent.press(screen.getByTestId('level.dialog.ok'));
+      await waitFor(() => expect(fakeHost.callsOf('switchToCourseLevel')).toHaveLength(1));
+      const unit = listName === 'gradeLevelList' ? '年级' : '级别';
+      expect(fakeHost.callsOf('switchToCourseLevel')).toEqual([
+        { courseLevel: 2, courseLevelName: `${unit}2` },
+      ]);
+      const [sent] = fakeService.requestsTo(operation);
+      expect(operation === 'updateLevel' ? sent?.query.courseLevel : sent?.form?.gradeLevel).toBe('2');
+    },
+  );
+
   it('names a grade of 1e21 by its digits', async () => {
     await openAt({
       courseTableMode: 2,

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 import { PressScaleButton } from '../../../components/PressScaleButton';
 import { scaleHeight } from '../../../components/scaling';
 import { useMounted } from '../../../hooks/useMounted';
-import { playSound, switchToCourseLevel } from '../../../platform/hostBridge';
+import { logToHost, playSound, switchToCourseLevel } from '../../../platform/hostBridge';
 import { getCourseInfo, switchCourseGrade, updateLevel } from '../../../services/api';
 import { useAppStore } from '../../../store';
 import { uniqueKeys } from '../../shared/listKeys';
@@ -43,6 +43,9 @@ export function LevelScreen() {
         return;
       }
       const loaded = courseStateFromReply(result.reply.data);
+      if (loaded.leftOut) {
+        logToHost('level', `cards without a level number left the list: ${loaded.leftOut.join(', ')}`);
+      }
       if (isGradeMode(loaded.courseTableMode) && __DEV__) {
         console.log('fetchCourseIntroduction', result.reply.data);
       }

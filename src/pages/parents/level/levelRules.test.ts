@@ -78,4 +78,30 @@ describe('courseStateFromReply', () => {
       expect(courseStateFromReply(data)).toMatchObject({ current: 0, list: [] });
     },
   );
+
+  it.each<[string, unknown[], number[], string[] | undefined]>([
+    ['every card with a number', [{ courseLevel: 1 }, { courseLevel: '2' }], [1, 2], undefined],
+    ['a card without one', [{ courseLevel: 1 }, { courseLevelName: '无' }], [1], ['LIST.1']],
+    [
+      'cards whose number is unreadable',
+      [{ courseLevel: 'abc' }, { courseLevel: null }, { courseLevel: '' }, { courseLevel: 3 }],
+      [3],
+      ['LIST.0', 'LIST.1', 'LIST.2'],
+    ],
+    [
+      'cards that are no records',
+      [null, 'x', ['a'], { courseLevel: 0 }],
+      [0],
+      ['LIST.0', 'LIST.1', 'LIST.2'],
+    ],
+  ])('keeps only the cards with a level number: %s', (_case, cards, numbers, leftOut) => {
+    for (const [mode, listName, current] of [
+      [0, 'courseLevelList', 'curCourseLevel'],
+      [2, 'gradeLevelList', 'curGradeLevel'],
+    ] as const) {
+      const state = courseStateFromReply({ courseTableMode: mode, [current]: 1, [listName]: cards });
+      expect(state.list.map((card) => card.courseLevel)).toEqual(numbers);
+      expect(state.leftOut).toEqual(leftOut?.map((at) => at.replace('LIST', listName)));
+    }
+  });
 });

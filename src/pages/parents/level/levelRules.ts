@@ -83,17 +83,34 @@ export interface CourseState {
   courseTableMode: number;
   current: number;
   list: LevelRecord[];
+  /**
+   * Where the cards without a readable level number stood ("courseLevelList.2"); absent when
+   * every card has one. Such a card cannot be told from the others: it would be selected with
+   * them, sent without a level and handed to the host as "级别undefined".
+   */
+  leftOut?: string[];
 }
 
 function numberOr(value: unknown, fallback: number): number {
   return readNumber(value) ?? fallback;
 }
 
-function asRecordList(value: unknown): LevelRecord[] {
+/** The cards of a list that carry a level number, each with it as a number. */
+function levelCards(value: unknown, listName: string): Pick<CourseState, 'list' | 'leftOut'> {
   if (!Array.isArray(value)) {
-    return [];
+    return { list: [] };
   }
-  return value.filter((item): item is LevelRecord => !!item && typeof item === 'object');
+  const list: LevelRecord[] = [];
+  const leftOut: string[] = [];
+  value.forEach((item: unknown, index) => {
+    const courseLevel = isRecord(item) ? readNumber(item.courseLevel) : undefined;
+    if (courseLevel === undefined) {
+      leftOut.push(`${listName}.${index}`);
+    } else {
+      list.push({ ...(item as unknown as LevelRecord), courseLevel });
+    }
+  });
+  return leftOut.length > 0 ? { list, leftOut } : { list };
 }
 
 /** The screen state taken from the `data` of the course reply; absent fields read as 0 or empty. */
@@ -104,12 +121,12 @@ export function courseStateFromReply(data: unknown): CourseState {
     return {
       courseTableMode,
       current: numberOr(record.curGradeLevel, 0),
-      list: asRecordList(record.gradeLevelList),
+      ...levelCards(record.gradeLevelList, 'gradeLevelList'),
     };
   }
   return {
     courseTableMode,
     current: numberOr(record.curCourseLevel, 0),
-    list: asRecordList(record.courseLevelList),
+    ...levelCards(record.courseLevelList, 'courseLevelList'),
   };
 }

@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import { fakeHost, setTestPlatform } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
 import { fakeOrientation } from '../../../test/fakes/orientationLocker';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderRoute, renderWithStore } from '../../../test/render';
 import { ParentCenterScreen } from './ParentCenterScreen';
 import { setSeriesAppType } from './seriesAppType';
@@ -89,6 +90,78 @@ describe('ParentCenterScreen set-up', () => {
     await mount();
     await waitFor(() => expect(fakeHost.callsOf('showBuyPopup')).toEqual([{ id: 1 }]));
   });
+
+  it.each([
+    ['a pop-up that is a list', { popList: [['https://evil.example', 'x']] }, 'data.popList.0 (list)'],
+    ['data that is a list', ['https://evil.example', 'x'], 'data (list)'],
+  ])('hands the host no pop-up for %s and names it in the log', async (_name, data, dropped) => {
+    fakeService.reply('getCommonPopup', okReply(data));
+    await mount();
+    await waitFor(() =>
+      expect(fakeHost.callsOf('logNative')).toContainEqual({
+        logTag: 'getCommonPopup',
+        logContent: `reply fields dropped: ${dropped}`,
+      }),
+    );
+    expect(fakeHost.callsOf('showBuyPopup')).toEqual([]);
+  });
+});
+
+describe('ParentCenterScreen hostile addresses', () => {
+  /** The fields of the pop-up record the host opens or shows, one of them nested. */
+  const POPUP_FIELDS: [string, (address: string) => Record<string, unknown>][] = [
+    ['link', (link) => ({ link })],
+    ['imgUrl', (imgUrl) => ({ imgUrl })],
+    // A WeChat link is what this field holds; it is tried in `link` above.
+    [
+      'wechatScheme',
+      (address) => ({ wechatScheme: address.startsWith('weixin:') ? 'javascript:x' : address }),
+    ],
+    ['courseInfo.info.url', (url) => ({ courseInfo: { info: { url } } })],
+  ];
+  const popup = { id: 1, to: 3, link: 'https://p.example/a', imgUrl: 'https://cdn.example/p.png' };
+
+  it('hands the pop-up record and a product page over when their addresses pass', async () => {
+    fakeService.reply(
+      'getCommonPopup',
+      okReply({ popList: [{ ...popup, wechatScheme: 'weixin://dl/business/?t=a', courseInfo: { n: 1 } }] }),
+    );
+    await mount();
+    await waitFor(() => expect(fakeHost.callsOf('showBuyPopup')).toHaveLength(1));
+    openSeries();
+    fireEvent.press(await screen.findByTestId('series.tile.2'));
+    expect(fakeHost.callsOf('jumpFromDialog')).toHaveLength(1);
+  });
+
+  const cases = HOSTILE_ADDRESSES.flatMap(([name, address]) =>
+    POPUP_FIELDS.map(([field, holding]) => [name, field, address, holding] as const),
+  );
+
+  it.each(cases)(
+    'hands neither the pop-up record nor a product page with %s (in %s) to the host',
+    async (_name, field, address, holding) => {
+      fakeService.reply('getCommonPopup', okReply({ popList: [{ ...popup, ...holding(address) }] }));
+      fakeService.reply(
+        'getProductList',
+        okReply([{ url: address, shareInfo: { title: '古诗课', desc: '查看' } }]),
+      );
+      await mount();
+      await waitFor(() =>
+        expect(fakeHost.callsOf('logNative')).toContainEqual({
+          logTag: 'qkRNBridge',
+          logContent: expect.stringMatching(new RegExp(`^showBuyPopup not called: ${field} `)),
+        }),
+      );
+      openSeries();
+      fireEvent.press(await screen.findByTestId('series.tile.2'));
+      expect(fakeHost.calls.filter((c) => c.op === 'showBuyPopup' || c.op === 'jumpFromDialog')).toEqual([]);
+      // The screen's and the bridge's own lines name the field and its fault, not the address.
+      const lines = (fakeHost.callsOf('logNative') as { logTag: string; logContent: string }[]).filter(
+        (line) => !/^(Request|Response)Body$/.test(line.logTag),
+      );
+      expect(JSON.stringify(lines)).not.toContain(JSON.stringify(address).slice(1, -1));
+    },
+  );
 });
 
 describe('ParentCenterScreen host events', () => {

@@ -174,9 +174,9 @@ describe('tile tap', () => {
     ['file:///sdcard/a.html', 'scheme file'],
     ['intent://x#Intent;end', 'scheme intent'],
     ['http://p/a', 'scheme http'],
-    ['//p/a', 'not an address (5 characters)'],
+    ['//p/a', 'no scheme (starts with //)'],
     [undefined, 'no address'],
-    [{ href: 'https://p' }, 'not a text (object)'],
+    [{ href: 'https://p' }, 'not a text (record)'],
   ])('a product at %p never reaches the host', (url, shape) => {
     expect(productTap({ url: url as string, shareInfo: { title: 'P' } }, 2, {})).toEqual({
       kind: 'refused',

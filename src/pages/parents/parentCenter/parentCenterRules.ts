@@ -1,6 +1,7 @@
+import { checkHostAddress } from '../../../lib/hostAddress';
 import { shapeOf } from '../../../lib/valueShape';
 import type { CommonData, UserInfo } from '../../../types/domain';
-import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
+import { withQueryParam } from '../../shared/addressRules';
 
 /**
  * The uid of a `loginSuccess` payload: a non-empty text or a number. Anything else (none, "",
@@ -191,17 +192,9 @@ export function productTap(
     return { kind: commonData.isInstallRead === '1' ? 'open' : 'download', app: 'read' };
   }
   const url = tile.url;
-  if (!isHttpsUrl(url)) {
-    return { kind: 'refused', shape: addressShape(url) };
+  const verdict = checkHostAddress(url);
+  if (!verdict.ok) {
+    return { kind: 'refused', shape: url === undefined ? 'no address' : verdict.shape };
   }
-  return { kind: 'web', directUrl: withQueryParam(url, 'pageSource', '家长中心') };
-}
-
-/** What a refused address was, for the log: its scheme, never the whole text. */
-function addressShape(url: unknown): string {
-  if (typeof url !== 'string') {
-    return url === undefined ? 'no address' : `not a text (${url === null ? 'null' : typeof url})`;
-  }
-  const scheme = /^([a-z][a-z0-9+.-]{0,20}):/i.exec(url.trim());
-  return scheme ? `scheme ${scheme[1].toLowerCase()}` : `not an address (${url.length} characters)`;
+  return { kind: 'web', directUrl: withQueryParam(url as string, 'pageSource', '家长中心') };
 }

@@ -6,6 +6,7 @@ import { scaleHeight } from '../../../components/scaling';
 import { setRnEnv } from '../../../config/processSettings';
 import { fakeHost } from '../../../test/fakeHost';
 import { fakeService, okReply } from '../../../test/fakeService';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { renderRoute, renderWithStore } from '../../../test/render';
 import { getTodayDate } from './settingsRules';
 import { UserSettingScreen } from './UserSettingScreen';
@@ -270,6 +271,27 @@ describe('UserSettingScreen', () => {
       ).toBe(1),
     );
     expect(fakeHost.callsOf('checkUpgrade')).toHaveLength(hostCalls);
+  });
+
+  it.each(
+    HOSTILE_ADDRESSES.flatMap(([name, address]) => [
+      [name, 'downloadUrl', { upgradeType: 1, downloadUrl: address }] as const,
+      [name, 'info.url', { upgradeType: 1, info: { url: address } }] as const,
+      [name, 'note', { upgradeType: 1, downloadUrl: 'https://dl.example/a.apk', note: address }] as const,
+    ]),
+  )('upgrade: an item with %s in %s never reaches the host', async (_name, field, item) => {
+    await open({});
+    fakeService.reply('checkUpgrade', okReply({ list: [item] }));
+    fireEvent.press(screen.getByTestId('settings.checkUpgrade'));
+    await waitFor(() =>
+      expect(fakeHost.callsOf('logNative')).toContainEqual({
+        logTag: 'userSetting',
+        logContent: expect.stringMatching(
+          new RegExp(`^upgrade item dropped: ${field} is not an https address \\(`),
+        ),
+      }),
+    );
+    expect(fakeHost.callsOf('checkUpgrade')).toEqual([]);
   });
 
   it('reloads the user record and the settings after a host web page closes', async () => {

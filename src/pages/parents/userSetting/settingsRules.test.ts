@@ -238,9 +238,32 @@ describe('version check reply', () => {
     ],
     [
       { list: [{ upgradeType: 2, downloadUrl: 'http://x.example/a.apk' }] },
-      { kind: 'unsafe', field: 'downloadUrl' },
+      { kind: 'unsafe', field: 'downloadUrl', shape: 'scheme http' },
     ],
-    [{ list: [{ upgradeType: 2, target: 'javascript:alert(1)' }] }, { kind: 'unsafe', field: 'target' }],
+    [
+      { list: [{ upgradeType: 2, target: 'javascript:alert(1)' }] },
+      { kind: 'unsafe', field: 'target', shape: 'scheme javascript' },
+    ],
+    [
+      { list: [{ upgradeType: 2, note: ' javascript:alert(1)' }] },
+      { kind: 'unsafe', field: 'note', shape: 'whitespace or a control character' },
+    ],
+    [
+      { list: [{ upgradeType: 2, apk: '//evil.example/a.apk' }] },
+      { kind: 'unsafe', field: 'apk', shape: 'no scheme (starts with //)' },
+    ],
+    [
+      { list: [{ upgradeType: 2, info: { url: 'http://evil.example/a.apk' } }] },
+      { kind: 'unsafe', field: 'info.url', shape: 'scheme http' },
+    ],
+    [
+      { list: [{ upgradeType: 2, downloadUrl: 'https://d.example/a.apk?y=中' }] },
+      { kind: 'unsafe', field: 'downloadUrl', shape: 'a character outside ASCII' },
+    ],
+    [
+      { list: [{ upgradeType: 2, downloadUrl: 'd.example/a.apk' }] },
+      { kind: 'unsafe', field: 'downloadUrl', shape: 'no address' },
+    ],
   ])('%j', (data, expected) => {
     expect(upgradeDecision(data)).toEqual(expected);
   });

@@ -1,6 +1,7 @@
+import { checkHandedRecord, isHostAddress } from '../../../lib/hostAddress';
 import type { CommonData, PopupRecord } from '../../../types/domain';
 import { readNumber } from '../../../types/values';
-import { isHttpsUrl, withQueryParam } from '../../shared/addressRules';
+import { withQueryParam } from '../../shared/addressRules';
 
 /** One learning stage as the service sends it; only `open` is ever changed here. */
 export interface SessionConfig {
@@ -372,12 +373,12 @@ export type UpgradeDecision =
   | { kind: 'none' }
   | { kind: 'latest' }
   | { kind: 'upgrade'; item: Record<string, unknown> }
-  | { kind: 'unsafe'; field: string };
+  /** `field` is the path of the first address the host may not open; `shape` its fault. */
+  | { kind: 'unsafe'; field: string; shape: string };
 
-function looksLikeAddress(key: string, value: unknown): value is string {
-  return (
-    typeof value === 'string' && value !== '' && (/url|link/i.test(key) || /^[a-z][a-z0-9+.-]*:/i.test(value))
-  );
+/** A top-level text named as an address: it must be one even when it names no scheme. */
+function namedAsAddress(key: string, value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && /url|link/i.test(key);
 }
 
 /** The reply of the version check: nothing, the "latest" toast, or the first item for the host. */
@@ -394,9 +395,15 @@ export function upgradeDecision(data: unknown): UpgradeDecision {
   if (readNumber(item.upgradeType) === 0) {
     return { kind: 'latest' };
   }
+  // The host runs its upgrade with the item as it came, so every address in it, at any depth,
+  // must be one it may open.
+  const verdict = checkHandedRecord(item);
+  if (!verdict.ok) {
+    return { kind: 'unsafe', field: verdict.path, shape: verdict.shape };
+  }
   for (const [key, value] of Object.entries(item)) {
-    if (looksLikeAddress(key, value) && !isHttpsUrl(value)) {
-      return { kind: 'unsafe', field: key };
+    if (namedAsAddress(key, value) && !isHostAddress(value)) {
+      return { kind: 'unsafe', field: key, shape: 'no address' };
     }
   }
   return { kind: 'upgrade', item };

@@ -43,7 +43,10 @@ export function useHostAppInfo(showToast: (text: string) => void) {
     } else if (decision.kind === 'upgrade') {
       host.checkUpgrade(decision.item);
     } else if (decision.kind === 'unsafe') {
-      host.logToHost(LOG_TAG, `upgrade item dropped: ${decision.field} is not an https address`);
+      host.logToHost(
+        LOG_TAG,
+        `upgrade item dropped: ${decision.field} is not an https address (${decision.shape})`,
+      );
     }
   };
 

@@ -1,0 +1,36 @@
+/**
+ * Addresses the host must never be handed, for the address rule's own table and for every route
+ * that hands an address or a record to the host. Each is `[what it is, the address]`.
+ */
+export const HOSTILE_ADDRESSES: readonly (readonly [string, string])[] = [
+  ['http', 'http://evil.example/a.apk'],
+  ['javascript', 'javascript:alert(1)'],
+  ['javascript in capitals', 'JAVASCRIPT:alert(1)'],
+  ['http in capitals', 'HTTP://evil.example/a'],
+  ['Android intent', 'intent://evil#Intent;scheme=http;end'],
+  ['file', 'file:///sdcard/evil.apk'],
+  ['data', 'data:text/html,<script>alert(1)</script>'],
+  ['a leading space', ' https://evil.example/a'],
+  ['a leading space before javascript', ' javascript:alert(1)'],
+  ['a trailing line break', 'https://evil.example/a\n'],
+  ['a tab inside the scheme', 'java\tscript:alert(1)'],
+  ['no scheme, from //', '//evil.example/a.apk'],
+  ['no scheme, from \\\\', '\\\\evil.example/a.apk'],
+  ['a raw space', 'https://d.example/a b.apk'],
+  ['a character outside ASCII', 'https://d.example/a.apk?y=中'],
+  ['a look-alike host', 'https://еvil.example/a'],
+  ['a control character', 'https://d.example/a\u0000.apk'],
+  ['a zero-width space', 'https://d.example/\u200ba.apk'],
+  ['a direction override', 'https://d.example/\u202ekpa.exe'],
+  ['an empty host', 'https:///a.apk'],
+  ['no host at all', 'https://'],
+  ['an invalid host', 'https://ev_il!.example/a'],
+  ['a host ending in a dot-less number', 'https://2130706433/a'],
+  ['a hexadecimal host', 'https://0x7f.1/a'],
+  ['a port out of range', 'https://d.example:99999/a'],
+  ['a user name before the host', 'https://good.example@evil.example/a'],
+  ['a user name and password', 'https://u:p@evil.example/a'],
+  ['a backslash before the host', 'https://good.example\\@evil.example/a'],
+  ['https without //', 'https:evil.example/a'],
+  ['a WeChat link outside wechatScheme', 'weixin://dl/business/?t=x'],
+];
