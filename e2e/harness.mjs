@@ -223,12 +223,12 @@ export async function openPreview(browser, baseUrl, control, params = {}, { devi
 }
 
 /**
- * The app's route table (`ROUTE_NAMES` of src/navigation/routes.ts), read from the source the app
- * is built from, so a test over every route covers a new one without being edited.
+ * A module of the app's own source (a path from the project root), bundled on its own and loaded
+ * here, so a test runs the code the app is built from: e.g. a page script the app hands its web view.
  */
-export async function routeNames() {
+export async function importSource(path) {
   const out = await build({
-    entryPoints: [join(import.meta.dirname, '..', 'src', 'navigation', 'routes.ts')],
+    entryPoints: [join(import.meta.dirname, '..', path)],
     bundle: true,
     format: 'esm',
     platform: 'neutral',
@@ -236,7 +236,15 @@ export async function routeNames() {
     logLevel: 'silent',
   });
   const code = Buffer.from(out.outputFiles[0].contents).toString('base64');
-  const { ROUTE_NAMES } = await import(`data:text/javascript;base64,${code}`);
+  return import(`data:text/javascript;base64,${code}`);
+}
+
+/**
+ * The app's route table (`ROUTE_NAMES` of src/navigation/routes.ts), read from the source the app
+ * is built from, so a test over every route covers a new one without being edited.
+ */
+export async function routeNames() {
+  const { ROUTE_NAMES } = await importSource('src/navigation/routes.ts');
   return ROUTE_NAMES;
 }
 

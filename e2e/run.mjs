@@ -127,6 +127,11 @@ async function main() {
             contexts.push(p.page.context());
             return p;
           },
+          newPage: async () => {
+            const context = await browser.newContext();
+            contexts.push(context);
+            return context.newPage();
+          },
         };
         const started = Date.now();
         try {

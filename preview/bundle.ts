@@ -68,6 +68,24 @@ function defines(servicePort: number, production: boolean): Record<string, strin
   return out;
 }
 
+const DRAG_SCROLL_VIEW = join(root, 'preview', 'app', 'dragScrollView.tsx');
+
+/**
+ * Every scroll view of react-native-web becomes the drag scroll view, also those it builds inside
+ * its own components (a `FlatList`'s, an animated one), which import the module by path rather
+ * than through `react-native`. The drag scroll view alone gets the original, which it wraps.
+ */
+const dragScrollViewEverywhere: esbuild.Plugin = {
+  name: 'drag-scroll-view',
+  setup(build) {
+    build.onResolve({ filter: /(^|\/)exports\/ScrollView(\/index\.js)?$/ }, (args) =>
+      args.importer === DRAG_SCROLL_VIEW || !args.resolveDir.includes('react-native-web')
+        ? undefined
+        : { path: DRAG_SCROLL_VIEW },
+    );
+  },
+};
+
 /**
  * The animation documents as JSON text, parsed when a screen first requires one. As object
  * literals the browser parses all 800 kB of them while the bundle loads, the documents of the
@@ -124,7 +142,7 @@ export function bundleOptions({
     publicPath: '/build',
     jsx: 'automatic',
     define: defines(servicePort, minify),
-    plugins: [documentsAsText],
+    plugins: [documentsAsText, dragScrollViewEverywhere],
   };
 }
 

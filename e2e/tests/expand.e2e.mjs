@@ -64,4 +64,29 @@ export const tests = {
     await preview.screenshot('expand-locked-notice-1624x750');
     assert.equal((await preview.calls('showBuyPopup')).length, 0);
   },
+
+  'a mouse drag scrolls the album shelf, as a finger does, and opens no album': async (t) => {
+    const preview = await t.open({ entryName: 'expand', platform: 'android', api: 28 });
+    const view = preview.view;
+    await view.getByText('15首').waitFor();
+    const shelf = view.getByTestId('albumShelf');
+    const scrolled = () => shelf.evaluate((el) => el.scrollLeft);
+    assert.equal(await scrolled(), 0);
+    const seq = await preview.lastSeq();
+    const card = await view.getByTestId('album.1').boundingBox();
+    const [x, y] = [card.x + card.width / 2, card.y + card.height / 2];
+    await preview.page.mouse.move(x, y);
+    await preview.page.mouse.down();
+    await preview.page.mouse.move(x - 400, y, { steps: 8 });
+    await preview.page.mouse.up();
+    const moved = await scrolled();
+    assert.ok(moved >= 390, `the drag moved the shelf by ${moved} px`);
+    await preview.screenshot('expand-shelf-dragged-1624x750');
+    await preview.settle();
+    const opened = (await preview.calls()).filter(
+      (c) => c.seq > seq && ['showBuyPopup', 'goWebPage', 'playSound'].includes(c.op),
+    );
+    assert.deepEqual(opened, [], 'a drag that began on a card opened nothing');
+    assert.equal(await view.getByTestId('subject').count(), 0);
+  },
 };

@@ -1,6 +1,6 @@
 import { createElement, forwardRef, useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
-import { ScrollView as WebScrollView } from 'react-native-web';
+import WebScrollView from 'react-native-web/dist/exports/ScrollView';
 
 /**
  * react-native-web's scroll view with the drag events of a device: a mouse or pen drag of the
@@ -125,3 +125,6 @@ export const ScrollView = forwardRef<unknown, Props>(function DragScrollView(pro
 
   return createElement(WebScrollView, { ...props, ref: setRef });
 });
+
+// What react-native-web's own components import in its place (preview/bundle.ts).
+export default ScrollView;

@@ -12,7 +12,9 @@ export const TurboModuleRegistry = {
 };
 
 // Local exports take the place of the star export's of the same name, so that every scroll view of
-// the app raises a device's drag events when dragged with a mouse, and a press-in comes at the
-// touch, as on a device.
+// the app raises a device's drag events when dragged with a mouse, a press-in comes at the touch,
+// as on a device, and an animation asked for on the native driver runs on the JS driver without
+// a warning.
+export { Animated } from './animated';
 export { ScrollView } from './dragScrollView';
 export { Pressable } from './pressable';

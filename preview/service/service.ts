@@ -193,7 +193,8 @@ export function createServiceHandler(
       return;
     }
     const ops = operationsAt(hostName.host, url.pathname);
-    const page = req.method === 'GET' && ops.length === 0 ? webPageAt(url.pathname) : undefined;
+    const page =
+      req.method === 'GET' && ops.length === 0 ? webPageAt(url.pathname, url.searchParams) : undefined;
     if (page !== undefined) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(page);

@@ -18,7 +18,56 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function webPageAt(path: string): string | undefined {
+/** Where the frame probe may point: a page served on this machine only, never a real site. */
+const LOCAL_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
+
+/**
+ * A service page that tries every way a page can show another site's content in a sub-frame
+ * without the top frame navigating, each at `foreign` (an origin on 127.0.0.1), beside a frame of
+ * one of the service's own pages: for the browser test of the web page's frame rules.
+ */
+function frameProbePage(foreign: string): string {
+  const at = (path: string) => escapeHtml(`${foreign}/${path}`);
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<link rel="icon" href="data:,">
+<title>frame probe</title>
+</head>
+<body>
+<h1>frame probe</h1>
+<iframe id="own" src="/policy"></iframe>
+<iframe id="plain" src="${at('plain')}"></iframe>
+<iframe id="srcdoc" srcdoc="${escapeHtml(`<iframe id="inner" src="${foreign}/srcdoc-child"></iframe>`)}"></iframe>
+<iframe id="blank" name="blank"></iframe>
+<iframe id="written"></iframe>
+<object id="object" data="${at('object')}" type="text/html"></object>
+<embed id="embed" src="${at('embed')}" type="text/html">
+<iframe id="target" name="target"></iframe>
+<form id="form" action="${at('form')}" method="post" target="target"><input name="x" value="1"></form>
+<script>
+(function () {
+  var foreign = ${JSON.stringify(foreign)};
+  document.getElementById('blank').contentWindow.location.href = foreign + '/blank-navigated';
+  var written = document.getElementById('written').contentDocument;
+  written.open();
+  written.write('<iframe id="inner" src="' + foreign + '/blank-written"></iframe>');
+  written.close();
+  document.getElementById('form').submit();
+  document.body.setAttribute('data-tried', 'all');
+})();
+</script>
+</body>
+</html>`;
+}
+
+/** A service page by path (and, for the frame probe, its query), or undefined for none. */
+export function webPageAt(path: string, query?: URLSearchParams): string | undefined {
+  if (path === '/_probe/frames') {
+    const foreign = query?.get('foreign') ?? '';
+    return LOCAL_ORIGIN.test(foreign) ? frameProbePage(foreign) : undefined;
+  }
   const title = PAGES[path];
   if (title === undefined) {
     return undefined;

@@ -3,9 +3,12 @@ import { WebView } from 'react-native-webview';
 
 /**
  * One web page inside the view. It runs `injectedJavaScript` in each page of the main frame
- * after it loads and `beforeContentScript` before each main-frame page's own scripts, hands every
- * page-to-app message to `onMessage` as text, and asks `shouldLoad` before any frame, the top one
- * and sub-frames alike, goes to an address (false keeps it where it is).
+ * after it loads and `beforeContentScript` as early as the library can in each main-frame page
+ * (iOS: at document start, before the page's own markup; Android: once the page starts loading,
+ * usually before the parser has gone far, not certainly), hands every page-to-app message to
+ * `onMessage` as text, and asks `shouldLoad` before the top frame goes to an address, and on iOS
+ * before each sub-frame does too (false keeps it where it is); on Android the page script has to
+ * keep sub-frames in check.
  *
  * Every address reaches `shouldLoad`: the library's own origin list would otherwise hand each
  * address outside it (intent:, market:, tel:, file:) to the system before any check of ours.

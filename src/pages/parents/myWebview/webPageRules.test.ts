@@ -1,5 +1,12 @@
 import { JSDOM } from 'jsdom';
-import { HISTORY_REPORT_SCRIPT, isServicePage, parsePageReport, servicePageAddress } from './webPageRules';
+import {
+  frameGuardScript,
+  framePolicy,
+  HISTORY_REPORT_SCRIPT,
+  isServicePage,
+  parsePageReport,
+  servicePageAddress,
+} from './webPageRules';
 
 const origins = ['https://test-api.qingke.example', 'https://test-read.qingke.example'];
 
@@ -112,5 +119,111 @@ describe('history report script', () => {
     window.eval(HISTORY_REPORT_SCRIPT);
     window.history.pushState({}, '', '/x');
     expect(reports).toHaveLength(1);
+  });
+});
+
+describe('framePolicy', () => {
+  const both = 'https://test-api.qingke.example https://test-read.qingke.example';
+  it.each([
+    ['the service origins', origins, both],
+    [
+      'origins as written in settings, in any case, with a path or twice',
+      [
+        'https://TEST-api.qingke.example/',
+        'https://test-read.qingke.example/x',
+        'https://test-api.qingke.example',
+      ],
+      both,
+    ],
+    ['a port', ['https://test-api.qingke.example:8443'], 'https://test-api.qingke.example:8443'],
+    [
+      'an origin that would end the source list',
+      [
+        'https://test-api.qingke.example;script-src',
+        "https://a.example'",
+        'https://test-read.qingke.example',
+      ],
+      'https://test-read.qingke.example',
+    ],
+    ['no usable origin', ['', 'not an address', 'javascript:alert(1)'], "'none'"],
+  ])('%s', (_, given, sources) => {
+    expect(framePolicy(given)).toBe(
+      `frame-src ${sources}; child-src ${sources}; object-src 'none'; form-action ${sources}`,
+    );
+  });
+});
+
+describe('frame guard script', () => {
+  /** A page the way the start script can meet it: parsed, only a root so far, or nothing yet. */
+  function pageWith(markup: string, strip: 'head' | 'root' | 'none' = 'none') {
+    const dom = new JSDOM(markup, {
+      url: 'https://test-api.qingke.example/policy',
+      runScripts: 'outside-only',
+    });
+    const { document } = dom.window;
+    if (strip === 'head') document.head.remove();
+    if (strip === 'root') document.documentElement.remove();
+    const posted: unknown[] = [];
+    Object.assign(dom.window, {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+    });
+    dom.window.eval(frameGuardScript(origins));
+    return { window: dom.window, document, posted };
+  }
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('puts the policy first in the head of a parsed page', () => {
+    const { document } = pageWith('<!doctype html><head><title>p</title></head><body></body>');
+    const meta = document.head.firstElementChild as HTMLMetaElement;
+    expect(meta.tagName).toBe('META');
+    expect(meta.httpEquiv).toBe('Content-Security-Policy');
+    expect(meta.content).toBe(framePolicy(origins));
+  });
+
+  it.each([
+    ['only the root so far', 'head' as const, 'HTML'],
+    ['nothing parsed yet', 'root' as const, undefined],
+  ])('leaves the page as it found it when it meets %s, so the parser builds its own', (_, strip, root) => {
+    const { document } = pageWith('<!doctype html><p>x</p>', strip);
+    expect(document.documentElement?.tagName).toBe(root);
+    expect(document.querySelectorAll('head, meta')).toHaveLength(0);
+  });
+
+  it('blanks a frame off the service, keeps the service own, and tells the app once per site', async () => {
+    const { document, posted } = pageWith('<!doctype html><body></body>');
+    const frame = (src: string) => {
+      const el = document.createElement('iframe');
+      el.setAttribute('src', src);
+      document.body.append(el);
+      return el;
+    };
+    const own = frame('https://test-read.qingke.example/help');
+    const ads = [frame('https://ads.example/a'), frame('https://ads.example/b')];
+    const script = frame('javascript:alert(1)');
+    await settled();
+    expect(own.getAttribute('src')).toBe('https://test-read.qingke.example/help');
+    expect([...ads, script].map((el) => el.getAttribute('src'))).toEqual([
+      'about:blank',
+      'about:blank',
+      'about:blank',
+    ]);
+    expect(posted).toEqual([{ qkRefusedFrame: 'https://ads.example' }, { qkRefusedFrame: 'javascript:' }]);
+  });
+
+  it("reports the engine's refusals under its own policy only", () => {
+    const { window, document, posted } = pageWith('<!doctype html><body></body>');
+    const violation = (originalPolicy: string, blockedURI: string) =>
+      document.dispatchEvent(
+        Object.assign(new window.Event('securitypolicyviolation'), { originalPolicy, blockedURI }),
+      );
+    violation(framePolicy(origins), 'https://ads.example');
+    violation(framePolicy(origins), 'https://ads.example/form');
+    violation("img-src 'self'", 'https://pictures.example');
+    violation(framePolicy(origins), 'https://other.example/object');
+    expect(posted).toEqual([
+      { qkRefusedFrame: 'https://ads.example' },
+      { qkRefusedFrame: 'https://other.example' },
+    ]);
   });
 });

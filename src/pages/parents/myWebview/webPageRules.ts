@@ -47,31 +47,86 @@ export function parseRefusedFrame(data: unknown): string | null {
   }
 }
 
+/** An origin the policy may name: scheme, host and port only, nothing that could end a source list. */
+const POLICY_ORIGIN = /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?$/;
+
+/**
+ * The content policy of every page the web view shows: frames (and workers), plug-ins and form
+ * targets only on the service's own origins, so the browser engine itself refuses anything else,
+ * whichever way the page tries it. An origin that cannot be written as a policy source is left out
+ * rather than widening the policy; with none left, nothing may be framed or posted to.
+ */
+export function framePolicy(serviceOrigins: readonly string[]): string {
+  const origins = serviceOrigins
+    .map((o) => originOf(o))
+    .filter((o): o is string => o !== undefined && POLICY_ORIGIN.test(o));
+  const sources = origins.length > 0 ? [...new Set(origins)].join(' ') : "'none'";
+  return `frame-src ${sources}; child-src ${sources}; object-src 'none'; form-action ${sources}`;
+}
+
 /**
  * Run before each main-frame page's own scripts. Android asks the app only about main-frame
- * navigations, so the page itself blanks every frame element whose address lies off the
- * service's origins and tells the app which origin it kept out.
+ * navigations, so the page must refuse the rest itself:
+ * - The content policy of `framePolicy`, set before the page's own markup. The documents a page
+ *   makes for itself (`srcdoc`, `about:blank`) inherit it, so a frame inside them is refused too,
+ *   and the engine refuses before any request goes out. A policy stays in force once its element
+ *   has been in the document's head, so a root or head made only to hold it is taken out again
+ *   and the page's parser builds its own as usual.
+ * - Every frame element whose address lies off the service's origins is blanked, also when the
+ *   script came too late for the policy to cover it.
+ * - The app is told what was kept out, once per origin (or scheme) and page: the engine names
+ *   only the origin of a refused frame or plug-in.
  */
 export function frameGuardScript(serviceOrigins: readonly string[]): string {
   const allowed = JSON.stringify(serviceOrigins.map((o) => originOf(o)).filter(Boolean));
+  const policy = JSON.stringify(framePolicy(serviceOrigins));
   return `(function () {
   if (window.__qkFrameGuard) { return; }
   window.__qkFrameGuard = true;
   var allowed = ${allowed};
-  function originOf(src) {
-    try { return new URL(src, location.href).origin.toLowerCase(); } catch (e) { return 'unreadable'; }
+  var policy = ${policy};
+  var reported = {};
+  function addressOf(src) {
+    try { return new URL(src, location.href); } catch (e) { return null; }
   }
+  function report(src) {
+    var address = addressOf(src);
+    var origin = address ? address.origin.toLowerCase() : 'unreadable';
+    var shown = origin === 'null' ? address.protocol : origin;
+    if (reported[shown]) { return; }
+    reported[shown] = true;
+    var bridge = window.ReactNativeWebView;
+    if (bridge && typeof bridge.postMessage === 'function') {
+      bridge.postMessage(JSON.stringify({ qkRefusedFrame: shown }));
+    }
+  }
+  try {
+    var root = document.documentElement;
+    var made = null;
+    if (!root) { made = root = document.createElement('html'); }
+    var head = document.head;
+    if (!head) {
+      head = root.insertBefore(document.createElement('head'), root.firstChild);
+      made = made || head;
+    }
+    var meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = policy;
+    head.insertBefore(meta, head.firstChild);
+    if (made === root) { document.appendChild(root); }
+    if (made) { made.parentNode.removeChild(made); }
+  } catch (e) {}
+  document.addEventListener('securitypolicyviolation', function (event) {
+    if (event.originalPolicy === policy) { report(event.blockedURI); }
+  });
   function check(el) {
     if (!el || (el.tagName !== 'IFRAME' && el.tagName !== 'FRAME')) { return; }
     var src = el.getAttribute('src');
     if (!src || src === 'about:blank' || src === 'about:srcdoc') { return; }
-    var origin = originOf(src);
-    if (allowed.indexOf(origin) >= 0) { return; }
+    var address = addressOf(src);
+    if (address && allowed.indexOf(address.origin.toLowerCase()) >= 0) { return; }
     el.setAttribute('src', 'about:blank');
-    var bridge = window.ReactNativeWebView;
-    if (bridge && typeof bridge.postMessage === 'function') {
-      bridge.postMessage(JSON.stringify({ qkRefusedFrame: origin === 'null' ? src.split(':')[0] + ':' : origin }));
-    }
+    report(src);
   }
   new MutationObserver(function (changes) {
     changes.forEach(function (change) {
@@ -81,7 +136,8 @@ export function frameGuardScript(serviceOrigins: readonly string[]): string {
         if (node.querySelectorAll) { node.querySelectorAll('iframe,frame').forEach(check); }
       });
     });
-  }).observe(document.documentElement || document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  document.querySelectorAll('iframe,frame').forEach(check);
 })();
 true;`;
 }
