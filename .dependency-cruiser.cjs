@@ -67,6 +67,93 @@ const layerRules = LAYERS.slice(1).map(([name, path], index) => {
 
 const GROUPS = '(parents|learning|expansion)';
 
+/*
+ * Screen folders: each route's folder (src/pages/<group>/<route>, and the group's shared pieces
+ * beside them), the files at a group's top, and src/pages/shared. Two of them that import each
+ * other are one piece in two places: a change in either reaches back into itself, and neither
+ * can be read or moved alone. So one of each pair imports the other, never both ways.
+ *
+ * dependency-cruiser's folder rules see every module of a folder, tests included (and a test
+ * mounts the shell, which imports every screen), and cannot keep a cycle to screen folders; so
+ * the pairs are read here from the shipped modules' relative imports, and each pair found gets a
+ * rule that names every import between the two, both ways.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const PAGES = 'src/pages';
+const SOURCE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
+const IMPORTED = /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\s*\(\s*)['"](\.{1,2}\/[^'"]*)['"]/g;
+
+/** The screen folder a folder of src/pages belongs to (project-relative, with "/"); none outside. */
+function screenFolderOf(folder) {
+  const parts = folder.split('/');
+  if (parts[0] !== 'src' || parts[1] !== 'pages' || parts.length < 3) return undefined;
+  if (parts[2] === 'shared') return `${PAGES}/shared`;
+  return parts.slice(0, 4).join('/');
+}
+
+/** The folder an import lands in: the folder itself when it names one (its index). */
+function importedFolder(fromFile, specifier) {
+  const target = path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), specifier));
+  try {
+    if (fs.statSync(path.join(__dirname, target)).isDirectory()) return target;
+  } catch {
+    // A file named without its extension: its folder is the import's.
+  }
+  return path.posix.dirname(target);
+}
+
+function shippedSources(folder) {
+  const found = [];
+  for (const entry of fs.readdirSync(path.join(__dirname, folder), { withFileTypes: true })) {
+    const name = `${folder}/${entry.name}`;
+    if (entry.isDirectory()) found.push(...shippedSources(name));
+    else if (SOURCE.test(name) && !new RegExp(TESTS).test(name)) found.push(name);
+  }
+  return found;
+}
+
+/** Pairs of screen folders that import each other, each pair once, in a stable order. */
+function screenFolderPairs() {
+  const imports = new Map();
+  for (const file of shippedSources(PAGES)) {
+    const from = screenFolderOf(path.posix.dirname(file));
+    const code = fs.readFileSync(path.join(__dirname, file), 'utf8');
+    for (const [, specifier] of code.matchAll(IMPORTED)) {
+      if (new RegExp(ASSETS).test(path.posix.join(path.posix.dirname(file), specifier))) continue;
+      const to = screenFolderOf(importedFolder(file, specifier));
+      if (from && to && from !== to) {
+        if (!imports.has(from)) imports.set(from, new Set());
+        imports.get(from).add(to);
+      }
+    }
+  }
+  const pairs = [];
+  for (const [from, targets] of imports) {
+    for (const to of targets) {
+      if (from < to && imports.get(to)?.has(from)) pairs.push([from, to]);
+    }
+  }
+  return pairs.sort((a, b) => a.join().localeCompare(b.join()));
+}
+
+/** The modules of a screen folder: a group's top holds only its own files, not its routes'. */
+const modulesOf = (folder) => (folder.split('/').length === 3 ? `^${folder}/[^/]+$` : `^${folder}/`);
+
+const screenFolderRules = screenFolderPairs().flatMap(([first, second]) =>
+  [
+    [first, second],
+    [second, first],
+  ].map(([from, to]) => ({
+    name: 'screen-folders-one-way',
+    comment: `${first} and ${second} import each other: keep one direction (move what both need to the one imported, or to src/pages/shared).`,
+    severity: 'error',
+    from: { path: modulesOf(from), pathNot: TESTS },
+    to: { path: modulesOf(to), pathNot: ASSETS },
+  })),
+);
+
 module.exports = {
   forbidden: [
     ...layerRules,
@@ -85,6 +172,7 @@ module.exports = {
       from: { path: '^src/pages/shared/', pathNot: TESTS },
       to: { path: `^src/pages/${GROUPS}/`, pathNot: ASSETS },
     },
+    ...screenFolderRules,
     {
       name: 'no-cycles',
       comment: 'A cycle makes two modules one: load order and mocks then depend on who is imported first.',

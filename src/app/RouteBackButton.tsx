@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { PressScaleButton } from '../components/PressScaleButton';
 import { scaleHeight } from '../components/scaling';
+import { goBackOrClose } from '../navigation/goBackOrClose';
 import { closeRN, playSound } from '../platform/hostBridge';
 import { platformFlags } from '../platform/platformFlags';
 
@@ -25,11 +26,7 @@ export function RouteBackButton({ active, onActiveChange }: RouteBackButtonProps
 
   const handleBack = () => {
     playSound();
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeRN();
-    }
+    goBackOrClose(navigation, closeRN);
   };
 
   return (

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenBackButton } from '../components/ScreenBackButton';
+import { goBackOrClose } from '../navigation/goBackOrClose';
 import {
   RETURN_TO_ROUTE,
   type RootStackParamList,
@@ -25,10 +26,8 @@ export function fallbackBack(route: RouteName, navigation: Navigation): void {
   } else if (route === 'userSetting') {
     playSound();
     navigation.navigate('parentCenter', undefined, RETURN_TO_ROUTE);
-  } else if (navigation.canGoBack()) {
-    navigation.goBack();
   } else {
-    closeRN();
+    goBackOrClose(navigation, closeRN);
   }
 }
 

@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import ts from 'typescript';
 
 /*
  * The project's own guards, each shown a bad example: the lint plugins (a secret passed to a log
- * call, the platform read outside src/platform, a screen subscribing or timing by hand), the layer
+ * call, the platform read outside src/platform, a screen subscribing, timing or playing a sound by
+ * hand, a colour written outside src/theme), the layer
  * rules of .dependency-cruiser.cjs and the type check of the preview twins against their native
  * modules.
  */
@@ -40,6 +41,7 @@ const SECRET = /Do not pass a token/;
 const PLATFORM = /platformFlags/;
 const BY_HAND = /through src\/hooks/;
 const NAVIGATE = /Pass RETURN_TO_ROUTE/;
+const COLOUR = /src\/theme\/colours/;
 
 describe('lint guards', () => {
   it.each([
@@ -59,8 +61,16 @@ describe('lint guards', () => {
     expect(lintMessages('src/pages', code).some((m) => SECRET.test(m))).toBe(true);
   });
 
-  it('refuses Platform.OS in a screen and allows it in src/platform', () => {
-    const code = "import { Platform } from 'react-native';\nexport const isIos = Platform.OS === 'ios';\n";
+  it.each([
+    [
+      'Platform.OS',
+      "import { Platform } from 'react-native';\nexport const isIos = Platform.OS === 'ios';\n",
+    ],
+    [
+      'the platform fields taken apart',
+      "import { Platform } from 'react-native';\nconst { OS } = Platform;\nexport const isIos = OS === 'ios';\n",
+    ],
+  ])('refuses %s in a screen and allows it in src/platform', (_case, code) => {
     expect(lintMessages('src/pages', code).some((m) => PLATFORM.test(m))).toBe(true);
     expect(lintMessages('src/platform', code).some((m) => PLATFORM.test(m))).toBe(false);
   });
@@ -78,7 +88,28 @@ describe('lint guards', () => {
       'the host events module taken whole',
       "import * as events from '../../platform/hostEvents';\nexport const off = events.subscribeHostEvent('loginSuccess', () => {});\n",
     ],
+    [
+      'a host event subscription renamed on import',
+      "import { subscribeHostEvent as listen } from '../../platform/hostEvents';\nexport const off = listen('loginSuccess', () => {});\n",
+    ],
+    [
+      'the app state heard from react-native',
+      "import { AppState } from 'react-native';\nexport const sub = AppState.addEventListener('change', () => {});\n",
+    ],
+    [
+      'a device event heard from react-native',
+      "import { DeviceEventEmitter } from 'react-native';\nexport const sub = DeviceEventEmitter.addListener('loginSuccess', () => {});\n",
+    ],
     ['a raw timeout', 'export const timer = setTimeout(() => {}, 1000);\n'],
+    [
+      'a timeout held in a variable',
+      'const later = setTimeout;\nexport const timer = later(() => {}, 1000);\n',
+    ],
+    ['a frame callback', 'export const frame = requestAnimationFrame(() => {});\n'],
+    [
+      'a sound made directly',
+      "import { createSound } from '../../platform/sound';\nexport const sound = createSound({ kind: 'address', url: 'https://x/a.mp3' });\n",
+    ],
     ['a raw interval on the global object', 'export const timer = globalThis.setInterval(() => {}, 1000);\n'],
     [
       'a hand-written mounted flag',
@@ -87,6 +118,15 @@ describe('lint guards', () => {
   ])('refuses %s in a screen and allows it in src/hooks', (_case, code) => {
     expect(lintMessages('src/pages', code).some((m) => BY_HAND.test(m))).toBe(true);
     expect(lintMessages('src/hooks', code).some((m) => BY_HAND.test(m))).toBe(false);
+  });
+
+  it('refuses a colour written as a value outside src/theme', () => {
+    const code =
+      "export const styles = { title: { color: '#123456' }, mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)' } };\n";
+    const colourMessages = (dir: string) => lintMessages(dir, code).filter((m) => COLOUR.test(m));
+    expect(colourMessages('src/pages')).toHaveLength(2);
+    expect(colourMessages('src/components')).toHaveLength(2);
+    expect(colourMessages('src/theme')).toEqual([]);
   });
 
   it('allows a screen its own refs and a method that shares a subscription name', () => {
@@ -122,7 +162,7 @@ describe('lint guards', () => {
 });
 
 /**
- * Writes `files` (name -> code) into a probe folder at `dir` inside the project, runs the layer
+ * Writes `files` (name, or folder/name, -> code) into a probe folder at `dir` inside the project, runs the layer
  * rules on them and returns the rules each probe breaks, as `file: rule`.
  */
 function layerViolations(dir: string, files: Record<string, string>): string[] {
@@ -130,6 +170,7 @@ function layerViolations(dir: string, files: Record<string, string>): string[] {
   mkdirSync(folder, { recursive: true });
   try {
     const paths = Object.entries(files).map(([name, code]) => {
+      mkdirSync(dirname(join(folder, name)), { recursive: true });
       writeFileSync(join(folder, name), code);
       return join(folder, name);
     });
@@ -204,6 +245,27 @@ describe('layer rules', () => {
       'second.ts': "import { first } from './first';\nexport const second = () => first;\n",
     });
     expect([...new Set(found.map((v) => v.replace(/^.*: /, '')))]).toEqual(['no-cycles']);
+  });
+
+  it('refuses two screen folders that import each other, and allows one direction', () => {
+    // The probe folder stands as a group; its folders `frame` and `popups` as two of its routes.
+    const unit = 'export const unit = (x: number) => x;\n';
+    const rule = "export type Tap = { kind: 'convert' };\n";
+    expect(
+      layerViolations('src/pages', {
+        'frame/unit.ts': unit,
+        'frame/host.ts': "import type { Tap } from '../popups/rule';\nexport const follow = (t: Tap) => t;\n",
+        'popups/rule.ts': rule,
+        'popups/layer.ts': "import { unit } from '../frame/unit';\nexport const side = unit(82);\n",
+      }),
+    ).toEqual(['frame/host.ts: screen-folders-one-way', 'popups/layer.ts: screen-folders-one-way']);
+    expect(
+      layerViolations('src/pages', {
+        'frame/unit.ts': unit,
+        'popups/rule.ts': rule,
+        'popups/layer.ts': "import { unit } from '../frame/unit';\nexport const side = unit(82);\n",
+      }),
+    ).toEqual([]);
   });
 
   it('allows a screen the shared screen pieces and the layers below, and a test the shell', () => {

@@ -1,12 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
-import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
-import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
 import * as host from '../../../platform/hostBridge';
-import type { HostEventName } from '../../../platform/hostEvents';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
@@ -14,13 +9,14 @@ import { useAppStore } from '../../../store';
 import {
   type ContentPictures,
   type LandingPlayer,
-  type LoadingParams,
   type Pulse,
+  type ReturnSubscription,
   useContentPictures,
   useCourseMusic,
   useLandingEvents,
   useLandingPlayer,
   usePulse,
+  type VerifySubscription,
 } from '../landingFrame';
 
 type CommonData = Record<string, unknown>;
@@ -36,26 +32,25 @@ export interface CourseFrame {
   playBgMusic(): void;
   /** Stops the music with its pending start, and the pop-up voice. */
   stopSounds(): void;
-  /** Back in the stack when there is a screen below, else the host closes the view. */
-  leave(): void;
 }
 
-/** The player, music, pulse, content pictures and leaving of a course landing page. */
+/** The player, music, pulse and content pictures of a course landing page. */
 export function useCourseFrame(): CourseFrame {
   const player = useLandingPlayer();
   const { playBgMusic, stopSounds } = useCourseMusic();
   const pulse = usePulse({ periodMs: PULSE_PERIOD_MS });
   const pictures = useContentPictures();
-  const { leave } = useLandingEvents();
-  return { player, pulse, pictures, playBgMusic, stopSounds, leave };
+  return { player, pulse, pictures, playBgMusic, stopSounds };
 }
 
-/** What a course page adds to the common set-up. */
+/**
+ * What a course page adds to the common set-up. It is one record, not arguments, because it is the
+ * page's half of one sequence: the hook runs the steps in this order, each once, and stops at a
+ * refusal, so the page names them together where it can be read as the page's opening.
+ */
 export interface CourseSetUp {
   /** `purposeApp` of the page's `getActivityDetail`. */
   purposeApp: number;
-  /** The host event sent when the page is in front again. */
-  returnEvent: HostEventName;
   /** Loads the pop-up records; false ends the set-up. */
   loadPopups(commonData: CommonData): Promise<boolean>;
   /** The content arrived (after its pictures are being measured). */
@@ -64,72 +59,56 @@ export interface CourseSetUp {
   loadMore?(commonData: CommonData): Promise<boolean>;
   /** The page's own steps once its awaited requests have answered (nothing waits for them). */
   onLoaded(): void;
-  /** The page's part of the return event, after the music restarted. */
-  onReturn(): void;
-  /** Android: what the progress screen opens with; read when `verifySuccess` comes. */
-  loadingParams(): LoadingParams;
-  /** Android: runs before the progress screen opens (a log line). */
-  beforeLoading?(): void;
   /** Android: the last step of the set-up (the download address). */
   onAndroidReady?(): void;
-  /** The page's part of the video end, after the frame's. */
-  onVideoEnd(): void;
+  /** The page in front again, heard once the set-up has succeeded; the music restarts first. */
+  returnEvent: ReturnSubscription;
+  /** Android: the host's download started, heard once the set-up has succeeded. */
+  verifySuccess: VerifySubscription;
 }
-
-export interface CourseLanding {
-  /** Leaving: click sound, sounds stopped, then back or the host closes the view. */
-  handleConfirmBack(): void;
-  /** The video end: the frame's part, then the page's. */
-  handleVideoEnd(): void;
-}
-
-type Navigation = StackNavigationProp<RootStackParamList>;
 
 /**
  * The set-up shared by the course landing pages: pop-up records, content and its pictures, the
  * page's own steps, then the return event, music, pulse and on Android `verifySuccess`. A refused
  * request stops the sequence there; the app state is heard from mount on whatever the requests
- * do, so a page whose set-up failed or still waits does not play on in the background.
+ * do, so a page whose set-up failed or still waits does not play on in the background. Returns the
+ * leaving of the page: click sound, sounds stopped, then back or the host closes the view.
  */
-export function useCourseLanding(frame: CourseFrame, setUp: CourseSetUp): CourseLanding {
+export function useCourseLanding(frame: CourseFrame, setUp: CourseSetUp): () => void {
   const store = useAppStore();
-  const navigation = useNavigation<Navigation>();
   const mounted = useMounted();
   const latest = useLatest(setUp);
   // The return and `verifySuccess` subscriptions belong to a page whose set-up has completed.
   const [started, setStarted] = useState(false);
-  const { player, stopSounds, playBgMusic, leave } = frame;
+  const { player, stopSounds, playBgMusic } = frame;
   const { handlePause } = player;
   const { measurePictures } = frame.pictures;
   const { startPulse } = frame.pulse;
 
-  useAppStateChange((state) => {
-    if (state === 'background') {
-      stopSounds();
-      handlePause();
-    }
+  const { leave } = useLandingEvents({
+    appState: {
+      onBackground: () => {
+        stopSounds();
+        handlePause();
+      },
+    },
+    returnEvent: started
+      ? {
+          event: setUp.returnEvent.event,
+          onReturn: () => {
+            playBgMusic();
+            latest.current.returnEvent.onReturn();
+          },
+        }
+      : undefined,
+    verifySuccess:
+      started && platformFlags().os === 'android'
+        ? {
+            params: () => latest.current.verifySuccess.params(),
+            beforeOpen: () => latest.current.verifySuccess.beforeOpen?.(),
+          }
+        : undefined,
   });
-
-  useHostEvent(
-    setUp.returnEvent,
-    () => {
-      playBgMusic();
-      latest.current.onReturn();
-    },
-    started,
-  );
-
-  useHostEvent(
-    'verifySuccess',
-    () => {
-      latest.current.beforeLoading?.();
-      // navigate, not popTo: popTo replaces the page when the progress screen is not in the
-      // stack, and its back must return here. A second event while the progress screen is in
-      // front updates it instead of stacking another copy.
-      navigation.navigate('loading', latest.current.loadingParams(), RETURN_TO_ROUTE);
-    },
-    started && platformFlags().os === 'android',
-  );
 
   useEffect(() => {
     const run = async () => {
@@ -153,17 +132,9 @@ export function useCourseLanding(frame: CourseFrame, setUp: CourseSetUp): Course
     void run();
   }, [store, mounted, latest, measurePictures, playBgMusic, startPulse]);
 
-  const handleConfirmBack = useCallback(() => {
+  return useCallback(() => {
     host.playSound();
     stopSounds();
     leave();
   }, [stopSounds, leave]);
-
-  const { handleVideoEnd: frameVideoEnd } = player;
-  const handleVideoEnd = useCallback(() => {
-    frameVideoEnd();
-    latest.current.onVideoEnd();
-  }, [frameVideoEnd, latest]);
-
-  return useMemo(() => ({ handleConfirmBack, handleVideoEnd }), [handleConfirmBack, handleVideoEnd]);
 }

@@ -378,6 +378,25 @@ describe('DownloadScreen background', () => {
     expect(fakeSound.last(buildSettings.landingMusicUrl).plays).toBe(1);
   });
 
+  const voices = () => fakeSound.all.filter((s) => s.path === buildSettings.readPopupVoiceUrl);
+  it.each([
+    ['going there before the voice starts', 'end', 'background'],
+    ['a video end that comes while there', 'background', 'end'],
+  ] as const)('the pop-up voice stays silent in the background: %s', async (_case, first, second) => {
+    await mount();
+    fakeVideo.last().load(60);
+    for (const step of [first, second]) {
+      if (step === 'end') act(() => fakeVideo.last().end());
+      else act(() => fakeAppState.emit('background'));
+    }
+    fakeSound.finishPendingLoads();
+    await tick(1000);
+    expect(screen.getByTestId('download.endPopup')).toBeTruthy();
+    expect(voices().every((v) => v.plays === 0)).toBe(true);
+    // Asked for in the background, the voice is not even loaded.
+    expect(voices()).toHaveLength(first === 'end' ? 1 : 0);
+  });
+
   it('unmounting leaves no subscription, sound or timer', async () => {
     setTestPlatform({ os: 'android' });
     const view = await mount();

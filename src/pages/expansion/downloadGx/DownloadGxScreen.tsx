@@ -28,17 +28,23 @@ export function DownloadGxScreen() {
     [player.conversionPause, stopSounds],
   );
   const page = useGxPage(link);
-  const { handleConfirmBack, handleVideoEnd } = useCourseLanding(frame, {
+  const handleConfirmBack = useCourseLanding(frame, {
     purposeApp: 5,
-    returnEvent: 'kuokeRNReload',
     loadPopups: page.handleGetCommonPop,
     applyContent: page.applyContent,
     loadMore: async (commonData) => (await page.getJoinInfo(commonData)) === 'loaded',
     onLoaded: page.handleReportCoupon,
-    onReturn: () => void page.reloadJoinInfo(store.getState().commonData),
-    loadingParams: () => ({ type: 'idiom' }),
-    onVideoEnd: page.handleVideoEnd,
+    returnEvent: {
+      event: 'kuokeRNReload',
+      onReturn: () => void page.reloadJoinInfo(store.getState().commonData),
+    },
+    verifySuccess: { params: () => ({ type: 'idiom' }) },
   });
+
+  const handleVideoEnd = () => {
+    player.handleVideoEnd();
+    page.handleVideoEnd();
+  };
 
   const handleBack = () =>
     page.handleBackPress(player.state.isFullScreen, player.handleExitFullScreen, handleConfirmBack);

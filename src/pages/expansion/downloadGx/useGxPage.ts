@@ -6,6 +6,7 @@ import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
 import { useContentArrival } from '../courseLanding/useContentArrival';
 import { useCoursePopupRecords } from '../courseLanding/useCoursePopupRecords';
 import { useLightExperience } from '../courseLanding/useLightExperience';
+import { usePopupRule } from '../courseLanding/usePopupRule';
 import { reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
 import * as events from './gxAnalytics';
 import { gxDialogs, noGxDialogs } from './gxDialogs';
@@ -25,6 +26,8 @@ export type { JoinLoad } from './useGxEnrolment';
 /** The tag of the page's host log lines. */
 export const LOG_TAG = 'checkWechat';
 const LIGHT_EXPERIENCE_APP_ID = 5;
+/** A general pop-up's jump brings the user back here, and a web page learns which pop-up sent them. */
+const GX_POPUP_RULE = { comeback: true, appfrom: true } as const;
 
 /** What the page needs of the landing-page frame. */
 export type GxFrameLink = CourseFrameLink;
@@ -120,14 +123,13 @@ export function useGxPage(frame: GxFrameLink) {
     [linked, readContent, readUserStatus, verify],
   );
 
+  const followPopupRule = usePopupRule(linked, verify, log, GX_POPUP_RULE);
   const popupControls = useGxPopups({
     readContent,
     readPopups,
     readUserStatus,
-    frame: linked,
     dialogs: [dispatchDialogs, readDialogs],
-    verify,
-    log,
+    followPopupRule,
   });
 
   return {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
-import { followPopupTap, reportEvents as report } from '../landingFrame/courseHost';
-import { type PopupPair, popupTap, popupTexts } from '../landingPopups/popupRule';
+import type { PopupRecord } from '../../../types/domain';
+import { reportEvents as report } from '../landingFrame/courseHost';
+import { type PopupPair, popupTexts } from '../landingPopups/popupRule';
 import type { ClassEndControl, RetentionControl } from './GxPopups';
 import * as events from './gxAnalytics';
 import type { GxDialogAction, GxDialogs } from './gxDialogs';
@@ -13,15 +13,22 @@ import {
 } from './gxFlags';
 import { backAction, classEndAfterVideo, type GxContent, type UserStatus } from './gxRules';
 
+/**
+ * What the pop-ups read of the page and act through. They are links, not values: each reader gives
+ * the page's latest value at the tap and each action is stable, so the hook's handlers stay the
+ * same across renders; they are named in one record because the page's hook hands over its own
+ * parts by name.
+ */
 export interface GxPopupLinks {
   readContent(): GxContent;
   readPopups(): PopupPair;
   readUserStatus(): UserStatus;
-  frame: Readonly<React.RefObject<CourseFrameLink>>;
   dialogs: readonly [(action: GxDialogAction) => void, () => GxDialogs];
-  /** The page's conversion, with the pop-up flag. */
-  verify(fromPopup: boolean): void;
-  log(line: string): void;
+  /**
+   * The pop-up rule with a record (`usePopupRule`, bringing the user back and naming the pop-up
+   * to a web page): the page's conversion or the host's jump.
+   */
+  followPopupRule(record: PopupRecord | undefined): void;
 }
 
 /**
@@ -32,25 +39,20 @@ export function useGxPopups({
   readContent,
   readPopups,
   readUserStatus,
-  frame,
   dialogs,
-  verify,
-  log,
+  followPopupRule,
 }: GxPopupLinks) {
   const [dispatchDialogs, readDialogs] = dialogs;
 
   const runPopupRule = useCallback(
     (which: 'retain' | 'finish') => {
       const p = readPopups();
-      const f = frame.current;
       const record = which === 'retain' ? p.retain : p.finish;
       setConversionClicked(true);
       report(events.popupRuleClicked(which, readContent().condition, popupTexts(record).entranceMode));
-      f.pauseForConversion();
-      const tap = popupTap(record, { comeback: true, appfrom: true });
-      followPopupTap(tap, { convert: () => verify(true), stopSounds: () => f.stopSounds(), log });
+      followPopupRule(record);
     },
-    [frame, readPopups, readContent, verify, log],
+    [readPopups, readContent, followPopupRule],
   );
 
   const handleClose = useCallback(

@@ -27,21 +27,26 @@ export function DownloadIdiomScreen() {
   );
   const page = useIdiomPage(link);
   const loadingParams = () => ({ type: 'idiom' as const, ruleName: page.conditionNow() });
-  const { handleConfirmBack, handleVideoEnd } = useCourseLanding(frame, {
+  const handleConfirmBack = useCourseLanding(frame, {
     purposeApp: 3,
-    returnEvent: 'downloadIdiomRNReload',
     loadPopups: page.handleGetCommonPop,
     applyContent: page.applyContent,
     onLoaded: () => {
       page.handleReportCoupon();
       page.handleGetBookIdiomInfo();
     },
-    onReturn: page.handleGetBookIdiomInfo,
-    loadingParams,
-    beforeLoading: () => host.logNative({ logTag: 'maidian', logContent: JSON.stringify(loadingParams()) }),
     onAndroidReady: address.loadAddress,
-    onVideoEnd: page.handleVideoEnd,
+    returnEvent: { event: 'downloadIdiomRNReload', onReturn: page.handleGetBookIdiomInfo },
+    verifySuccess: {
+      params: loadingParams,
+      beforeOpen: () => host.logNative({ logTag: 'maidian', logContent: JSON.stringify(loadingParams()) }),
+    },
   });
+
+  const handleVideoEnd = () => {
+    player.handleVideoEnd();
+    page.handleVideoEnd();
+  };
 
   const handleBack = () => {
     if (player.state.isFullScreen) {

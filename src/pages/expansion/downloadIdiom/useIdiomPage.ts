@@ -6,6 +6,7 @@ import type { ActivityDetail } from '../../../services/api';
 import { useContentArrival } from '../courseLanding/useContentArrival';
 import { useCoursePopupRecords } from '../courseLanding/useCoursePopupRecords';
 import { useLightExperience } from '../courseLanding/useLightExperience';
+import { usePopupRule } from '../courseLanding/usePopupRule';
 import { type CourseContent, reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
 import * as events from './idiomAnalytics';
 import { idiomDialogs, noIdiomDialogs } from './idiomDialogs';
@@ -112,14 +113,13 @@ export function useIdiomPage(frame: IdiomFrameLink) {
     [linked, readDialogs, verify, readContent],
   );
 
+  const runPopupRule = usePopupRule(linked, verify, log);
   const popupControls = useIdiomPopups({
     readContent,
     readPopups,
     readBooking,
-    frame: linked,
     dialogs: [dispatchDialogs, readDialogs],
-    verify,
-    log,
+    runPopupRule,
   });
 
   const { isBookPage, isBookIdiom } = booking;

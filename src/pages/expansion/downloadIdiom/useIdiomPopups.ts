@@ -1,21 +1,24 @@
 import { useCallback } from 'react';
 import type { PopupRecord } from '../../../types/domain';
-import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
-import { type CourseContent, followPopupTap, reportEvents as report } from '../landingFrame/courseHost';
-import { type PopupPair, popupTap } from '../landingPopups/popupRule';
+import { type CourseContent, reportEvents as report } from '../landingFrame/courseHost';
+import type { PopupPair } from '../landingPopups/popupRule';
 import * as events from './idiomAnalytics';
 import type { IdiomDialogAction, IdiomDialogs } from './idiomDialogs';
 import type { IdiomBooking } from './useIdiomBooking';
 
+/**
+ * What the pop-ups read of the page and act through. They are links, not values: each reader gives
+ * the page's latest value at the tap and each action is stable, so the hook's handlers stay the
+ * same across renders; they are named in one record because the page's hook hands over its own
+ * parts by name.
+ */
 export interface IdiomPopupLinks {
   readContent(): CourseContent;
   readPopups(): PopupPair;
   readBooking(): IdiomBooking;
-  frame: Readonly<React.RefObject<CourseFrameLink>>;
   dialogs: readonly [(action: IdiomDialogAction) => void, () => IdiomDialogs];
-  /** The page's conversion, with the pop-up flag. */
-  verify(fromPopup: boolean): void;
-  log(line: string): void;
+  /** The pop-up rule with a record (`usePopupRule`): the page's conversion or the host's jump. */
+  runPopupRule(record: PopupRecord | undefined): void;
 }
 
 /**
@@ -26,22 +29,10 @@ export function useIdiomPopups({
   readContent,
   readPopups,
   readBooking,
-  frame,
   dialogs,
-  verify,
-  log,
+  runPopupRule,
 }: IdiomPopupLinks) {
   const [dispatchDialogs, readDialogs] = dialogs;
-
-  const runPopupRule = useCallback(
-    (record: PopupRecord | undefined) => {
-      const f = frame.current;
-      f.pauseForConversion();
-      const tap = popupTap(record);
-      followPopupTap(tap, { convert: () => verify(true), stopSounds: () => f.stopSounds(), log });
-    },
-    [frame, verify, log],
-  );
 
   const handleClose = useCallback(() => dispatchDialogs({ type: 'closeClassEnd' }), [dispatchDialogs]);
 

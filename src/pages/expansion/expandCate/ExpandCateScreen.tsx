@@ -6,6 +6,7 @@ import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { buildSettings } from '../../../config/buildSettings';
 import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
+import { goBackOrClose } from '../../../navigation/goBackOrClose';
 import type { RootStackParamList } from '../../../navigation/routes';
 import * as host from '../../../platform/hostBridge';
 import { lockToLandscape } from '../../../platform/orientation';
@@ -139,8 +140,7 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
     setHasLeft(true);
     removeEmitterClearTimer();
     host.playSound();
-    if (navigation.canGoBack()) navigation.goBack();
-    else host.closeRN();
+    goBackOrClose(navigation, host.closeRN);
   }, [setHasLeft, removeEmitterClearTimer, navigation]);
 
   const mainGiftInfo = products?.mainGiftInfo ?? null;

@@ -2,11 +2,10 @@ import { checkHostAddress } from '../../../lib/hostAddress';
 import * as host from '../../../platform/hostBridge';
 import * as api from '../../../services/api';
 import type { AnalyticsEvent } from '../../../types/domain';
-import type { PopupTap } from '../landingPopups/popupRule';
 
 /**
  * What the two course landing pages (idiom, classical studies) ask of the host in the same way:
- * their analytics events, the light-experience class, a pop-up's jump and the coupon report.
+ * their analytics events, the light-experience class and the coupon report.
  */
 
 /** Sends the events to the host's analytics, in order. */
@@ -58,24 +57,4 @@ export function reportCourseCoupon(): void {
   host.getUserInfo((info) => {
     api.reportCoupon({ uid: info.uid, eventId: 3, eventName: 'poetry_expanded_idioms' });
   });
-}
-
-export interface PopupTapActions {
-  /** The page's own conversion. */
-  convert(): void;
-  /** Silences the page before the host opens another. */
-  stopSounds(): void;
-  log(line: string): void;
-}
-
-/** Carries out a tap on a service pop-up: the page's conversion, the host's jump, or a log line. */
-export function followPopupTap(tap: PopupTap, actions: PopupTapActions): void {
-  if (tap.kind === 'convert') {
-    actions.convert();
-  } else if (tap.kind === 'jump') {
-    actions.stopSounds();
-    host.jumpFromDialog(tap.jump);
-  } else {
-    actions.log(`pop-up jump not made: ${tap.reason}`);
-  }
 }

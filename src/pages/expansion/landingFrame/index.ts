@@ -44,6 +44,7 @@ export { PulseView } from './PulseView';
 export { FullScreenPicture, type FullScreenPictureProps, ReadingPageLayout } from './ReadingPageLayout';
 // Hooks
 export { type ContentPictures, useContentPictures } from './useContentPictures';
+export { type DelayedSound, useDelayedSound } from './useDelayedSound';
 export { type DownloadAddress, type SiblingApp, useDownloadAddress } from './useDownloadAddress';
 export {
   type AppStateHandlers,

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
+import { goBackOrClose } from '../../../navigation/goBackOrClose';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
 import type { AppStateName } from '../../../platform/appState';
 import * as host from '../../../platform/hostBridge';
@@ -73,13 +74,7 @@ export function useLandingEvents(subscriptions: LandingSubscriptions = {}): Land
     verify !== undefined,
   );
 
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      host.closeRN();
-    }
-  }, [navigation]);
+  const leave = useCallback(() => goBackOrClose(navigation, host.closeRN), [navigation]);
 
   return useMemo<LandingEvents>(() => ({ leave }), [leave]);
 }

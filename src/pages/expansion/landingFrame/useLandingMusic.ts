@@ -1,9 +1,7 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { buildSettings } from '../../../config/buildSettings';
 import { type ScreenSounds, useSounds } from '../../../hooks/useSounds';
-import { useAppStateChange } from '../../../hooks/useSubscriptions';
-import { useTimeout } from '../../../hooks/useTimers';
-import { currentAppState } from '../../../platform/appState';
+import { useDelayedSound } from './useDelayedSound';
 
 /** The sound kinds of a landing page: its background music and the reading page's pop-up voice. */
 export type LandingSoundKind = 'music' | 'voice';
@@ -21,43 +19,23 @@ export interface LandingMusic {
   stopBgMusic(): void;
 }
 
-/** True while the app is in the background, from the platform's state at mount and its changes. */
-function useInBackground(): Readonly<React.RefObject<boolean>> {
-  const inBackground = useRef(currentAppState() === 'background');
-  useAppStateChange((state) => {
-    inBackground.current = state === 'background';
-  });
-  return inBackground;
-}
-
 /**
  * The background music of a landing page. It never plays while the app is in the background: a
  * start asked for there is dropped, and a pending start is cleared when the app leaves the front.
  */
 export function useLandingMusic(sounds: ScreenSounds<LandingSoundKind>): LandingMusic {
-  const startTimer = useTimeout({ clearOnBackground: true });
-  const inBackground = useInBackground();
+  const music = useDelayedSound(sounds, 'music', MUSIC_START_DELAY_MS);
+  const { start, stop: stopBgMusic } = music;
 
-  const stopBgMusic = useCallback(() => {
-    startTimer.clear();
-    sounds.release('music');
-  }, [sounds, startTimer]);
-
-  const playBgMusic = useCallback(() => {
-    stopBgMusic();
-    if (inBackground.current) {
-      return;
-    }
-    const music = sounds.replace('music', { kind: 'address', url: buildSettings.landingMusicUrl });
-    startTimer.start(() => {
-      if (inBackground.current) {
-        return;
-      }
-      music.setVolume(MUSIC_VOLUME);
-      music.setLoop(true);
-      music.play();
-    }, MUSIC_START_DELAY_MS);
-  }, [sounds, startTimer, stopBgMusic, inBackground]);
+  const playBgMusic = useCallback(
+    () =>
+      start({ kind: 'address', url: buildSettings.landingMusicUrl }, (sound) => {
+        sound.setVolume(MUSIC_VOLUME);
+        sound.setLoop(true);
+        sound.play();
+      }),
+    [start],
+  );
 
   return useMemo(() => ({ playBgMusic, stopBgMusic }), [playBgMusic, stopBgMusic]);
 }
@@ -69,25 +47,15 @@ export interface DialogVoice {
   stopDialogAudio(): void;
 }
 
-/** The pop-up voice, played over the music. */
+/** The pop-up voice, played over the music; like the music, never in the background. */
 export function useDialogVoice(sounds: ScreenSounds<LandingSoundKind>, url: string): DialogVoice {
-  const startTimer = useTimeout({ clearOnBackground: true });
-  const inBackground = useInBackground();
+  const voice = useDelayedSound(sounds, 'voice', VOICE_START_DELAY_MS);
+  const { start, stop: stopDialogAudio } = voice;
 
-  const stopDialogAudio = useCallback(() => {
-    startTimer.clear();
-    sounds.release('voice');
-  }, [sounds, startTimer]);
-
-  const playDialogAudio = useCallback(() => {
-    stopDialogAudio();
-    const voice = sounds.replace('voice', { kind: 'address', url });
-    startTimer.start(() => {
-      if (!inBackground.current) {
-        voice.play();
-      }
-    }, VOICE_START_DELAY_MS);
-  }, [sounds, startTimer, stopDialogAudio, url, inBackground]);
+  const playDialogAudio = useCallback(
+    () => start({ kind: 'address', url }, (sound) => sound.play()),
+    [start, url],
+  );
 
   return useMemo(() => ({ playDialogAudio, stopDialogAudio }), [playDialogAudio, stopDialogAudio]);
 }

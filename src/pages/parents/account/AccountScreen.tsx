@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
+import { goBackOrClose } from '../../../navigation/goBackOrClose';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
 import { closeRN, logOut as hostLogOut, logToHost, playSound } from '../../../platform/hostBridge';
 import { removeItem } from '../../../platform/keyValueStore';
@@ -77,13 +78,7 @@ export function AccountScreen() {
     navigation.navigate('editInfo', undefined, RETURN_TO_ROUTE);
   };
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeRN();
-    }
-  };
+  const handleBack = () => goBackOrClose(navigation, closeRN);
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,22 @@
+import * as host from '../../../platform/hostBridge';
+import type { PopupTap } from './popupRule';
+
+export interface PopupTapActions {
+  /** The page's own conversion. */
+  convert(): void;
+  /** Silences the page before the host opens another. */
+  stopSounds(): void;
+  log(line: string): void;
+}
+
+/** Carries out a tap on a service pop-up: the page's conversion, the host's jump, or a log line. */
+export function followPopupTap(tap: PopupTap, actions: PopupTapActions): void {
+  if (tap.kind === 'convert') {
+    actions.convert();
+  } else if (tap.kind === 'jump') {
+    actions.stopSounds();
+    host.jumpFromDialog(tap.jump);
+  } else {
+    actions.log(`pop-up jump not made: ${tap.reason}`);
+  }
+}
