@@ -180,6 +180,30 @@ export const tests = {
     await old.screenshot('expandCate-banner-android27-780x360');
   },
 
+  'showcase with a giftId no product has: the first row of products starts inside the view at 1624 x 750 and 812 x 375':
+    async (t) => {
+      const commonData = JSON.stringify({ uid: '7', giftId: 99, utoken: 't' });
+      for (const frame of ['design', 'phone-812']) {
+        const preview = await t.open(
+          { entryName: 'expandCate', env: 'development', commonData, frame },
+          { deviceScaleFactor: frame === 'design' ? 1 : 2 },
+        );
+        const view = preview.view;
+        await view.getByTestId('product.0').waitFor();
+        assert.equal(await view.getByTestId('section.wall').count(), 0);
+        assert.equal(await view.getByTestId('section.banner').count(), 0);
+        const top = (await preview.page.locator('#view').boundingBox()).y;
+        for (const card of ['product.0', 'product.1']) {
+          const box = await view.getByTestId(card).boundingBox();
+          assert.ok(
+            box.y >= top - 0.5,
+            `${card} starts ${(top - box.y).toFixed(1)} px above the view at ${frame}`,
+          );
+        }
+        await preview.screenshot(`expandCate-no-main-${frame}`);
+      }
+    },
+
   'showcase wall: it moves one point for every step that ran': async (t) => {
     const preview = await t.open({ entryName: 'expandCate', env: 'local' });
     await preview.view.getByTestId('mascot.speak').waitFor({ timeout: 20000 });

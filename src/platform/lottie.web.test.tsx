@@ -215,6 +215,106 @@ describe('animation player in the preview', () => {
   );
 });
 
+describe('animation player in the preview, one document played many times', () => {
+  // A shape layer whose square a repeater draws three times: lottie-web writes the copies into
+  // the shapes it is given, on every play.
+  const repeated: LottieDocument = {
+    ...bar,
+    nm: 'repeated',
+    assets: [],
+    layers: [
+      {
+        ddd: 0,
+        ind: 1,
+        ty: 4,
+        nm: 'squares',
+        sr: 1,
+        ks: {
+          o: { a: 0, k: 100 },
+          r: { a: 0, k: 0 },
+          p: { a: 0, k: [20, 20, 0] },
+          a: { a: 0, k: [0, 0, 0] },
+          s: { a: 0, k: [100, 100, 100] },
+        },
+        ao: 0,
+        shapes: [
+          {
+            ty: 'gr',
+            nm: 'square',
+            it: [
+              { ty: 'rc', d: 1, s: { a: 0, k: [10, 10] }, p: { a: 0, k: [0, 0] }, r: { a: 0, k: 0 } },
+              { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 }, r: 1 },
+              {
+                ty: 'tr',
+                p: { a: 0, k: [0, 0] },
+                a: { a: 0, k: [0, 0] },
+                s: { a: 0, k: [100, 100] },
+                r: { a: 0, k: 0 },
+                o: { a: 0, k: 100 },
+              },
+            ],
+          },
+          {
+            ty: 'rp',
+            nm: 'three',
+            c: { a: 0, k: 3 },
+            o: { a: 0, k: 0 },
+            m: 1,
+            tr: {
+              ty: 'tr',
+              p: { a: 0, k: [12, 0] },
+              a: { a: 0, k: [0, 0] },
+              s: { a: 0, k: [100, 100] },
+              r: { a: 0, k: 0 },
+              so: { a: 0, k: 100 },
+              eo: { a: 0, k: 100 },
+            },
+          },
+        ],
+        ip: 0,
+        op: 37,
+        st: 0,
+        bm: 0,
+      },
+    ],
+  } as unknown as LottieDocument;
+  const twice = (document: LottieDocument) => (
+    <>
+      <LottiePlayer document={document} folder={folder} style={{ width: 80, height: 80 }} />
+      <LottiePlayer document={document} folder={folder} style={{ width: 80, height: 80 }} />
+    </>
+  );
+
+  it(
+    'shares one copy of the document between its plays, made on the first, and leaves the document unwritten',
+    clocked(() => {
+      const before = JSON.stringify(guide);
+      show(twice(guide));
+      const [a, b] = items();
+      expect(a!.animationData).toBe(b!.animationData);
+      expect(a!.animationData).not.toBe(guide);
+      advance(500);
+      expect(items().map((item) => item.currentFrame > 28)).toEqual([true, true]);
+      remove();
+      show(<LottiePlayer document={guide} folder={folder} />);
+      expect(only().animationData).toBe(a!.animationData);
+      expect(JSON.stringify(guide)).toBe(before);
+    }),
+  );
+
+  it(
+    'gives each play of a document with a repeater a copy of its own, each drawing the same',
+    clocked(() => {
+      show(twice(repeated));
+      const [a, b] = items();
+      const paths = (item: Item) => item.wrapper.querySelectorAll('path').length;
+      expect(paths(a!)).toBeGreaterThanOrEqual(3);
+      expect(paths(b!)).toBe(paths(a!));
+      expect(a!.animationData).not.toBe(b!.animationData);
+    }),
+  );
+});
+
 describe('animation player in the preview, out of sight', () => {
   // jsdom has no intersection observer: the test says when a view is in sight.
   const observers = new Set<FakeObserver>();

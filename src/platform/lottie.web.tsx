@@ -63,8 +63,7 @@ function PreviewPlayer({
         renderer: 'svg',
         loop: latest.current.loop !== false,
         autoplay: true,
-        // lottie-web writes into the data it is given; the document is shared.
-        animationData: JSON.parse(JSON.stringify(document)),
+        animationData: playData(document),
         ...(folder ? { assetsPath: assetsPathFor(folder) } : {}),
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
@@ -95,6 +94,33 @@ function PreviewPlayer({
   }, [loop]);
 
   return <View ref={host} style={[playerBoxStyle(style, document), styles.box]} testID={testID} />;
+}
+
+/**
+ * lottie-web completes the data it is given in place, on its first play, and a later play of the
+ * same object finds it complete and reads it as it stands; only a repeater writes into its shapes
+ * on every play. So a document is copied once, on its first play, and every play of it (the wall's
+ * 60 highlights) shares that copy; one with a repeater gets a copy of its own for each play. The
+ * app's document itself is never written.
+ */
+const playCopies = new WeakMap<LottieDocument, object | null>();
+
+function playData(document: LottieDocument): object {
+  const copy = () => JSON.parse(JSON.stringify(document)) as object;
+  let shared = playCopies.get(document);
+  if (shared === undefined) {
+    shared = holdsRepeater(document) ? null : copy();
+    playCopies.set(document, shared);
+  }
+  return shared ?? copy();
+}
+
+function holdsRepeater(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsRepeater);
+  if (value === null || typeof value !== 'object') return false;
+  const record = value as Record<string, unknown>;
+  if (record.ty === 'rp') return true;
+  return ['layers', 'assets', 'shapes', 'it'].some((key) => holdsRepeater(record[key]));
 }
 
 interface UnseenLoopPause {

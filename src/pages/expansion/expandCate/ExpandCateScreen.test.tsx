@@ -460,6 +460,24 @@ describe('ExpandCateScreen wall measurement', () => {
   });
 });
 
+describe('ExpandCateScreen wall drawing', () => {
+  const highlights = () => fakeLottie.viewsOf('lottie点击');
+
+  it('draws in full only the cards near the view, the others as placeholders that keep their touch; a scroll event draws those near the new offset', async () => {
+    await mount();
+    const atStart = highlights();
+    expect(atStart.length).toBeGreaterThan(0);
+    expect(atStart.length).toBeLessThan(10);
+    expect(screen.getAllByTestId(/^wall\.card\./)).toHaveLength(60);
+    fireEvent.scroll(screen.getByTestId('wall'), { nativeEvent: { contentOffset: { x: 12000, y: 0 } } });
+    const further = highlights();
+    expect(further.length).toBeGreaterThan(0);
+    expect(further.length).toBeLessThan(10);
+    expect(further.filter((view) => atStart.includes(view))).toEqual([]);
+    expect(screen.getAllByTestId(/^wall\.card\./)).toHaveLength(60);
+  });
+});
+
 describe('ExpandCateScreen leaving', () => {
   it('back before the products arrive: the reply starts nothing', async () => {
     fakeService.reply('kuopinList', okReply(products));

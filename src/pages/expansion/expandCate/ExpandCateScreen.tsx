@@ -26,6 +26,7 @@ import {
 } from './expandCateRules';
 import { showcaseScale } from './showcaseLayout';
 import { useBannerCycle } from './useBannerCycle';
+import { useDelayedTaps } from './useDelayedTaps';
 import { useOpeningShow } from './useOpeningShow';
 import { usePoemCardWall } from './usePoemCardWall';
 import { useShowcasePurchase } from './useShowcasePurchase';
@@ -58,20 +59,13 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
     // A sound due while the app is away would play to nobody; the show goes on silently.
     if (sound.isAppActive()) sound.playMusic(buildSettings.expandCateOpeningSounds[index], false);
   });
-  const wall = usePoemCardWall({
-    S,
-    W,
-    measureCardX,
-    isPageDragging: () => purchase.isPageDragging(),
-    onWallDragBegin: () => purchase.cancelPurchaseTap(),
-    playVoice: (address) => sound.playMusic(address, true),
-    dropSound: sound.drop,
-  });
-  const purchase = useShowcasePurchase({
-    readMainProduct: () => readProducts()?.mainGiftInfo ?? null,
-    closeMask: wall.handleMaskCloseClick,
-    cancelCardTap: wall.cancelCardTap,
-  });
+  const taps = useDelayedTaps();
+  const wall = usePoemCardWall({ S, W }, measureCardX, taps, sound);
+  const purchase = useShowcasePurchase(
+    () => readProducts()?.mainGiftInfo ?? null,
+    taps,
+    wall.handleMaskCloseClick,
+  );
 
   const { drop: dropSound } = sound;
   const { clear: clearBanner, handleLottieSpeed } = banner;
@@ -184,8 +178,8 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
         onBannerGetPress={handleWallGetPressIn}
         onProductPressIn={handleProductPressIn}
         onSlidePress={purchase.handleSlideClick}
-        onPageDragBegin={purchase.handlePageDragBegin}
-        onPageDragEnd={purchase.handlePageDragEnd}
+        onPageDragBegin={taps.handlePageDragBegin}
+        onPageDragEnd={taps.handlePageDragEnd}
       />
       <ScreenBackButton
         testID="back"

@@ -7,7 +7,15 @@ import { LottiePlayer } from '../../../platform/lottie';
 import type { PlatformFlags } from '../../../platform/platformFlags';
 import type { ExpansionProduct } from '../../../services/api';
 import { colours } from '../../../theme/colours';
-import { productSectionHeight, type ShowcaseBranch, type SlideRecord, shelfTops } from './expandCateRules';
+import {
+  PRODUCT_AREA_RAISE,
+  productSectionHeight,
+  productSectionScale,
+  productSectionTop,
+  type ShowcaseBranch,
+  type SlideRecord,
+  shelfTops,
+} from './expandCateRules';
 import { PoemCardMask, type PoemCardMaskProps } from './PoemCardMask';
 import { PoemCardWall, type PoemCardWallProps } from './PoemCardWall';
 import { ProductCarousel } from './ProductCarousel';
@@ -35,6 +43,11 @@ const BANNER_GET_BUTTONS = {
 } as const;
 
 type Scale = (units: number) => number;
+
+/** A length above or below its reference, scaled by its size so both directions round alike. */
+function scaledSigned(S: Scale, units: number): number {
+  return units < 0 ? -S(-units) : S(units);
+}
 
 export interface ExpandCateViewProps {
   S: Scale;
@@ -83,9 +96,8 @@ export function ExpandCateView(props: ExpandCateViewProps) {
           S={S}
           products={props.otherGiftList}
           scrollCount={props.scrollCount}
-          // On an iPad the wall is drawn larger and reaches further down.
-          top={isIPad && props.mainId === 15 && branch === 'wall' ? S(158) : -S(3)}
-          scale={isIPad && props.mainId === 15 && branch === 'wall' ? 1.1 : 1}
+          top={scaledSigned(S, productSectionTop(branch, isIPad))}
+          scale={productSectionScale(branch, isIPad)}
           onProductPressIn={props.onProductPressIn}
         />
       </ScrollView>
@@ -246,7 +258,7 @@ const ProductSection = memo(function ProductSection({
   scale,
   onProductPressIn,
 }: ProductSectionProps) {
-  const areaTop = -S(32);
+  const areaTop = -S(PRODUCT_AREA_RAISE);
   return (
     <View
       testID="section.products"

@@ -2,6 +2,7 @@ import { cardTurnStyle as browserCardTurn } from './cardTurnStyle.web';
 import {
   buildPoemCardRows,
   cardTransform,
+  drawnCards,
   flipLookAt,
   getButtonRight,
   isBannerShownAt,
@@ -9,7 +10,10 @@ import {
   loopedRestIndex,
   loopedSlides,
   offsetInterpolation,
+  PRODUCT_AREA_RAISE,
   productSectionHeight,
+  productSectionScale,
+  productSectionTop,
   purchaseEventName,
   shelfTops,
   showcaseBranch,
@@ -88,6 +92,24 @@ describe('the product list', () => {
     expect(productSectionHeight(scrollCount)).toBe(height);
   });
 
+  it.each([
+    // branch, iPad: section top and scale; the card area's top, from the end of the section above
+    ['wall', false, -3, 1, -35],
+    ['wall', true, 158, 1.1, 126],
+    ['banner', false, -3, 1, -35],
+    ['banner', true, -3, 1, -35],
+    // Nothing above: the first row starts at the page's top, not cut off above it.
+    ['none', false, 32, 1, 0],
+    ['none', true, 32, 1, 0],
+  ] as const)(
+    'product section under %s (iPad %p): top %i, scale %f, cards from %i',
+    (branch, iPad, top, scale, cards) => {
+      expect(productSectionTop(branch, iPad)).toBe(top);
+      expect(productSectionScale(branch, iPad)).toBe(scale);
+      expect(productSectionTop(branch, iPad) - PRODUCT_AREA_RAISE).toBe(cards);
+    },
+  );
+
   it('counts a purchase by its address, not by the product tapped', () => {
     const main = p(15);
     expect(purchaseEventName('https://b/15', main)).toBe('click_expand_product_main_product');
@@ -106,6 +128,22 @@ describe('the get buttons right offset by window width', () => {
     [568, 50 + (40 * 812) / 568],
   ])('W %i: %f', (width, right) => {
     expect(getButtonRight(width)).toBeCloseTo(right, 10);
+  });
+});
+
+describe('which wall cards are drawn in full: those within half a window of the view', () => {
+  it.each([
+    // offset, W, row start, card width: first and last drawn
+    ['the start at 1624 x 750, row 1', 1000, 1624, 90, 154, 0, 21],
+    ['the start at 1624 x 750, row 2', 1000, 1624, 0, 154, 1, 22],
+    ['the start at 812 x 375, row 3', 500, 812, 45, 77, 0, 21],
+    ['cards that only touch the margin are not drawn', 150, 100, 0, 10, 10, 29],
+    ['near the end the last card is the row last', 15000, 1624, 90, 154, 91, 99],
+    ['offset 0', 0, 1624, 90, 154, 0, 15],
+    ['an unreadable offset draws every card', Number.NaN, 1624, 90, 154, 0, 99],
+    ['no card width draws every card', 1000, 1624, 90, 0, 0, 99],
+  ])('%s', (_name, offset, width, rowStart, cardWidth, first, last) => {
+    expect(drawnCards({ offset, width, rowStart, cardWidth, count: 100 })).toEqual({ first, last });
   });
 });
 

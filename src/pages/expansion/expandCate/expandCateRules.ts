@@ -99,7 +99,7 @@ export function showcaseProducts(data: unknown, giftId: unknown): ShowcaseProduc
 export const PRODUCT_SECTION_HEIGHT = 980;
 const PRODUCT_CARD_HEIGHT = 392;
 /** The card area starts this far above the section's top. */
-const PRODUCT_AREA_RAISE = 32;
+export const PRODUCT_AREA_RAISE = 32;
 /** Room the design leaves under the second row of cards. */
 const PRODUCT_SECTION_FOOT = PRODUCT_SECTION_HEIGHT - (2 * PRODUCT_CARD_HEIGHT - PRODUCT_AREA_RAISE);
 
@@ -109,6 +109,22 @@ export function productSectionHeight(rows: number): number {
     PRODUCT_SECTION_HEIGHT,
     rows * PRODUCT_CARD_HEIGHT - PRODUCT_AREA_RAISE + PRODUCT_SECTION_FOOT,
   );
+}
+
+/**
+ * Where the product section starts (design units from the end of the section above, or from the
+ * page's top): 3 units up into the wall or banner section; on an iPad under the enlarged wall, 158
+ * units below it. With no section above, the card area, which rises above the section's top, starts
+ * at the page's top instead of being cut off there.
+ */
+export function productSectionTop(branch: ShowcaseBranch, isIPad: boolean): number {
+  if (branch === 'none') return PRODUCT_AREA_RAISE;
+  return isIPad && branch === 'wall' ? 158 : -3;
+}
+
+/** The product section is drawn 1.1 times larger on an iPad under the enlarged wall. */
+export function productSectionScale(branch: ShowcaseBranch, isIPad: boolean): number {
+  return isIPad && branch === 'wall' ? 1.1 : 1;
 }
 
 /** Design tops of the shelves drawn behind the cards (from the card area's top): never more than two. */
@@ -179,6 +195,9 @@ export type RowName = keyof PoemCardRows<unknown>;
 
 export const CARDS_PER_ROW = 100;
 
+/** Where the wall starts (design units of offset). */
+export const WALL_START_UNITS = 1000;
+
 function rotatedTwice<T>(list: readonly T[], start: number): T[] {
   const once = [...list.slice(start), ...list.slice(0, start)];
   return [...once, ...once];
@@ -192,6 +211,47 @@ export function buildPoemCardRows<T>(list: readonly T[]): PoemCardRows<T> {
 /** A measured card left edge is kept only near the screen, so far cards keep their last look. */
 export function isKeptColumnX(x: number, width: number): boolean {
   return Number.isFinite(x) && x > -50 && x < width + 500;
+}
+
+/**
+ * How far beside the wall's view (in window widths, each side) its cards are drawn in full; the
+ * others are same-size placeholders that keep their place, their turn and their touch area, so
+ * positions and measuring stay as they are. Half a window is more than the wall moves between two
+ * of its scroll events, by itself or under a finger.
+ */
+export const DRAWN_MARGIN_WINDOWS = 0.5;
+
+/** The first and last index (inclusive) of a row's cards drawn in full; none when `first > last`. */
+export interface DrawnCards {
+  first: number;
+  last: number;
+}
+
+export interface DrawnCardsInput {
+  /** The wall's horizontal offset (points). */
+  offset: number;
+  /** The window width W (points): the wall's view is never wider. */
+  width: number;
+  /** Where the row's first card starts in the wall's content (points). */
+  rowStart: number;
+  cardWidth: number;
+  count: number;
+}
+
+/**
+ * The cards of a row that lie, at least in part, within `DRAWN_MARGIN_WINDOWS` of the view that
+ * starts at `offset` and is `width` wide.
+ */
+export function drawnCards({ offset, width, rowStart, cardWidth, count }: DrawnCardsInput): DrawnCards {
+  if (!(cardWidth > 0) || !Number.isFinite(offset) || count <= 0) return { first: 0, last: count - 1 };
+  const margin = width * DRAWN_MARGIN_WINDOWS;
+  const from = (offset - margin - rowStart) / cardWidth;
+  const to = (offset + width + margin - rowStart) / cardWidth;
+  return { first: Math.max(0, Math.floor(from)), last: Math.min(count - 1, Math.ceil(to) - 1) };
+}
+
+export function isDrawnCard(index: number, { first, last }: DrawnCards): boolean {
+  return index >= first && index <= last;
 }
 
 export type CardTransform = [{ rotateY: string }, { skewY: string }, { scale: number }] | [{ scale: 1 }];

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,9 +21,13 @@ import {
   isKeptColumnX,
   type PoemCardEntry,
   type PoemCardRows,
+  WALL_START_UNITS,
   WALL_TIMING,
 } from './expandCateRules';
 import { poemCardImageList } from './poemCardImageList';
+import type { ShowcaseScale } from './showcaseLayout';
+import type { DelayedTaps } from './useDelayedTaps';
+import type { ShowcaseSound } from './useShowcaseSound';
 
 /** The horizontal offset an event of the wall reports, when it reports one. */
 function reportedX(event: NativeSyntheticEvent<NativeScrollEvent> | undefined): number | undefined {
@@ -33,33 +37,18 @@ function reportedX(event: NativeSyntheticEvent<NativeScrollEvent> | undefined): 
 
 const EMPTY_ROWS: PoemCardRows<PoemCardEntry> = { row1: [], row2: [], row3: [] };
 
-export interface PoemCardWallOptions {
-  S: (units: number) => number;
-  W: number;
-  measureCardX: MeasureScreenX;
-  /** True while the page itself is being dragged: a card tap then opens nothing. */
-  isPageDragging: () => boolean;
-  /** A drag of the wall also cancels the screen's pending purchase tap. */
-  onWallDragBegin: () => void;
-  /** Plays a card's voice as the screen's one current sound. */
-  playVoice: (address: string | undefined) => void;
-  /** Stops the screen's current sound and forgets it. */
-  dropSound: () => void;
-}
-
 /**
  * The poem-card wall and its card mask: the rows, the auto-scroll, the measured column positions
- * that turn the cards, the card tap, the flip and the closing of the mask, with their timers.
+ * that turn the cards, the card tap, the flip and the closing of the mask, with their timers. It
+ * takes the screen's scale, where a card stands (`measureCardX`), the delayed taps it shares with
+ * the purchase controls, and the screen's one sound for the card voices.
  */
-export function usePoemCardWall({
-  S,
-  W,
-  measureCardX,
-  isPageDragging,
-  onWallDragBegin,
-  playVoice,
-  dropSound,
-}: PoemCardWallOptions) {
+export function usePoemCardWall(
+  { S, W }: Pick<ShowcaseScale, 'S' | 'W'>,
+  measureCardX: MeasureScreenX,
+  taps: Pick<DelayedTaps, 'cardTap' | 'cancelPending' | 'isPageDragging'>,
+  sound: Pick<ShowcaseSound, 'playMusic' | 'drop'>,
+) {
   const [poemCardImageRowsObj, setPoemCardImageRowsObj] = useState(EMPTY_ROWS);
   const [isShowPoemCardMask, setIsShowPoemCardMask] = useState(false);
   const [currentPoemCardImageItem, setCurrentPoemCardImageItem] = useState<PoemCardEntry | null>(null);
@@ -72,7 +61,7 @@ export function usePoemCardWall({
   // The wall's own position (points). Each step moves it on by one point from where the last step
   // put it: scroll events are throttled (60 ms) and steps come every 38 ms, so an event often
   // reports a step already made. A drag, its end, and a jump the steps did not make set it anew.
-  const wallX = useRef(S(1000));
+  const wallX = useRef(S(WALL_START_UNITS));
   // Where the running steps started from: an event between there and the last step is their echo.
   const stepsFromX = useRef<number | null>(null);
   const wallRef = useRef<ScrollView>(null);
@@ -101,12 +90,12 @@ export function usePoemCardWall({
       useNativeDriver: true,
     }),
   );
-  const options = useLatest({ isPageDragging, onWallDragBegin, playVoice, dropSound, measureCardX });
+  const options = useLatest({ measureCardX, sound });
+  const { cardTap: cardTapTimer } = taps;
 
   const firstAutoScrollTimer = useTimeout();
   const autoScrollRestTimer = useTimeout();
   const autoScrollSteps = useInterval();
-  const cardTapTimer = useTimeout();
   const flipTimeline = useTimeline();
 
   const stopAutoScroll = useCallback(() => {
@@ -136,7 +125,9 @@ export function usePoemCardWall({
   }, [stopAutoScroll, autoScrollRestTimer, autoScrollSteps]);
 
   const handlePoemCardScrollView = useCallback(() => {
-    setPoemCardImageRowsObj(buildPoemCardRows(poemCardImageList));
+    // The opening effect covers the wall for its first 8 s: it is drawn first, and the wall's
+    // cards are rendered after it in short slices, not in the same long task.
+    startTransition(() => setPoemCardImageRowsObj(buildPoemCardRows(poemCardImageList)));
     firstAutoScrollTimer.start(setCardIntervalTimer, WALL_TIMING.firstAutoScrollMs);
   }, [firstAutoScrollTimer, setCardIntervalTimer]);
 
@@ -154,7 +145,7 @@ export function usePoemCardWall({
   }, [flipTimeline, flipAnimation, poemCardAnimatedValue]);
 
   const handleMaskCloseClick = useCallback(() => {
-    options.current.dropSound();
+    options.current.sound.drop();
     flipTimeline.clear();
     setIsShowPoemCardMask(false);
     setIsPoemCardFront(true);
@@ -164,16 +155,16 @@ export function usePoemCardWall({
   const handleHighlightClick = useCallback(
     (entry: PoemCardEntry) => {
       cardTapTimer.start(() => {
-        if (isScrollDragging.current || options.current.isPageDragging()) return;
+        if (isScrollDragging.current || taps.isPageDragging()) return;
         host.gioNative({ name: 'click_to_view_poetry_card', params: {} });
         setIsShowPoemCardMask(true);
         setCurrentPoemCardImageItem(entry);
         stopAutoScroll();
         handleStartPoemCardAnimated();
-        options.current.playVoice(entry.audioUrl);
+        options.current.sound.playMusic(entry.audioUrl, true);
       }, WALL_TIMING.cardTapMs);
     },
-    [cardTapTimer, stopAutoScroll, handleStartPoemCardAnimated, options],
+    [cardTapTimer, taps, stopAutoScroll, handleStartPoemCardAnimated, options],
   );
 
   const handleMaskPoemCardClick = useCallback(() => {
@@ -207,22 +198,24 @@ export function usePoemCardWall({
     [handleRenderImageStyle, turns],
   );
 
+  // The cards near this offset are drawn; it moves with the scroll events, as the turns do.
+  const viewOffset = useCallback(() => drawnX.current ?? S(WALL_START_UNITS), [S]);
+
   const handleWallLayout = useCallback(() => {
     // Not every platform takes a start offset as a property; placing it once is the same everywhere.
     if (wallPlaced.current) return;
     wallPlaced.current = true;
-    wallRef.current?.scrollTo({ x: S(1000), y: 0, animated: false });
+    wallRef.current?.scrollTo({ x: S(WALL_START_UNITS), y: 0, animated: false });
   }, [S]);
 
   const handleWallDragBegin = useCallback(
     (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
       isScrollDragging.current = true;
       wallX.current = reportedX(event) ?? wallX.current;
-      options.current.onWallDragBegin();
-      cardTapTimer.clear();
+      taps.cancelPending();
       stopAutoScroll();
     },
-    [options, cardTapTimer, stopAutoScroll],
+    [taps, stopAutoScroll],
   );
 
   const handleWallDragEnd = useCallback(
@@ -238,13 +231,12 @@ export function usePoemCardWall({
     isShowPoemCardMask,
     handlePoemCardScrollView,
     handleMaskCloseClick,
-    /** A drag of the page cancels a pending card tap. */
-    cancelCardTap: cardTapTimer.clear,
     clearWallTimers,
     wall: {
       rows: poemCardImageRowsObj,
       columnX: columnX.current,
       turns,
+      viewOffset,
       S,
       W,
       scrollRef: wallRef,

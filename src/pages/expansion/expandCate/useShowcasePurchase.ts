@@ -1,24 +1,16 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
 import { useTimeout } from '../../../hooks/useTimers';
 import { checkHostAddress } from '../../../lib/hostAddress';
 import * as host from '../../../platform/hostBridge';
 import type { ExpansionProduct } from '../../../services/api';
 import { parentVerifyRecord, purchaseEventName, type SlideRecord, WALL_TIMING } from './expandCateRules';
+import type { DelayedTaps } from './useDelayedTaps';
 
 const LOG_TAG = 'expandCate';
 
 /** The card mask closes before the parental check, which comes this long after. */
 const PARENT_VERIFY_AFTER_MASK_MS = 20;
-
-export interface ShowcasePurchaseOptions {
-  /** The main product as the latest reply gave it. */
-  readMainProduct: () => ExpansionProduct | null;
-  /** Closes the card mask (drops its voice and restarts the wall). */
-  closeMask: () => void;
-  /** A drag of the page also cancels a pending card tap of the wall. */
-  cancelCardTap: () => void;
-}
 
 /** True when the host may open the address; otherwise its fault (never the address) goes to the log. */
 function acceptAddress(address: unknown): address is string {
@@ -30,16 +22,19 @@ function acceptAddress(address: unknown): address is string {
 }
 
 /**
- * Every purchase control of the showcase, each ending in the host's parental check, and the page
- * drag that cancels a pending tap: the get buttons and product cards act 350 ms after their touch
- * unless the page or the wall is dragged meanwhile; a carousel slide acts at once.
+ * Every purchase control of the showcase, each ending in the host's parental check: the get buttons
+ * and product cards act 350 ms after their touch unless the page or the wall is dragged meanwhile
+ * (`taps`); a carousel slide acts at once. It takes the main product as the latest reply gave it,
+ * and the wall's closing of its card mask, which the mask's get button does first.
  */
-export function useShowcasePurchase({ readMainProduct, closeMask, cancelCardTap }: ShowcasePurchaseOptions) {
-  const purchaseTapTimer = useTimeout();
+export function useShowcasePurchase(
+  readMainProduct: () => ExpansionProduct | null,
+  taps: Pick<DelayedTaps, 'purchaseTap' | 'isPageDragging'>,
+  closeMask: () => void,
+) {
+  const { purchaseTap: purchaseTapTimer, isPageDragging } = taps;
   const parentVerifyTimer = useTimeout();
-  // Never drawn, and changed at the pace of a finger: a drag renders nothing by itself.
-  const isVerticalScrollDragging = useRef(false);
-  const options = useLatest({ readMainProduct, closeMask, cancelCardTap });
+  const options = useLatest({ readMainProduct, closeMask });
 
   const callParentVerify = useCallback(
     (address: string) => {
@@ -55,7 +50,7 @@ export function useShowcasePurchase({ readMainProduct, closeMask, cancelCardTap 
     (address: string | undefined, fromMask: boolean) => {
       const buyH5Url = address ?? '';
       purchaseTapTimer.start(() => {
-        if (isVerticalScrollDragging.current) return;
+        if (isPageDragging()) return;
         const main = options.current.readMainProduct();
         if (fromMask) {
           host.gioNative({ name: 'click_the_mask_purchase_button', params: {} });
@@ -70,7 +65,7 @@ export function useShowcasePurchase({ readMainProduct, closeMask, cancelCardTap 
         callParentVerify(buyH5Url);
       }, WALL_TIMING.cardTapMs);
     },
-    [purchaseTapTimer, parentVerifyTimer, options, callParentVerify],
+    [purchaseTapTimer, isPageDragging, parentVerifyTimer, options, callParentVerify],
   );
 
   const handleSlideClick = useCallback((slide: SlideRecord) => {
@@ -81,37 +76,15 @@ export function useShowcasePurchase({ readMainProduct, closeMask, cancelCardTap 
     host.parentVerify({ ...parentVerifyRecord(slide.buyH5Url, slide.giftName) });
   }, []);
 
-  const handlePageDragBegin = useCallback(() => {
-    purchaseTapTimer.clear();
-    options.current.cancelCardTap();
-    isVerticalScrollDragging.current = true;
-  }, [purchaseTapTimer, options]);
-
-  const handlePageDragEnd = useCallback(() => {
-    isVerticalScrollDragging.current = false;
-  }, []);
-
   return useMemo(
     () => ({
       handleGiftClick,
       handleSlideClick,
-      handlePageDragBegin,
-      handlePageDragEnd,
-      /** A drag of the wall cancels a pending purchase tap too. */
-      cancelPurchaseTap: purchaseTapTimer.clear,
-      isPageDragging: () => isVerticalScrollDragging.current,
       clear: () => {
         purchaseTapTimer.clear();
         parentVerifyTimer.clear();
       },
     }),
-    [
-      handleGiftClick,
-      handleSlideClick,
-      handlePageDragBegin,
-      handlePageDragEnd,
-      purchaseTapTimer,
-      parentVerifyTimer,
-    ],
+    [handleGiftClick, handleSlideClick, purchaseTapTimer, parentVerifyTimer],
   );
 }

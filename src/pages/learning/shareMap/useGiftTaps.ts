@@ -27,6 +27,12 @@ export interface GiftTaps {
   closeGiftDialog(dialog: GiftDialog, closeOnly: boolean): void;
 }
 
+/**
+ * What a gift tap reaches, one field each, none of them a setter: the map it judges the tap by, the
+ * start-up record its claim is sent with, the reload after a claim, the voice, the dialogs, and the
+ * two taps a gift can lead to (a locked course, the teacher). They come from five different
+ * concerns of the screen, so they are named here rather than grouped by where they come from.
+ */
 export interface GiftTapDeps {
   readMap: () => MapState;
   commonData: () => CommonData;
