@@ -52,7 +52,7 @@ export interface CourseSetUp {
   /** `purposeApp` of the page's `getActivityDetail`. */
   purposeApp: number;
   /** Loads the pop-up records; false ends the set-up. */
-  loadPopups(commonData: CommonData): Promise<boolean>;
+  loadPopups(): Promise<boolean>;
   /** The content arrived (after its pictures are being measured). */
   applyContent(detail: ActivityDetail | undefined): void;
   /** Further requests awaited after the content; false (a refusal) ends the set-up. */
@@ -114,8 +114,8 @@ export function useCourseLanding(frame: CourseFrame, setUp: CourseSetUp): () => 
     const run = async () => {
       const page = latest.current;
       const { commonData } = store.getState();
-      if (!(await page.loadPopups(commonData))) return;
-      const result = await api.getActivityDetail({ uid: commonData.uid, purposeApp: page.purposeApp });
+      if (!(await page.loadPopups())) return;
+      const result = await api.getActivityDetail({ purposeApp: page.purposeApp });
       // A reply after the page has gone starts nothing that would outlive it.
       if (!result.ok || !mounted.current) return;
       measurePictures(result.reply.data?.pageImgList ?? []);

@@ -93,7 +93,7 @@ export function DownloadScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, at mount
   useEffect(() => {
     void (async () => {
-      const result = await api.getActivityDetail({ uid: store.getState().commonData.uid, purposeApp: 2 });
+      const result = await api.getActivityDetail({ purposeApp: 2 });
       if (!result.ok) {
         settleContent();
         return;

@@ -81,12 +81,8 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
   }, [dropSound, clearBanner, clearOpeningShow, clearWallTimers, clearPurchaseTimers]);
 
   const handleProductInfo = useCallback(async (): Promise<ShowcaseProducts | null> => {
-    const { uid, giftId } = store.getState().commonData;
-    // A host that writes the user id as a number still gets that user's products.
-    const userId: unknown = uid;
-    const result = await api.kuopinList({
-      uid: typeof userId === 'string' ? userId : typeof userId === 'number' ? String(userId) : '',
-    });
+    const { giftId } = store.getState().commonData;
+    const result = await api.kuopinList();
     if (!result.ok || !mounted.current) return null;
     const next = showcaseProducts(result.reply.data, giftId);
     setProducts(next);

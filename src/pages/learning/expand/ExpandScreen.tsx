@@ -6,7 +6,6 @@ import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/ro
 import * as host from '../../../platform/hostBridge';
 import type { AlbumRecord } from '../../../services/api';
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import type { PopupRecord } from '../../../types/domain';
 import { ExpandView } from './ExpandView';
 import { firstPopup, isLockedItem, listOf, lockedTap, type Notice, noticeOf, VIP_UNKNOWN } from './lockRules';
@@ -19,7 +18,6 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 /** The shelf of poem albums; an open album leads to its chapters, a locked one by membership. */
 export function ExpandScreen() {
   const navigation = useNavigation<Navigation>();
-  const store = useAppStore();
   const mounted = useMounted();
 
   const [albumData, setAlbumData] = useState<AlbumRecord[]>([]);
@@ -27,20 +25,20 @@ export function ExpandScreen() {
   const albumNotice = useRef<Notice>({});
 
   const getAlbumList = useCallback(async () => {
-    const result = await api.getAlbumList({ ...store.getState().commonData });
+    const result = await api.getAlbumList();
     if (!result.ok || !mounted.current) {
       return;
     }
     albumNotice.current = noticeOf(result.reply.data);
     setAlbumData(listOf<AlbumRecord>(result.reply.data?.list));
-  }, [store, mounted]);
+  }, [mounted]);
 
   const getHomePop = useCallback(async () => {
-    const result = await api.getHomePop({ ...store.getState().commonData, fromType: 0 });
+    const result = await api.getHomePop({ fromType: 0 });
     if (result.ok && Array.isArray(result.reply.data?.popList)) {
       popData.current = firstPopup(result.reply.data);
     }
-  }, [store]);
+  }, []);
 
   // Back from a purchase: the membership and the locks may have changed.
   const locks = useLockedItems({

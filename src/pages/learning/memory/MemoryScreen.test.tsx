@@ -165,6 +165,21 @@ describe('MemoryScreen challenge start', () => {
     expect(fakeHost.callsOf('startChallenge')).toEqual([]);
   });
 
+  it('ignores a bundle answer that comes after the 30 s give-up: the child was told it failed', async () => {
+    fakeHost.answers.startDownloadMemoryBundle = null;
+    await mount(closedBox);
+    fireEvent.press(screen.getByTestId('memory.card.1'));
+    const call = fakeHost.calls.find((c) => c.op === 'startDownloadMemoryBundle');
+    const answer = call?.args[call.args.length - 1] as (text: string) => void;
+    await advance(30_000);
+    act(() => answer('{"state":1}'));
+    await advance(2000);
+    expect(fakeHost.callsOf('startChallenge')).toEqual([]);
+    expect(fakeToast.shown).toEqual([{ message: '下载资源包出错，请稍后重试', durationMs: 1000 }]);
+    expect(memoryLogs()).toContain('startDownloadMemoryBundle: a late answer ignored');
+    expect(screen.queryByTestId('memory.spinner')).toBeNull();
+  });
+
   it('lets a tap through the spinner to the card under it, which clicks and starts nothing', async () => {
     fakeHost.answers.startDownloadMemoryBundle = null;
     await mount(closedBox);

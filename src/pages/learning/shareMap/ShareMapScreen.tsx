@@ -50,7 +50,7 @@ export function ShareMapScreen() {
   const store = useAppStore();
   const commonData = useCallback(() => store.getState().commonData, [store]);
 
-  const { map, readMap, getList } = useMapLoad(commonData);
+  const { map, readMap, getList } = useMapLoad();
   const voice = useMapVoice(readMap);
   const { fingerShowing, handleResetGuidance, initGuidanceSetTimeout, stopMusicAndClearTimer } = voice;
 
@@ -90,7 +90,6 @@ export function ShareMapScreen() {
   );
   const { claimedGiftIds, handleGiftClick, closeGiftDialog } = useGiftTaps({
     readMap,
-    commonData,
     getList,
     voice,
     showDialog,

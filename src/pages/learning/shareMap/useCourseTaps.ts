@@ -94,7 +94,7 @@ export function useCourseTaps(
 
   const handleTeacherClick = useCallback(async () => {
     const { uid, phone } = commonData();
-    const result = await api.getTeacherInfo({ uid });
+    const result = await api.getTeacherInfo();
     if (!result.ok) {
       return;
     }

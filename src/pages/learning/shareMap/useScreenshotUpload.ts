@@ -81,7 +81,7 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
           toastIfShown('初始化上传失败，请随后再试~', FAILURE_MS);
           return;
         }
-        const { uid, userId } = commonData();
+        const { userId } = commonData();
         const key = screenshotObjectKey(userId, Date.now());
         const stored = await uploadFile(
           { accessKeyId: AccessKeyId, accessKeySecret: AccessKeySecret, securityToken: SecurityToken },
@@ -100,7 +100,7 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
           return;
         }
         const imgUrl = screenshotAddress(UPLOAD_BUCKET, buildSettings.ossEndpoint, key);
-        const reported = await api.uploadImageUrl({ uid, shareImgType: 2, imgUrl, courseId });
+        const reported = await api.uploadImageUrl({ shareImgType: 2, imgUrl, courseId });
         // The report itself goes whether or not the screen is still there (the child's upload is
         // not lost); only a screen that shows the map asks for it again.
         if (!reported.ok || !mounted.current) {

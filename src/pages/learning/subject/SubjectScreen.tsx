@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { adaptWidth, screenH, screenW } from '../../../components/scaling';
 import { useHandlerState } from '../../../hooks/useHandlerState';
+import { useLatestReply } from '../../../hooks/useLatestReply';
 import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -10,7 +11,6 @@ import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ChapterRecord, PoemRecord } from '../../../services/api';
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import type { PopupRecord } from '../../../types/domain';
 import { isRecord } from '../../../types/values';
 import {
@@ -50,7 +50,6 @@ function popupParam(value: unknown): PopupRecord | undefined {
 /** One album: its chapters (poets) on the left, the selected chapter's poems on shelves of three. */
 export function SubjectScreen() {
   const { params = {} } = useRoute<SubjectRoute>();
-  const store = useAppStore();
   const mounted = useMounted();
   const settleTimer = useTimeout();
   const chapterList = useRef<FlatList<ChapterRecord>>(null);
@@ -69,7 +68,7 @@ export function SubjectScreen() {
   const chapterNotice = useRef<Notice>({});
   const poemNotice = useRef<Notice>({});
   // Only the reply to the latest poem request is shown: it is the selected chapter's.
-  const poemRequest = useRef(0);
+  const poemRequests = useLatestReply('latestRequest');
 
   const settleChapterColumn = useCallback(() => {
     const offset = Math.max(
@@ -81,26 +80,23 @@ export function SubjectScreen() {
 
   const getPoemData = useCallback(
     async (chapterId: unknown) => {
-      poemRequest.current += 1;
-      const request = poemRequest.current;
+      const request = poemRequests.start();
       const result = await api.getPoemList({
-        ...store.getState().commonData,
         chapterId: chapterId as string | number,
       });
-      if (!result.ok || request !== poemRequest.current || !mounted.current) {
+      if (!result.ok || !request.accept() || !mounted.current) {
         return;
       }
       poemNotice.current = noticeOf(result.reply.data);
       setPoemData(poemShelves(result.reply.data?.list));
     },
-    [store, mounted],
+    [mounted, poemRequests],
   );
 
   /** Loads the chapters; on a reload the selected chapter stays selected while it is still open. */
   const getPoetData = useCallback(
     async (reload: boolean) => {
       const result = await api.getPoetList({
-        ...store.getState().commonData,
         albumId: album.albumId as string | number,
       });
       if (!result.ok || !mounted.current) {
@@ -121,7 +117,7 @@ export function SubjectScreen() {
       if (index >= 0) {
         getPoemData(list[index]?.chapterId);
       } else {
-        poemRequest.current += 1;
+        poemRequests.supersede();
         setPoemData([]);
       }
       setSelectedIndex(index);
@@ -131,7 +127,6 @@ export function SubjectScreen() {
       }
     },
     [
-      store,
       mounted,
       album,
       readSelectedIndex,
@@ -139,6 +134,7 @@ export function SubjectScreen() {
       setSelectedIndex,
       setPoetData,
       getPoemData,
+      poemRequests,
       settleTimer,
       settleChapterColumn,
     ],

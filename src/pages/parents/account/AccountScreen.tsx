@@ -10,7 +10,7 @@ import { closeRN, logOut as hostLogOut, logToHost, playSound } from '../../../pl
 import { removeItem } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
 import { logOut } from '../../../services/api';
-import { useAppSelector, useAppStore } from '../../../store';
+import { useAppSelector } from '../../../store';
 import { AccountCards } from './AccountCards';
 import { ageText, isBoy, LOG_OUT_KEYS, showsCancelEntry } from './accountRules';
 import { CancelNotice } from './CancelNotice';
@@ -27,7 +27,6 @@ function text(value: unknown): string {
 /** The account and the child at a glance, and the way out: log-out. */
 export function AccountScreen() {
   const navigation = useNavigation<Navigation>();
-  const store = useAppStore();
   const userInfo = useAppSelector((state) => state.userInfo);
   const appId = useAppSelector((state) => state.commonData.appId);
   const { isIPad } = platformFlags();
@@ -69,7 +68,7 @@ export function AccountScreen() {
     playSound();
     setModalVisible(false);
     // The host takes over at once; nothing waits for the service's reply.
-    void logOut({ ...store.getState().commonData });
+    void logOut();
     hostLogOut();
   };
 

@@ -128,7 +128,7 @@ export function EditInfoScreen() {
     if (mounted.current) {
       showToast('保存成功！', SAVED_TOAST_MS);
     }
-    dispatch(fetchUserInfo({ ...commonData, apiSource: 'editInfo' }));
+    dispatch(fetchUserInfo({ apiSource: 'editInfo' }));
   };
 
   const now = new Date();

@@ -5,7 +5,6 @@ import { scaleHeight } from '../../../components/scaling';
 import { useMounted } from '../../../hooks/useMounted';
 import { logToHost, playSound, switchToCourseLevel } from '../../../platform/hostBridge';
 import { getCourseInfo, switchCourseGrade, updateLevel } from '../../../services/api';
-import { useAppStore } from '../../../store';
 import { uniqueKeys } from '../../shared/listKeys';
 import { LevelCard } from './LevelCard';
 import {
@@ -25,7 +24,6 @@ const EMPTY_COURSE: CourseState = { courseTableMode: 0, current: 0, list: [] };
 
 /** Moves the child to another course level or, for courses by school year, another grade. */
 export function LevelScreen() {
-  const store = useAppStore();
   const [course, setCourse] = useState<CourseState>(EMPTY_COURSE);
   const [curCourseLevel, setCurCourseLevel] = useState(0);
   // The level the service holds as current: loaded at mount and moved by every confirmed switch,
@@ -38,7 +36,7 @@ export function LevelScreen() {
   const mounted = useMounted();
 
   useEffect(() => {
-    getCourseInfo({ ...store.getState().commonData }).then((result) => {
+    getCourseInfo().then((result) => {
       if (!result.ok || !mounted.current) {
         return;
       }
@@ -53,7 +51,7 @@ export function LevelScreen() {
       setCurCourseLevel(loaded.current);
       setOldCourseLevel(loaded.current);
     });
-  }, [store, mounted]);
+  }, [mounted]);
 
   const { courseTableMode, list } = course;
 
@@ -76,10 +74,9 @@ export function LevelScreen() {
     setModalVisible(false);
     const chosen = curCourseLevel;
     const mode = courseTableMode;
-    const commonData = store.getState().commonData;
     const result = isGradeMode(mode)
-      ? await switchCourseGrade({ ...commonData, gradeLevel: chosen })
-      : await updateLevel({ ...commonData, courseLevel: chosen });
+      ? await switchCourseGrade({ gradeLevel: chosen })
+      : await updateLevel({ courseLevel: chosen });
     if (!result.ok) {
       return;
     }

@@ -67,7 +67,7 @@ export function ParentCenterScreen() {
   }, [dispatch, mounted]);
 
   const getCommonPopup = useCallback(async () => {
-    const result = await api.getCommonPopup({ ...store.getState().commonData });
+    const result = await api.getCommonPopup();
     if (!result.ok) {
       return;
     }
@@ -75,14 +75,14 @@ export function ParentCenterScreen() {
     if (Array.isArray(popList) && popList.length > 0 && popList[0] && typeof popList[0] === 'object') {
       host.showBuyPopup(popList[0]);
     }
-  }, [store]);
+  }, []);
 
   const handleProductList = useCallback(async () => {
-    const result = await api.getProductList({ ...store.getState().commonData });
+    const result = await api.getProductList();
     if (result.ok && mounted.current) {
       setProductList(productsFromReply(result.reply.data));
     }
-  }, [store, mounted]);
+  }, [mounted]);
 
   const loadDownloadAddress = useCallback((app: SeriesApp) => {
     host.getAppInfo(async (info) => {
@@ -102,10 +102,10 @@ export function ParentCenterScreen() {
 
   const resetUserInfo = useCallback(
     (uid: string) => {
-      dispatch(fetchUserInfo({ ...store.getState().commonData, uid }));
+      dispatch(fetchUserInfo({ uid }));
       dispatch(loadCommonData({ uid }));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   useHostEvent('nativeWebviewClosed', () => getUserInfo());
@@ -131,7 +131,7 @@ export function ParentCenterScreen() {
   );
 
   useEffect(() => {
-    dispatch(fetchUserInfo({ ...store.getState().commonData }));
+    dispatch(fetchUserInfo());
     getUserInfo();
     getCommonPopup();
     if (isAndroid) {
@@ -140,7 +140,7 @@ export function ParentCenterScreen() {
     }
     // Built at mount on every platform: the products do not depend on the download addresses.
     handleProductList();
-  }, [dispatch, store, isAndroid, getUserInfo, getCommonPopup, handleProductList, loadDownloadAddress]);
+  }, [dispatch, isAndroid, getUserInfo, getCommonPopup, handleProductList, loadDownloadAddress]);
 
   const { webUrl } = getEnvironment();
   const card = membershipCard(userInfo.vipState, userInfo.vipInvalidDate, webUrl.productDetails);

@@ -1,5 +1,4 @@
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import {
   isMemberGated,
   type LearnMode,
@@ -23,11 +22,10 @@ interface LearnModeDeps {
 
 /** The unlock mode and speed cards: a change is asked about first, shown at once, and undone if refused. */
 export function useLearnModeChoice({ config, dialog, gates, scrollBar }: LearnModeDeps) {
-  const store = useAppStore();
   const { readSettings } = config;
 
   const changeLearnMode = (shown: LearnMode, sent: { num: number | undefined; unlockPattern: number }) =>
-    config.changeLearnMode(shown, () => api.setLearnSpeed({ ...store.getState().commonData, ...sent }));
+    config.changeLearnMode(shown, () => api.setLearnSpeed(sent));
 
   const onUnlock = (pattern: UnlockPattern) => {
     const current = readSettings();

@@ -65,7 +65,7 @@ export function useLearnSettings({ resize, nudge }: ScrollBarSizing): LearnSetti
 
   const reload = useCallback(async () => {
     resize();
-    const result = await api.getConfig({ ...store.getState().commonData });
+    const result = await api.getConfig();
     if (!result.ok) {
       return;
     }
@@ -74,7 +74,7 @@ export function useLearnSettings({ resize, nudge }: ScrollBarSizing): LearnSetti
     change({ type: 'loaded', config: settingsFromConfig(result.reply.data) });
     // The scroll event this causes sizes the scroll bar's thumb.
     nudge(1);
-  }, [store, resize, nudge, learnChange, sessionChange, change]);
+  }, [resize, nudge, learnChange, sessionChange, change]);
 
   useEffect(() => {
     reload();

@@ -11,13 +11,11 @@ export function useReviewSettings({
   evaluationChosen,
 }: LearnSettingsState) {
   const store = useAppStore();
-  const commonData = () => store.getState().commonData;
 
   const onToggleReminder = async () => {
     const current = readSettings();
     const dailyReviewReminder = current.isEverdayReviewNotification ? 2 : 1;
     const result = await api.setDailyReviewReminder({
-      ...commonData(),
       dailyReviewReminder,
       dailyReviewLearnMode: current.dailyReviewLearnMode,
     });
@@ -34,7 +32,6 @@ export function useReviewSettings({
 
   const onReviewForm = async (mode: number) => {
     const result = await api.setDailyReviewLearnMode({
-      ...commonData(),
       dailyReviewReminder: readSettings().isEverdayReviewNotification ? 1 : 2,
       dailyReviewLearnMode: mode,
     });

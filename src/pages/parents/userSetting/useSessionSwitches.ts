@@ -1,5 +1,4 @@
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import {
   isMemberGated,
   SettingsDialog,
@@ -23,7 +22,6 @@ interface SessionDeps {
  * the small stage on asks first and is then shown at once and undone if refused.
  */
 export function useSessionSwitches({ config, dialog, gates, showToast }: SessionDeps) {
-  const store = useAppStore();
   const { readSettings } = config;
 
   const onSession = async (index: number) => {
@@ -42,7 +40,6 @@ export function useSessionSwitches({ config, dialog, gates, showToast }: Session
       return;
     }
     const result = await api.setSession({
-      ...store.getState().commonData,
       phaseTypeId: item.phaseTypeId,
       open: decision.open,
       courseTemplateId: current.courseTemplateId,
@@ -61,7 +58,6 @@ export function useSessionSwitches({ config, dialog, gates, showToast }: Session
     dialog.close();
     await config.switchSmallStageOn(() =>
       api.setSession({
-        ...store.getState().commonData,
         phaseTypeId: SMALL_STAGE_PHASE_TYPE_ID,
         sessionTypeId: SMALL_STAGE_SESSION_TYPE_ID,
         open: 1,
