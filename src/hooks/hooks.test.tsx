@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { type RefObject, Suspense, startTransition, use, useState } from 'react';
 import { fakeHost } from '../test/fakeHost';
 import { fakeAppState } from '../test/fakes/appState';
 import { fakeSound } from '../test/fakes/reactNativeSound';
@@ -58,6 +59,20 @@ describe('screen timers', () => {
   });
 });
 
+/** Shows 1, then asks for 2 in a render that never commits. */
+const suspended = {
+  latest: { current: 0 } as Readonly<RefObject<number>>,
+  setValue: (_value: number) => {},
+};
+const never = new Promise<never>(() => {});
+function SuspendingProbe() {
+  const [value, set] = useState(1);
+  suspended.setValue = set;
+  suspended.latest = useLatest(value);
+  if (value === 2) use(never);
+  return null;
+}
+
 describe('useLatest', () => {
   it('reads the value of the latest render from an older callback', () => {
     const { result, rerender } = renderHook(({ value }: { value: number }) => useLatest(value), {
@@ -66,6 +81,18 @@ describe('useLatest', () => {
     const ref = result.current;
     rerender({ value: 2 });
     expect(ref.current).toBe(2);
+  });
+
+  it('keeps the shown value while a newer render waits unshown (a transition that suspends)', async () => {
+    await render(
+      <Suspense fallback={null}>
+        <SuspendingProbe />
+      </Suspense>,
+    );
+    const ref = suspended.latest;
+    await act(async () => startTransition(() => suspended.setValue(2)));
+    // The screen still shows 1: a callback of that render must not read the value it never drew.
+    expect(ref.current).toBe(1);
   });
 });
 

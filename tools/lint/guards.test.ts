@@ -41,6 +41,7 @@ const SECRET = /Do not pass a token/;
 const PLATFORM = /platformFlags/;
 const BY_HAND = /through src\/hooks \(/;
 const SCOPED = /through src\/hooks\/useScreenHost/;
+const NAVIGATE = /Pass RETURN_TO_ROUTE/;
 const COLOUR = /src\/theme\/colours/;
 
 describe('lint guards', () => {
@@ -153,6 +154,15 @@ describe('lint guards', () => {
     const code =
       "import { useRef } from 'react';\nexport function useProbe(events: { subscribeAppState(h: () => void): void }) {\n  const appActive = useRef(true);\n  events.subscribeAppState(() => {});\n  return appActive;\n}\n";
     expect(lintMessages('src/pages', code).filter((m) => BY_HAND.test(m))).toEqual([]);
+  });
+
+  it.each([
+    ['without options', true, "navigation.navigate('subject', { albumId: 1 });\n"],
+    ['with options of its own', true, "navigation.navigate('subject', undefined, { pop: false });\n"],
+    ['with RETURN_TO_ROUTE', false, "navigation.navigate('subject', undefined, RETURN_TO_ROUTE);\n"],
+  ])('a screen navigating %s: refused %p', (_case, refused, call) => {
+    const code = `import { RETURN_TO_ROUTE } from '../../navigation/routes';\ndeclare const navigation: { navigate(...args: unknown[]): void };\nvoid RETURN_TO_ROUTE;\n${call}`;
+    expect(lintMessages('src/pages', code).some((m) => NAVIGATE.test(m))).toBe(refused);
   });
 
   it('each restricted import points at a platform module that exists', () => {

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
 import { goBackOrClose } from '../../../navigation/goBackOrClose';
-import type { RootStackParamList } from '../../../navigation/routes';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
 import type { AppStateName } from '../../../platform/appState';
 import type { HostEventName } from '../../../platform/hostEvents';
 
@@ -70,7 +70,7 @@ export function useLandingEvents(subscriptions: LandingSubscriptions = {}): Land
       // navigate, not popTo: popTo replaces the page when the progress screen is not in the
       // stack, and its back must return here. A second event while the progress screen is in
       // front updates it instead of stacking another copy.
-      navigation.navigate('loading', verify.params());
+      navigation.navigate('loading', verify.params(), RETURN_TO_ROUTE);
     },
     verify !== undefined,
   );

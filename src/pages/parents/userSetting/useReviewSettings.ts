@@ -4,7 +4,12 @@ import { useAppStore } from '../../../store';
 import type { LearnSettingsState } from './useLearnSettings';
 
 /** The daily review reminder, the review form and the evaluation criteria cards. */
-export function useReviewSettings({ setSettings, readSettings }: LearnSettingsState) {
+export function useReviewSettings({
+  readSettings,
+  reminderSet,
+  reviewFormChosen,
+  evaluationChosen,
+}: LearnSettingsState) {
   const host = useScreenHost();
   const store = useAppStore();
 
@@ -19,7 +24,7 @@ export function useReviewSettings({ setSettings, readSettings }: LearnSettingsSt
       return;
     }
     // The state the service accepted, not a flip: two quick taps must end where the last reply says.
-    setSettings((prev) => ({ ...prev, isEverdayReviewNotification: dailyReviewReminder === 1 }));
+    reminderSet(dailyReviewReminder === 1);
     host.gioNative({
       name: dailyReviewReminder === 1 ? 'open_review_switch' : 'close_review_switch',
       params: {},
@@ -32,14 +37,14 @@ export function useReviewSettings({ setSettings, readSettings }: LearnSettingsSt
       dailyReviewLearnMode: mode,
     });
     if (result.ok) {
-      setSettings((prev) => ({ ...prev, dailyReviewLearnMode: mode }));
+      reviewFormChosen(mode);
     }
   };
 
   const onEvaluation = (id: number) => {
     // Set on the stored record itself: every later request that sends it carries the choice.
     store.getState().commonData.evaluationCriteriaId = id;
-    setSettings((prev) => ({ ...prev, evaluationCriteriaId: id }));
+    evaluationChosen(id);
     host.gioNative({ name: 'parent_center_change_evaluation_criteria', params: { condition: id } });
     host.changeEvaluationCriteria({ evaluationCriteriaId: id });
   };
