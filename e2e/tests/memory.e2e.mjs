@@ -29,6 +29,24 @@ async function quickTap(preview, testID) {
   await preview.page.mouse.click(box.x + box.width / 2, (box.y + bottom) / 2);
 }
 
+/**
+ * Records the view's sound players, as the page's audio elements they are, each once it is first
+ * asked to play (in `globalThis.qkPlayers`); answers the page's body to evaluate them in.
+ */
+async function recordPlayers(preview) {
+  const body = preview.view.locator('body');
+  await body.evaluate(() => {
+    const players = [];
+    globalThis.qkPlayers = players;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      if (!players.includes(this)) players.push(this);
+      return play.apply(this, args);
+    };
+  });
+  return body;
+}
+
 export const tests = {
   'memory: the reward sequence runs from memoryFinishEvent to the studied box and its clock': async (t) => {
     const preview = await t.open({ entryName: 'memory', env: 'local' });
@@ -128,17 +146,7 @@ export const tests = {
     const preview = await t.open({ entryName: 'memory', env: 'local' });
     await preview.view.getByTestId('memory.box').waitFor();
     await preview.view.getByText('已记忆：1次').waitFor();
-    // The view's sound players, as the page's audio elements they are.
-    const body = preview.view.locator('body');
-    await body.evaluate(() => {
-      const players = [];
-      globalThis.qkPlayers = players;
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (...args) {
-        if (!players.includes(this)) players.push(this);
-        return play.apply(this, args);
-      };
-    });
+    const body = await recordPlayers(preview);
     const guideVoice = () =>
       body.evaluate(() => {
         const audio = globalThis.qkPlayers.find((a) => a.src.includes('box_finish_guide'));
@@ -156,6 +164,35 @@ export const tests = {
     await preview.settle();
     assert.equal((await guideVoice()).playing, false);
   },
+
+  'memory: the reward voices due while the app is in the background are not played, nor after its return':
+    async (t) => {
+      const preview = await t.open({ entryName: 'memory', env: 'local' });
+      await preview.view.getByTestId('memory.box').waitFor();
+      await preview.view.getByText('已记忆：1次').waitFor();
+      const body = await recordPlayers(preview);
+      const voiceAsked = (name) =>
+        body.evaluate((_body, part) => globalThis.qkPlayers.some((audio) => audio.src.includes(part)), name);
+      await preview.fireEvent('memoryFinishEvent');
+      const middle = await waitForLog(preview, 'boxMoveToMiddleFinish is called');
+      await touch(preview, 'memory.box');
+      await waitFor('the opening voice', () => voiceAsked('box_open'));
+      await preview.page.click('#appBackground');
+      // The sequence runs on to its end in the background, silent.
+      await waitForLog(preview, 'boxMoveToOriginalPositionFinish is called', middle.seq);
+      await preview.page.click('#appActive');
+      await preview.settle();
+      await preview.view.getByTestId('memory.studiedBox').waitFor();
+      for (const name of ['bean_fly', 'box_close', 'bean_get_hint']) {
+        assert.equal(await voiceAsked(name), false, `${name} played`);
+      }
+      const refused = (await preview.calls('logNative'))
+        .map((call) => call.args[0])
+        .filter(
+          (line) => line?.logTag === 'sound' && line.logContent.endsWith('the app is in the background'),
+        );
+      assert.ok(refused.length >= 3, `refused plays logged: ${refused.length}`);
+    },
 
   'memory: an unreadable bundle answer toasts at once, on an iPad': async (t) => {
     const preview = await t.open({ entryName: 'memory', env: 'local', platform: 'ipad', frame: 'ipad' });

@@ -1,6 +1,6 @@
 import type { ProfileFields } from '../../src/pages/parents/editInfo/editInfoRules';
 import type * as api from '../../src/services/api';
-import type { OperationName } from '../../src/services/endpoints';
+import { endpoints, type OperationName, type StartUpPart } from '../../src/services/endpoints';
 import type { CommonData } from '../../src/types/domain';
 
 /**
@@ -56,15 +56,15 @@ type ParamsOf<N extends keyof typeof api> = (typeof api)[N] extends (
   params: infer P,
   ...rest: never[]
 ) => unknown
-  ? P
+  ? NonNullable<P>
   : never;
 
 type SignedByClient = Exclude<OperationName, 'editUserInfo' | 'checkUpgrade'>;
 
-/** The keys each operation adds to the start-up record, or sends alone. */
+/** The keys each operation's caller passes, laid over what its row takes of the start-up record. */
 const operationKinds: { readonly [N in SignedByClient]: KindsOf<ParamsOf<N>> } = {
   logOut: {},
-  getUserInfo: {},
+  getUserInfo: { uid: 'text', apiSource: 'text' },
   getCourseInfo: {},
   updateLevel: { courseLevel: 'number' },
   switchCourseGrade: { gradeLevel: 'number' },
@@ -80,14 +80,14 @@ const operationKinds: { readonly [N in SignedByClient]: KindsOf<ParamsOf<N>> } =
   getPoetList: { albumId: 'any' },
   getPoemList: { chapterId: 'any' },
   getHomePop: { fromType: 'number' },
-  getShareMapList: { uid: 'text', appVerint: 'number' },
-  getTeacherInfo: { uid: 'text' },
-  uploadImageUrl: { uid: 'text', shareImgType: 'number', imgUrl: 'text', courseId: 'any' },
+  getShareMapList: {},
+  getTeacherInfo: {},
+  uploadImageUrl: { shareImgType: 'number', imgUrl: 'text', courseId: 'any' },
   getOssToken: {},
   getShareDetail: { id: 'any' },
-  shareReceiveVesk: { uid: 'text', appVerint: 'number' },
-  getReadCode: { uid: 'text' },
-  getGiftCard: { uid: 'text' },
+  shareReceiveVesk: {},
+  getReadCode: {},
+  getGiftCard: {},
   getCommonPopup: {},
   getProductList: {},
   getParentGuide: {},
@@ -95,11 +95,11 @@ const operationKinds: { readonly [N in SignedByClient]: KindsOf<ParamsOf<N>> } =
   appDwdIdiom: { platform: 'text', channel: 'text' },
   getBookIdiomInfo: { phone: 'text' },
   reportDwd: { uid: 'text', userId: 'text', phone: 'text', eventId: 'text' },
-  kuopinList: { uid: 'text' },
+  kuopinList: {},
   reportCoupon: { uid: 'text', eventId: 'number', eventName: 'text' },
-  getActivityDetail: { uid: 'text', purposeApp: 'number' },
+  getActivityDetail: { purposeApp: 'number' },
   commonPopTransfer: {},
-  joinInfo: { uid: 'text' },
+  joinInfo: {},
   getMpUrlLink: { path: 'text', query: 'text' },
 };
 
@@ -112,9 +112,16 @@ const profileKinds: KindsOf<ProfileFields> = {
   firstLogin: 'any',
 };
 
+/** The kinds of what the operation's row (`startUp` in the endpoint table) takes of the start-up record. */
+function startUpKinds(part: StartUpPart): ParamKinds {
+  return part === 'record'
+    ? commonDataKinds
+    : Object.fromEntries(part.map((key) => [key, commonDataKinds[key]]));
+}
+
 /**
- * The kind of every key the operation may send: its own keys over the start-up record's. A key
- * neither names (a field the host added to the start-up record) is read either way.
+ * The kind of every key the operation may send: its own keys over what it takes of the start-up
+ * record. A key neither names (a field the host added to the start-up record) is read either way.
  */
 export function paramKindsOf(operation: OperationName): ParamKinds {
   if (operation === 'editUserInfo') {
@@ -123,5 +130,5 @@ export function paramKindsOf(operation: OperationName): ParamKinds {
   if (operation === 'checkUpgrade') {
     return {};
   }
-  return { ...commonDataKinds, ...operationKinds[operation] };
+  return { ...startUpKinds(endpoints[operation].startUp), ...operationKinds[operation] };
 }

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
+import { ROUTE_NAMES } from '../navigation/routes';
 import { HOST_EVENT_NAMES, type HostEventName } from '../platform/hostEvents';
 import { fakeHost, setTestPlatform } from '../test/fakeHost';
 import { fakeAppState } from '../test/fakes/appState';
@@ -8,6 +8,7 @@ import { fakeVideo } from '../test/fakes/reactNativeVideo';
 import { shownAlerts } from '../test/fakes/systemAlert';
 import { answerFromPreviewFixtures } from '../test/previewFixtures';
 import { renderRoute } from '../test/render';
+import { ROUTE_PARAMS } from '../test/routeParams';
 import { screens } from './screenRegistry';
 import { localTestRecord } from './startupRecord';
 
@@ -15,15 +16,9 @@ import { localTestRecord } from './startupRecord';
  * Every route of the route table, on iOS and on Android: mount it with the preview's replies, let it
  * load and play its sounds and videos, send it every host event, send the app to the background and
  * back, unmount it, and look for what it left behind. A new screen joins
- * by being bound to its route; one that needs route parameters to open adds them below.
+ * by being bound to its route; one that needs route parameters to open adds them to
+ * `src/test/routeParams.ts`.
  */
-
-/** Parameters a route is opened with (the others take none). */
-const ROUTE_PARAMS: Partial<Record<RouteName, Record<string, unknown>>> = {
-  subject: { albumId: 1, albumName: '唐诗', vipState: 2 },
-  loading: { type: 'read' },
-  myWebview: { url: 'https://test-api.localhost/policy', title: '用户协议' },
-};
 
 const EVENT_PAYLOADS: Partial<Record<HostEventName, unknown>> = {
   loginSuccess: '8',

@@ -1,11 +1,14 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { type RefObject, Suspense, startTransition, use, useState } from 'react';
 import { fakeHost } from '../test/fakeHost';
 import { fakeAppState } from '../test/fakes/appState';
 import { fakeSound } from '../test/fakes/reactNativeSound';
+import { fakeToast } from '../test/fakes/rootToast';
 import { useApplyUndo } from './useApplyUndo';
 import { useHandlerReducer, useHandlerState } from './useHandlerState';
 import { useLatest } from './useLatest';
 import { useRedrawn, useRedrawSignal } from './useRedrawSignal';
+import { useScreenHost, useScreenToast } from './useScreenHost';
 import { useSounds } from './useSounds';
 import { useAppStateChange, useHostEvent } from './useSubscriptions';
 import { useTimeline } from './useTimeline';
@@ -56,6 +59,20 @@ describe('screen timers', () => {
   });
 });
 
+/** Shows 1, then asks for 2 in a render that never commits. */
+const suspended = {
+  latest: { current: 0 } as Readonly<RefObject<number>>,
+  setValue: (_value: number) => {},
+};
+const never = new Promise<never>(() => {});
+function SuspendingProbe() {
+  const [value, set] = useState(1);
+  suspended.setValue = set;
+  suspended.latest = useLatest(value);
+  if (value === 2) use(never);
+  return null;
+}
+
 describe('useLatest', () => {
   it('reads the value of the latest render from an older callback', () => {
     const { result, rerender } = renderHook(({ value }: { value: number }) => useLatest(value), {
@@ -64,6 +81,18 @@ describe('useLatest', () => {
     const ref = result.current;
     rerender({ value: 2 });
     expect(ref.current).toBe(2);
+  });
+
+  it('keeps the shown value while a newer render waits unshown (a transition that suspends)', async () => {
+    await render(
+      <Suspense fallback={null}>
+        <SuspendingProbe />
+      </Suspense>,
+    );
+    const ref = suspended.latest;
+    await act(async () => startTransition(() => suspended.setValue(2)));
+    // The screen still shows 1: a callback of that render must not read the value it never drew.
+    expect(ref.current).toBe(1);
   });
 });
 
@@ -141,6 +170,49 @@ describe('screen sounds', () => {
     expect(result.current.current('music') === undefined).toBe(released);
     unmount();
     expect(fakeAppState.listenerCount()).toBe(0);
+  });
+});
+
+describe('a screen that has gone', () => {
+  it('tells the host only what keeps data, still hears an answer asked for before, and shows and sounds nothing', async () => {
+    const { result, unmount } = renderHook(() => ({
+      host: useScreenHost(),
+      toast: useScreenToast(),
+      sounds: useSounds<'voice'>(),
+    }));
+    const heard = jest.fn();
+    const answers = fakeHost.holdAnswers();
+    fakeHost.answers.getUserInfo = '{"uid":"7"}';
+    result.current.host.getUserInfo(heard);
+    result.current.host.gioNative({ name: 'before', params: {} });
+    unmount();
+
+    const { host, toast, sounds } = result.current;
+    host.gioNative({ name: 'after', params: {} });
+    host.showBuyPopup({ link: 'https://x.example' });
+    host.saveUserInfo({ uid: '7' });
+    host.logToHost('probe', 'a line');
+    toast('已保存', 1000);
+    const voice = sounds.replace('voice', { kind: 'address', url: 'https://cdn.example/v.mp3' });
+    voice.play();
+    await act(() => answers.release());
+
+    expect(fakeHost.calls.map((call) => call.op)).toEqual([
+      'getUserInfo',
+      'gioNative',
+      'logNative',
+      'logNative',
+      'saveUserInfo',
+      'logNative',
+    ]);
+    expect(fakeHost.callsOf('logNative').slice(0, 2)).toEqual([
+      { logTag: 'qkRNBridge', logContent: 'gioNative not made: its screen has gone' },
+      { logTag: 'qkRNBridge', logContent: 'showBuyPopup not made: its screen has gone' },
+    ]);
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ uid: '7' }));
+    expect(fakeToast.shown).toEqual([]);
+    expect(fakeSound.all).toEqual([]);
+    expect(voice.isReleased()).toBe(true);
   });
 });
 

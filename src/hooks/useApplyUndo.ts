@@ -1,4 +1,5 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+import { useLatestReply } from './useLatestReply';
 import { useMounted } from './useMounted';
 
 /** One change shown ahead of the service's reply. */
@@ -24,24 +25,21 @@ export interface ApplyUndo {
 }
 
 export function useApplyUndo(): ApplyUndo {
-  const revision = useRef(0);
+  const changes = useLatestReply('latestRequest');
   const mounted = useMounted();
   return useMemo<ApplyUndo>(
     () => ({
       async run({ apply, send, undo }) {
-        revision.current += 1;
-        const mine = revision.current;
+        const change = changes.start();
         apply();
         const result = await send();
-        if (!result.ok && mine === revision.current && mounted.current) {
+        if (!result.ok && change.accept() && mounted.current) {
           undo();
         }
         return result.ok;
       },
-      supersede() {
-        revision.current += 1;
-      },
+      supersede: changes.supersede,
     }),
-    [mounted],
+    [changes, mounted],
   );
 }

@@ -12,8 +12,8 @@ import {
  * Screen state that handlers, timers, replies and host answers read between renders: `read()` gives
  * the value set last, even when React has not drawn it yet (two handlers in one tick, a reply that
  * lands right after a tap). The only way a screen keeps such state: no ref mirrored beside a
- * `setState`. State that is only drawn needs plain `useState`; a value of the latest render that a
- * callback reads (props, store fields) needs `useLatest`.
+ * `setState`. State that is only drawn needs plain `useState`; a value the screen is handed (props,
+ * store fields, another hook's callbacks) that a callback reads needs `useLatest`.
  */
 export function useHandlerState<S>(initial: S | (() => S)): [S, Dispatch<SetStateAction<S>>, () => S] {
   const [state, setState] = useState(initial);

@@ -1,10 +1,24 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { subscribeAppState } from '../platform/appState';
 import { type AppSound, createSound, type SoundOptions, type SoundSource } from '../platform/sound';
+import { useMounted } from './useMounted';
+
+/** What a screen that has gone gets for a sound it asks for: nothing is loaded, nothing plays. */
+const NO_SOUND: AppSound = {
+  describe: () => 'not made: its screen has gone',
+  isLoaded: () => false,
+  isReleased: () => true,
+  play: () => {},
+  stop: () => {},
+  release: () => {},
+  setVolume: () => {},
+  setLoop: () => {},
+};
 
 /**
  * The screen's current sound of each kind (`'music'`, `'voice'`, `'effect'`...): starting one
  * releases the previous sound of its kind, and every sound is released when the screen unmounts.
+ * A sound asked for after unmount (by a late reply) is never made.
  */
 export interface ScreenSounds<Kind extends string> {
   /** Releases the current sound of this kind and starts loading the new one, which becomes current. */
@@ -27,6 +41,7 @@ export interface ScreenSoundsOptions {
 /** The object returned is the same at every render. */
 export function useSounds<Kind extends string>(options: ScreenSoundsOptions = {}): ScreenSounds<Kind> {
   const sounds = useRef(new Map<Kind, AppSound>());
+  const mounted = useMounted();
   const screenSounds = useMemo<ScreenSounds<Kind>>(() => {
     const release = (kind: Kind) => {
       const sound = sounds.current.get(kind);
@@ -36,6 +51,9 @@ export function useSounds<Kind extends string>(options: ScreenSoundsOptions = {}
     return {
       replace(kind, source, soundOptions) {
         release(kind);
+        if (!mounted.current) {
+          return NO_SOUND;
+        }
         const sound = createSound(source, soundOptions);
         sounds.current.set(kind, sound);
         return sound;
@@ -49,7 +67,7 @@ export function useSounds<Kind extends string>(options: ScreenSoundsOptions = {}
         }
       },
     };
-  }, []);
+  }, [mounted]);
 
   const onBackground = options.onBackground ?? 'keep';
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { fakeHost } from '../test/fakeHost';
+import { fakeAppState } from '../test/fakes/appState';
 import { fakeSound } from '../test/fakes/reactNativeSound';
 import * as device from './sound';
 import * as web from './sound.web';
@@ -63,6 +64,8 @@ interface Driver {
   endPlay(): void;
   refusePlay(): void;
   position(): number;
+  /** The player is playing now. */
+  playing(): boolean;
   freed(): boolean;
   /** The player's volume and whether it loops without end. */
   settings(): { volume: number; endless: boolean };
@@ -74,6 +77,7 @@ const deviceDriver: Driver = {
   endPlay: () => fakeSound.last().finishPlay(true),
   refusePlay: () => fakeSound.last().finishPlay(false),
   position: () => fakeSound.last().currentTime,
+  playing: () => fakeSound.last().playing,
   freed: () => fakeSound.unreleased().length === 0,
   settings: () => ({ volume: fakeSound.last().volume, endless: fakeSound.last().numberOfLoops === -1 }),
 };
@@ -91,6 +95,7 @@ const webDriver: Driver = {
   endPlay: () => lastAudio().fire('ended'),
   refusePlay: () => {},
   position: () => lastAudio().currentTime,
+  playing: () => !lastAudio().paused,
   freed: () => lastAudio().src === '' && lastAudio().listenerCount() === 0,
   settings: () => ({ volume: lastAudio().volume, endless: lastAudio().loop }),
 };
@@ -137,6 +142,30 @@ describe.each([
     expect(onEnd.mock.calls.map((c) => c[0])).toEqual(ends);
     expect(soundLogs()).toHaveLength(logLines);
     expect(sound.isLoaded()).toBe(loads);
+  });
+
+  it.each([
+    ['asked for in the background, loaded', 'loaded', 'background', 'background'],
+    ['asked for in the background while loading, loaded there', 'loading', 'background', 'background'],
+    ['asked for in the background while loading, loaded after the return', 'loading', 'background', 'active'],
+    ['asked for in front while loading, due to start in the background', 'loading', 'active', 'background'],
+  ] as const)('a play %s is not played, not even after the return', async (_case, at, askedIn, loadedIn) => {
+    const onEnd = jest.fn();
+    const sound = driver.create({ kind: 'address', url });
+    if (at === 'loaded') driver.endLoad(true);
+    fakeAppState.emit(askedIn);
+    sound.play(onEnd);
+    fakeAppState.emit(loadedIn);
+    if (at === 'loading') driver.endLoad(true);
+    fakeAppState.emit('active');
+    await flush();
+    expect(driver.playing()).toBe(false);
+    expect(onEnd.mock.calls).toEqual([[false]]);
+    expect(soundLogs()).toEqual([expect.stringMatching(/not played: the app is in the background$/)]);
+    // A play asked for once the app is back plays as ever.
+    sound.play(onEnd);
+    await flush();
+    expect(driver.playing()).toBe(true);
   });
 
   it('stop rewinds and drops the end of the stopped play', async () => {

@@ -1,4 +1,5 @@
 import type { ImageRequireSource } from 'react-native';
+import { currentAppState } from './appState';
 import { logToHost } from './hostBridge';
 
 /**
@@ -39,8 +40,9 @@ export interface AppSound {
   isReleased(): boolean;
   /**
    * Plays from the current position; a play asked before loading ends starts once it has loaded.
-   * `onEnd(true)` when it played to its end, `onEnd(false)` when it could not load or play; a
-   * stop or release ends it without a call.
+   * `onEnd(true)` when it played to its end, `onEnd(false)` when it could not load or play, or
+   * would have started while the app is in the background (it is then not played); a stop or
+   * release ends it without a call.
    */
   play(onEnd?: (finished: boolean) => void): void;
   /** Stops and rewinds, so the next play starts at the beginning. */
@@ -99,7 +101,24 @@ export function createSoundPlayback(
 
   const log = (content: string) => logToHost('sound', `${label}: ${content}`);
 
+  // The system would play it over whatever the user has turned to. A sound asked for, or due to
+  // start, while the app is in the background is not played at all, nor kept for later: what
+  // comes back when the app returns is the screen's to start again (its music), and a voice of a
+  // step that ran meanwhile would only be heard out of its place. It ends as a failed play, so no
+  // chain waits on its end.
+  const refusedInBackground = (onEnd: ((finished: boolean) => void) | undefined): boolean => {
+    if (currentAppState() !== 'background') {
+      return false;
+    }
+    log('not played: the app is in the background');
+    onEnd?.(false);
+    return true;
+  };
+
   const startPlay = (onEnd: ((finished: boolean) => void) | undefined) => {
+    if (refusedInBackground(onEnd)) {
+      return;
+    }
     playNumber += 1;
     const mine = playNumber;
     player?.play((finished, why) => {
@@ -156,6 +175,9 @@ export function createSoundPlayback(
     isReleased: () => state === 'released',
     play(onEnd) {
       if (state === 'loading') {
+        if (refusedInBackground(onEnd)) {
+          return;
+        }
         pendingPlay = onEnd ?? null;
       } else if (state === 'loaded') {
         startPlay(onEnd);

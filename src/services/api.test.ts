@@ -1,9 +1,12 @@
 import { setRnEnv, setUserToken } from '../config/processSettings';
+import { createAppStore, loadCommonData } from '../store';
 import { fakeHost } from '../test/fakeHost';
 import { fakeService } from '../test/fakeService';
 import type { LogRecord } from '../types/domain';
 import * as api from './api';
 import { endpoints, type OperationName } from './endpoints';
+import { generateSign, plainText } from './sign';
+import { sendStartUpRecordFrom } from './startUpRecord';
 
 const EMPTY_RECORD_SIGN = '8b070ea3165da3f49e6118f1e956aa35'; // md5 of the salt alone
 
@@ -93,6 +96,141 @@ describe('service operations', () => {
     expect(fakeService.requests.map((r) => [r.path, r.form?.dailyReviewLearnMode])).toEqual([
       ['/api/lanbo/v2/course/config/dailyReviewReminder/set', '4'],
       ['/api/lanbo/v2/course/config/dailyReviewReminder/set', '3'],
+    ]);
+  });
+});
+
+describe('what each operation sends of the start-up record', () => {
+  // Every field of the record, a field the host added, and values sent but left out of the sign.
+  const record = {
+    uid: 'u-7',
+    userId: 'id-7',
+    phone: '13800001111',
+    did: 'D1',
+    os: '3',
+    appId: 'ios',
+    appVerint: 52000,
+    giftId: 15,
+    isInstallRead: '1',
+    isInstallIdiom: '',
+    evaluationCriteriaId: 2,
+    featuteEvaluatingSwtich: true,
+    realBottomDistance: 0,
+    channel: 'appstore',
+  };
+  const whole = (own: Record<string, unknown> = {}) => ({ ...record, ...own });
+
+  // [operation, the keys its callers pass now, the parameter record its callers built before].
+  type Row = [
+    Exclude<OperationName, 'editUserInfo' | 'checkUpgrade'>,
+    Record<string, unknown>,
+    Record<string, unknown>,
+  ];
+  const rows: Row[] = [
+    ['logOut', {}, whole()],
+    ['getUserInfo', {}, whole()],
+    ['getCourseInfo', {}, whole()],
+    ['updateLevel', { courseLevel: 3 }, whole({ courseLevel: 3 })],
+    ['switchCourseGrade', { gradeLevel: 2 }, whole({ gradeLevel: 2 })],
+    ['getMemoryList', {}, whole()],
+    ['getMemoryStoneVal', {}, whole()],
+    ['getConfig', {}, whole()],
+    [
+      'setDailyReviewReminder',
+      { dailyReviewReminder: 1, dailyReviewLearnMode: 4 },
+      whole({ dailyReviewReminder: 1, dailyReviewLearnMode: 4 }),
+    ],
+    [
+      'setDailyReviewLearnMode',
+      { dailyReviewReminder: 2, dailyReviewLearnMode: 3 },
+      whole({ dailyReviewReminder: 2, dailyReviewLearnMode: 3 }),
+    ],
+    ['setLearnSpeed', { num: 2, unlockPattern: 1 }, whole({ num: 2, unlockPattern: 1 })],
+    [
+      'setSession',
+      { phaseTypeId: 4, open: 1, courseTemplateId: 9, sessionTypeId: 5 },
+      whole({ phaseTypeId: 4, open: 1, courseTemplateId: 9, sessionTypeId: 5 }),
+    ],
+    ['getActivityList', {}, whole()],
+    ['getAlbumList', {}, whole()],
+    ['getPoetList', { albumId: 12 }, whole({ albumId: 12 })],
+    ['getPoemList', { chapterId: 'c3' }, whole({ chapterId: 'c3' })],
+    ['getHomePop', { fromType: 0 }, whole({ fromType: 0 })],
+    ['getShareMapList', {}, { uid: 'u-7', appVerint: 52000 }],
+    ['getTeacherInfo', {}, { uid: 'u-7' }],
+    [
+      'uploadImageUrl',
+      { shareImgType: 2, imgUrl: 'https://o/x.jpg', courseId: 8 },
+      { uid: 'u-7', shareImgType: 2, imgUrl: 'https://o/x.jpg', courseId: 8 },
+    ],
+    ['getOssToken', {}, {}],
+    ['getShareDetail', { id: 31 }, { id: 31 }],
+    ['shareReceiveVesk', {}, { uid: 'u-7', appVerint: 52000 }],
+    ['getReadCode', {}, { uid: 'u-7' }],
+    ['getGiftCard', {}, { uid: 'u-7' }],
+    ['getCommonPopup', {}, whole()],
+    ['getProductList', {}, whole()],
+    ['getParentGuide', {}, whole()],
+    ['appDwd', { platform: '1', channel: 'c' }, { platform: '1', channel: 'c' }],
+    ['appDwdIdiom', { platform: '1', channel: 'h5' }, { platform: '1', channel: 'h5' }],
+    ['getBookIdiomInfo', { phone: '13900002222' }, { phone: '13900002222' }],
+    [
+      'reportDwd',
+      { uid: 'host-u', userId: 'host-id', phone: '13900002222', eventId: '1' },
+      { uid: 'host-u', userId: 'host-id', phone: '13900002222', eventId: '1' },
+    ],
+    ['kuopinList', {}, { uid: 'u-7' }],
+    [
+      'reportCoupon',
+      { uid: 'host-u', eventId: 3, eventName: 'poetry_expanded_idioms' },
+      { uid: 'host-u', eventId: 3, eventName: 'poetry_expanded_idioms' },
+    ],
+    ['getActivityDetail', { purposeApp: 3 }, { uid: 'u-7', purposeApp: 3 }],
+    ['commonPopTransfer', {}, whole()],
+    ['joinInfo', {}, { uid: 'u-7' }],
+    [
+      'getMpUrlLink',
+      { path: 'pages/gxentry/gxentry', query: 'a=1' },
+      { path: 'pages/gxentry/gxentry', query: 'a=1' },
+    ],
+  ];
+
+  /** The fields as the service reads them, in the order sent. */
+  function sentFields(): [string, string][] {
+    const [sent] = fakeService.requests;
+    return Object.entries(sent.method === 'get' ? sent.query : (sent.form as Record<string, string>));
+  }
+
+  it('covers every operation the client signs', () => {
+    const signedByClient = (Object.keys(endpoints) as OperationName[]).filter(
+      (name) => name !== 'editUserInfo' && name !== 'checkUpgrade',
+    );
+    expect(rows.map(([name]) => name).sort()).toEqual(signedByClient.sort());
+  });
+
+  it.each(rows)(
+    '%s sends what its callers sent when they built the record by hand',
+    async (name, own, before) => {
+      const store = createAppStore({ commonData: record });
+      sendStartUpRecordFrom(() => store.getState().commonData);
+      // biome-ignore lint/performance/noDynamicNamespaceImportAccess: the test walks every operation of the table
+      await (api[name] as (own: object) => Promise<unknown>)(own);
+      const expected = Object.entries({ ...before, sign: generateSign(before) }).map(
+        ([key, value]): [string, string] => [key, plainText(value)],
+      );
+      expect(sentFields()).toEqual(expected);
+    },
+  );
+
+  it('reads the stored record at each call: a field set on it in place is carried by the next request', async () => {
+    const store = createAppStore({ commonData: { uid: 'u-7', evaluationCriteriaId: 2 } });
+    sendStartUpRecordFrom(() => store.getState().commonData);
+    store.getState().commonData.evaluationCriteriaId = 13;
+    store.dispatch(loadCommonData({ uid: 'u-8' }));
+    await api.getConfig();
+    expect(sentFields().slice(0, 2)).toEqual([
+      ['uid', 'u-8'],
+      ['evaluationCriteriaId', '13'],
     ]);
   });
 });

@@ -1,11 +1,12 @@
 import { decodeLenient, describeDropped } from '../lib/decode';
 import { logToHost } from '../platform/hostBridge';
 import type { ResponseEnvelope, UserInfo } from '../types/domain';
-import { endpoints, type OperationName } from './endpoints';
+import { endpoints, type OperationName, type StartUpPart } from './endpoints';
 import type { OssCredential } from './replySchemas';
 import { type ReplyData, replyExtraSchemas, replySchemas } from './replySchemas';
 import { type ExtraHeaders, request } from './request';
 import type { ApiResult } from './result';
+import { startUpRecord } from './startUpRecord';
 
 /**
  * The service operations, one typed function per row of the endpoint table. Each reply's `data`
@@ -15,8 +16,10 @@ import type { ApiResult } from './result';
  * itself may be missing, so it is typed `| undefined`.
  */
 
-/** A parameter record: usually a copy of the start-up record, extended by the keys of the operation. */
+/** A parameter record as sent: what the operation takes of the start-up record, then its own keys. */
 export type Params = Readonly<Record<string, unknown>>;
+/** The own keys of an operation that sends the start-up record (or nothing) and no key of its own. */
+type NoOwnKeys = Readonly<Record<string, never>>;
 type Id = number | string;
 
 type FormOf<N extends OperationName> = (typeof endpoints)[N]['form'];
@@ -60,20 +63,38 @@ function decoded<N extends OperationName, X extends object>(
   return { ok: true, reply: decodedReply };
 }
 
+/** What the table's row says the request takes of the stored start-up record, then the caller's keys. */
+function withStartUp(part: StartUpPart, own: object): Params {
+  const record: Readonly<Record<string, unknown>> = startUpRecord();
+  if (part === 'record') {
+    return { ...record, ...own };
+  }
+  const picked: Record<string, unknown> = {};
+  for (const key of part) {
+    picked[key] = record[key];
+  }
+  return { ...picked, ...own };
+}
+
+/** The caller passes only the operation's own keys; none at all when it has none it must pass. */
+type Operation<P, R> = Record<string, never> extends P ? (own?: P) => R : (own: P) => R;
+
 /** GET (signed query) or POST form (signed body), as the table says. */
 function signed<
   N extends SignedOperation,
-  P extends Params = Params,
+  P extends object = NoOwnKeys,
   X extends object = Record<never, never>,
->(name: N) {
-  const { path, form } = endpoints[name];
-  return async (params: P): OperationResult<ReplyData<N>, X> => {
+>(name: N): Operation<P, OperationResult<ReplyData<N>, X>> {
+  const { path, form, startUp } = endpoints[name];
+  const send = async (own?: P): OperationResult<ReplyData<N>, X> => {
+    const params = withStartUp(startUp, own ?? {});
     const result =
       form === 'get'
         ? await request<unknown, Record<string, unknown>>(path, { params })
         : await request<unknown, Record<string, unknown>>(path, { method: 'post', data: params });
     return decoded<N, X>(name, result);
   };
+  return send as Operation<P, OperationResult<ReplyData<N>, X>>;
 }
 
 /** A POST body sent as the caller built it (multipart form, JSON), with the caller's headers. */
@@ -143,60 +164,58 @@ export interface CheckUpgradeBody {
   platform: 'ios' | 'android';
 }
 
-// ---- Parameters --------------------------------------------------------------------------
-
-type Uid = { uid?: string };
-
 // ---- Operations --------------------------------------------------------------------------
+// Each takes only its own keys: what it sends of the start-up record is its row's `startUp`.
+
+/** `uid` after a host login (the new one, laid over the record's); `apiSource` after a profile save. */
+export type GetUserInfoParams = { uid?: string; apiSource?: string };
 
 export const logOut = signed('logOut');
-export const getUserInfo = signed('getUserInfo');
+export const getUserInfo = signed<'getUserInfo', GetUserInfoParams>('getUserInfo');
 /** The profile form, signed by the caller; `headers` carries its multipart Content-Type. */
 export const editUserInfo = raw<'editUserInfo', FormData>('editUserInfo');
 export const getCourseInfo = signed('getCourseInfo');
-export const updateLevel = signed<'updateLevel', Params & { courseLevel: number }>('updateLevel');
-export const switchCourseGrade = signed<'switchCourseGrade', Params & { gradeLevel: number }>(
-  'switchCourseGrade',
-);
+export const updateLevel = signed<'updateLevel', { courseLevel: number }>('updateLevel');
+export const switchCourseGrade = signed<'switchCourseGrade', { gradeLevel: number }>('switchCourseGrade');
 export const getMemoryList = signed('getMemoryList');
 export const getMemoryStoneVal = signed('getMemoryStoneVal');
 export const getConfig = signed('getConfig');
 /** Same path as `setDailyReviewLearnMode`: here `dailyReviewReminder` is the new value. */
 export const setDailyReviewReminder = signed<
   'setDailyReviewReminder',
-  Params & { dailyReviewReminder: number; dailyReviewLearnMode?: number }
+  { dailyReviewReminder: number; dailyReviewLearnMode?: number }
 >('setDailyReviewReminder');
 /** Same path as `setDailyReviewReminder`: here `dailyReviewLearnMode` is the new value. */
 export const setDailyReviewLearnMode = signed<
   'setDailyReviewLearnMode',
-  Params & { dailyReviewReminder: number; dailyReviewLearnMode?: number }
+  { dailyReviewReminder: number; dailyReviewLearnMode?: number }
 >('setDailyReviewLearnMode');
-export const setLearnSpeed = signed<'setLearnSpeed', Params & { num?: number; unlockPattern?: number }>(
+export const setLearnSpeed = signed<'setLearnSpeed', { num?: number; unlockPattern?: number }>(
   'setLearnSpeed',
 );
 export const setSession = signed<
   'setSession',
-  Params & { phaseTypeId?: number; open: number; courseTemplateId?: number; sessionTypeId?: number }
+  { phaseTypeId?: number; open: number; courseTemplateId?: number; sessionTypeId?: number }
 >('setSession');
 /** The version check: an unsigned JSON body; `headers` carries its JSON Content-Type. */
 export const checkUpgrade = raw<'checkUpgrade', CheckUpgradeBody>('checkUpgrade');
 export const getActivityList = signed('getActivityList');
 export const getAlbumList = signed('getAlbumList');
-export const getPoetList = signed<'getPoetList', Params & { albumId: Id }>('getPoetList');
-export const getPoemList = signed<'getPoemList', Params & { chapterId: Id }>('getPoemList');
-export const getHomePop = signed<'getHomePop', Params & { fromType: number }>('getHomePop');
-export const getShareMapList = signed<'getShareMapList', Uid & { appVerint?: number }>('getShareMapList');
-export const getTeacherInfo = signed<'getTeacherInfo', Uid>('getTeacherInfo');
+export const getPoetList = signed<'getPoetList', { albumId: Id }>('getPoetList');
+export const getPoemList = signed<'getPoemList', { chapterId: Id }>('getPoemList');
+export const getHomePop = signed<'getHomePop', { fromType: number }>('getHomePop');
+export const getShareMapList = signed('getShareMapList');
+export const getTeacherInfo = signed('getTeacherInfo');
 export const uploadImageUrl = signed<
   'uploadImageUrl',
-  Uid & { shareImgType: number; imgUrl: string; courseId?: Id }
+  { shareImgType: number; imgUrl: string; courseId?: Id }
 >('uploadImageUrl');
-/** Takes an empty record: the query then holds only `sign`. */
-export const getOssToken = signed<'getOssToken', Record<string, never>, OssCredential>('getOssToken');
+/** Sends nothing: the query then holds only `sign`. */
+export const getOssToken = signed<'getOssToken', NoOwnKeys, OssCredential>('getOssToken');
 export const getShareDetail = signed<'getShareDetail', { id?: Id }>('getShareDetail');
-export const shareReceiveVesk = signed<'shareReceiveVesk', Uid & { appVerint?: number }>('shareReceiveVesk');
-export const getReadCode = signed<'getReadCode', Uid>('getReadCode');
-export const getGiftCard = signed<'getGiftCard', Uid>('getGiftCard');
+export const shareReceiveVesk = signed('shareReceiveVesk');
+export const getReadCode = signed('getReadCode');
+export const getGiftCard = signed('getGiftCard');
 export const getCommonPopup = signed('getCommonPopup');
 export const getProductList = signed('getProductList');
 export const getParentGuide = signed('getParentGuide');
@@ -204,19 +223,20 @@ export const getParentGuide = signed('getParentGuide');
 export const appDwd = signed<'appDwd', { platform: string; channel?: string }>('appDwd');
 /** Sent to the idiom app's host, under the reading app's path. */
 export const appDwdIdiom = signed<'appDwdIdiom', { platform: string; channel?: string }>('appDwdIdiom');
-/** Sent to the idiom app's host. */
+/** Sent to the idiom app's host; `phone` is the host's user record's. */
 export const getBookIdiomInfo = signed<'getBookIdiomInfo', { phone?: string }>('getBookIdiomInfo');
-export const reportDwd = signed<'reportDwd', Uid & { userId?: string; phone?: string; eventId: string }>(
+/** The ids and phone of the host's user record. */
+export const reportDwd = signed<
   'reportDwd',
-);
-export const kuopinList = signed<'kuopinList', Uid>('kuopinList');
-export const reportCoupon = signed<'reportCoupon', Uid & { eventId: number; eventName: string }>(
+  { uid?: string; userId?: string; phone?: string; eventId: string }
+>('reportDwd');
+export const kuopinList = signed('kuopinList');
+/** `uid` is the host's user record's. */
+export const reportCoupon = signed<'reportCoupon', { uid?: string; eventId: number; eventName: string }>(
   'reportCoupon',
 );
-export const getActivityDetail = signed<'getActivityDetail', Uid & { purposeApp: number }>(
-  'getActivityDetail',
-);
+export const getActivityDetail = signed<'getActivityDetail', { purposeApp: number }>('getActivityDetail');
 export const commonPopTransfer = signed('commonPopTransfer');
 /** Sent to the classical-studies host. */
-export const joinInfo = signed<'joinInfo', Uid>('joinInfo');
+export const joinInfo = signed('joinInfo');
 export const getMpUrlLink = signed<'getMpUrlLink', { path: string; query: string }>('getMpUrlLink');

@@ -4,16 +4,17 @@ import { logToHost, saveUserInfo } from '../platform/hostBridge';
 import { loadUserInfo } from '../store';
 import type { UserInfo } from '../types/domain';
 import { isRecord } from '../types/values';
-import { getUserInfo, type Params } from './api';
+import { type GetUserInfoParams, getUserInfo } from './api';
 
 const DEFAULT_NICK_NAME = '青稞宝宝';
 
 /**
- * Loads the profile from the service into the store's `userInfo`. After a profile save
+ * Loads the profile from the service into the store's `userInfo`; the request carries the stored
+ * start-up record, with a new `uid` laid over it after a host login. After a profile save
  * (`apiSource` "editInfo") the host gets the profile as the service sent it, before it is stored.
  * A failed request has already been reported by the request client; nothing changes then.
  */
-export function fetchUserInfo(params: Params) {
+export function fetchUserInfo(params: GetUserInfoParams = {}) {
   return async (dispatch: Dispatch<UnknownAction>): Promise<void> => {
     const result = await getUserInfo(params);
     if (!result.ok) {

@@ -42,6 +42,8 @@ class FakeHost {
   /** The JSON text each callback operation answers with; null: never answers. */
   answers: HostAnswers = { ...DEFAULT_ANSWERS };
   private emitterListeners = 0;
+  /** Answers held back by `holdAnswers`, in the order they were asked for. */
+  private heldAnswers: (() => void)[] | undefined;
 
   /** The first argument of every call of `op`, in order. */
   callsOf(op: HostOperation): unknown[] {
@@ -69,6 +71,29 @@ class FakeHost {
     return DeviceEventEmitter.listenerCount(event);
   }
 
+  /**
+   * From now on every callback operation's answer waits for `release()`, which hands them over in
+   * the order they were asked for (answers that arrive after the screen has gone) and tells how
+   * many it handed over.
+   */
+  holdAnswers(): { release: () => Promise<number> } {
+    const held: (() => void)[] = [];
+    this.heldAnswers = held;
+    return {
+      release: async () => {
+        if (this.heldAnswers === held) {
+          this.heldAnswers = undefined;
+        }
+        const answers = held.splice(0);
+        for (const answer of answers) {
+          act(answer);
+        }
+        await Promise.resolve();
+        return answers.length;
+      },
+    };
+  }
+
   /** The host lacks this operation from now on. */
   removeOperation(op: HostOperation): void {
     const bridge = (NativeModules as Modules).qkRNBridge as Modules | undefined;
@@ -94,6 +119,7 @@ class FakeHost {
     this.calls = [];
     this.answers = { ...DEFAULT_ANSWERS };
     this.emitterListeners = 0;
+    this.heldAnswers = undefined;
     for (const event of HOST_EVENT_NAMES) {
       DeviceEventEmitter.removeAllListeners(event);
     }
@@ -125,6 +151,10 @@ class FakeHost {
   private answer(op: HostAnswerOperation, callback: unknown): void {
     const text = this.answers[op];
     if (text === null || typeof callback !== 'function') {
+      return;
+    }
+    if (this.heldAnswers) {
+      this.heldAnswers.push(() => callback(text));
       return;
     }
     // A real host answers later, never inside the call.

@@ -8,17 +8,31 @@ import { type FakeRequest, fakeService } from './fakeService';
 
 /**
  * Makes the fake service answer every operation as the preview's local service does: from the
- * initial state of `preview/service/fixtures/<operation>.ts`, and `{}` for an operation without a
- * fixture. A screen test then sees the same replies a person sees in the browser.
+ * initial state of `preview/service/fixtures/<operation>.ts`. A screen test then sees the same
+ * replies a person sees in the browser. An operation of the table without a fixture (or whose
+ * initial state names no reply) fails the set-up, naming it, rather than being answered with an
+ * empty record that no screen test would notice.
  */
 
-const folder = join(__dirname, '..', '..', 'preview', 'service', 'fixtures');
+const FIXTURES = join(__dirname, '..', '..', 'preview', 'service', 'fixtures');
 
-function fixtureOf(operation: OperationName): Fixture<unknown> | undefined {
+function fixtureOf(operation: OperationName, folder: string): Fixture<unknown> | undefined {
   if (!existsSync(join(folder, `${operation}.ts`))) {
     return undefined;
   }
   return require(join(folder, operation)).default as Fixture<unknown>;
+}
+
+function initialReplyOf(operation: OperationName, folder: string) {
+  const fixture = fixtureOf(operation, folder);
+  return fixture?.states[fixture.initial];
+}
+
+/** The operations of the table that the fixtures in `folder` give no initial reply. */
+export function operationsWithoutFixture(folder = FIXTURES): OperationName[] {
+  return (Object.keys(endpoints) as OperationName[]).filter(
+    (operation) => initialReplyOf(operation, folder) === undefined,
+  );
 }
 
 function asServiceRequest(request: FakeRequest, operation: OperationName, callIndex: number): ServiceRequest {
@@ -41,20 +55,34 @@ function asServiceRequest(request: FakeRequest, operation: OperationName, callIn
   };
 }
 
-export function answerFromPreviewFixtures(): void {
+export interface FixtureAnswerOptions {
+  /** Asked at each request: a promise holds that reply back until it settles. */
+  hold?: () => Promise<unknown> | undefined;
+}
+
+export function answerFromPreviewFixtures(folder = FIXTURES, { hold }: FixtureAnswerOptions = {}): void {
+  const missing = operationsWithoutFixture(folder);
+  if (missing.length > 0) {
+    throw new Error(
+      `no fixture with an initial reply for ${missing.join(', ')}: add preview/service/fixtures/<operation>.ts`,
+    );
+  }
   for (const operation of Object.keys(endpoints) as OperationName[]) {
-    const fixture = fixtureOf(operation);
-    const reply = fixture?.states[fixture.initial];
+    const reply = initialReplyOf(operation, folder);
+    if (reply === undefined) {
+      continue;
+    }
     let calls = 0;
-    fakeService.reply(operation, (request) => {
+    const answer = (request: FakeRequest): ResponseEnvelope<unknown> => {
       const callIndex = calls;
       calls += 1;
-      if (reply === undefined) {
-        return { code: '0', msg: '', data: {} };
-      }
       return (
         typeof reply === 'function' ? reply(asServiceRequest(request, operation, callIndex)) : reply
       ) as ResponseEnvelope<unknown>;
+    };
+    fakeService.reply(operation, (request) => {
+      const until = hold?.();
+      return until ? { until, answer } : answer(request);
     });
   }
 }

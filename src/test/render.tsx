@@ -99,12 +99,15 @@ export function screenWrapper(options: StoreOptions = {}, params?: Record<string
   return { wrapper, store };
 }
 
-export function renderWithStore(ui: ReactElement, options: StoreOptions = {}) {
+export function renderWithStore(
+  ui: ReactElement,
+  options: StoreOptions & { params?: Record<string, unknown> } = {},
+) {
   const store = makeStore(options);
   const navigation = createNavigationContainerRef<TestRoutes>();
   // As a wrapper, so that `rerender(ui)` keeps the store and the navigation around the new element.
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestScreenHost store={store} navigation={navigation}>
+    <TestScreenHost store={store} navigation={navigation} params={options.params}>
       {children}
     </TestScreenHost>
   );

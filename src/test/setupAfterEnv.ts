@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetProcessSettingsForTests } from '../config/processSettings';
 import { resetEnvironmentForTests } from '../services/environment';
 import { resetRequestClientForTests } from '../services/request';
+import { resetStartUpRecordForTests } from '../services/startUpRecord';
 import { installConsoleGuard } from './consoleGuard';
 import { fakeHost } from './fakeHost';
 import { fakeService } from './fakeService';
@@ -16,6 +17,7 @@ import { resetTestPlatform } from './fakes/platformFlags';
 import { fakeSound } from './fakes/reactNativeSound';
 import { fakeVideo } from './fakes/reactNativeVideo';
 import { fakeToast } from './fakes/rootToast';
+import { installHeldLog } from './heldLog';
 
 beforeEach(async () => {
   resetTestPlatform();
@@ -31,14 +33,19 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-// The service side: no environment chosen yet, a fresh client, the fake service with no answers set.
+// The service side: no environment chosen yet, a fresh client, no store's start-up record, the
+// fake service with no answers set.
 beforeEach(() => {
   resetProcessSettingsForTests();
   resetEnvironmentForTests();
   resetRequestClientForTests();
+  resetStartUpRecordForTests();
   fakeService.reset();
 });
 
 // Every console.error and console.warn fails the test that printed it, naming the test; only
 // reported with QK_REACT_WARNINGS=report (npm run test:report); see consoleGuard.ts.
 installConsoleGuard();
+
+// A passing test's console lines (the request log) are dropped, a failing test's shown; see heldLog.ts.
+installHeldLog();

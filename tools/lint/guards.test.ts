@@ -39,7 +39,9 @@ function lintMessages(dir: string, code: string): string[] {
 
 const SECRET = /Do not pass a token/;
 const PLATFORM = /platformFlags/;
-const BY_HAND = /through src\/hooks/;
+const BY_HAND = /through src\/hooks \(/;
+const SCOPED = /through src\/hooks\/useScreenHost/;
+const NAVIGATE = /Pass RETURN_TO_ROUTE/;
 const COLOUR = /src\/theme\/colours/;
 
 describe('lint guards', () => {
@@ -119,6 +121,26 @@ describe('lint guards', () => {
     expect(lintMessages('src/hooks', code).some((m) => BY_HAND.test(m))).toBe(false);
   });
 
+  it.each([
+    [
+      'the host bridge taken whole',
+      "import * as host from '../../platform/hostBridge';\nexport const go = () => host.closeRN();\n",
+    ],
+    [
+      'a host operation',
+      "import { gioNative } from '../../platform/hostBridge';\nexport const view = () => gioNative({ name: 'x', params: {} });\n",
+    ],
+    [
+      'the toast box',
+      "import { showToast } from '../../platform/toast';\nexport const tell = () => showToast('x', 1000);\n",
+    ],
+  ])('refuses %s in a screen, and allows the host log line', (_case, code) => {
+    expect(lintMessages('src/pages', code).some((m) => SCOPED.test(m))).toBe(true);
+    const log =
+      "import { logToHost } from '../../platform/hostBridge';\nexport const line = () => logToHost('x', 'y');\n";
+    expect(lintMessages('src/pages', log).some((m) => SCOPED.test(m))).toBe(false);
+  });
+
   it('refuses a colour written as a value outside src/theme', () => {
     const code =
       "export const styles = { title: { color: '#123456' }, mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)' } };\n";
@@ -132,6 +154,15 @@ describe('lint guards', () => {
     const code =
       "import { useRef } from 'react';\nexport function useProbe(events: { subscribeAppState(h: () => void): void }) {\n  const appActive = useRef(true);\n  events.subscribeAppState(() => {});\n  return appActive;\n}\n";
     expect(lintMessages('src/pages', code).filter((m) => BY_HAND.test(m))).toEqual([]);
+  });
+
+  it.each([
+    ['without options', true, "navigation.navigate('subject', { albumId: 1 });\n"],
+    ['with options of its own', true, "navigation.navigate('subject', undefined, { pop: false });\n"],
+    ['with RETURN_TO_ROUTE', false, "navigation.navigate('subject', undefined, RETURN_TO_ROUTE);\n"],
+  ])('a screen navigating %s: refused %p', (_case, refused, call) => {
+    const code = `import { RETURN_TO_ROUTE } from '../../navigation/routes';\ndeclare const navigation: { navigate(...args: unknown[]): void };\nvoid RETURN_TO_ROUTE;\n${call}`;
+    expect(lintMessages('src/pages', code).some((m) => NAVIGATE.test(m))).toBe(refused);
   });
 
   it('each restricted import points at a platform module that exists', () => {

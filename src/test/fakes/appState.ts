@@ -14,6 +14,8 @@ const listeners = new Set<Listener>();
 export const fakeAppState = {
   /** The app goes to the given state, as the system would report it; screens update within act. */
   emit(state: AppStateName): void {
+    // The platform updates its current state before it tells the listeners.
+    (AppState as { currentState: unknown }).currentState = state;
     act(() => {
       for (const listener of [...listeners]) {
         listener(state);
@@ -25,6 +27,7 @@ export const fakeAppState = {
   },
   reset(): void {
     listeners.clear();
+    (AppState as { currentState: unknown }).currentState = 'active';
     (AppState.addEventListener as jest.Mock).mockImplementation((type: string, listener: Listener) => {
       if (type === 'change') {
         listeners.add(listener);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ActivityDetail } from '../../../services/api';
 import * as api from '../../../services/api';
@@ -52,7 +52,7 @@ export interface CourseSetUp {
   /** `purposeApp` of the page's `getActivityDetail`. */
   purposeApp: number;
   /** Loads the pop-up records; false ends the set-up. */
-  loadPopups(commonData: CommonData): Promise<boolean>;
+  loadPopups(): Promise<boolean>;
   /** The content arrived (after its pictures are being measured). */
   applyContent(detail: ActivityDetail | undefined): void;
   /** Further requests awaited after the content; false (a refusal) ends the set-up. */
@@ -75,6 +75,7 @@ export interface CourseSetUp {
  * leaving of the page: click sound, sounds stopped, then back or the host closes the view.
  */
 export function useCourseLanding(frame: CourseFrame, setUp: CourseSetUp): () => void {
+  const host = useScreenHost();
   const store = useAppStore();
   const mounted = useMounted();
   const latest = useLatest(setUp);
@@ -114,8 +115,8 @@ export function useCourseLanding(frame: CourseFrame, setUp: CourseSetUp): () => 
     const run = async () => {
       const page = latest.current;
       const { commonData } = store.getState();
-      if (!(await page.loadPopups(commonData))) return;
-      const result = await api.getActivityDetail({ uid: commonData.uid, purposeApp: page.purposeApp });
+      if (!(await page.loadPopups())) return;
+      const result = await api.getActivityDetail({ purposeApp: page.purposeApp });
       // A reply after the page has gone starts nothing that would outlive it.
       if (!result.ok || !mounted.current) return;
       measurePictures(result.reply.data?.pageImgList ?? []);

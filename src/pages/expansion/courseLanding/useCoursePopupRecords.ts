@@ -12,21 +12,18 @@ export interface CoursePopupRecords {
   /** The records as last loaded, for handlers that run between renders. */
   readPopups(): PopupPair;
   /** Loads the two records; false when the service refused, which ends the page's set-up. */
-  handleGetCommonPop(commonData: Record<string, unknown>): Promise<boolean>;
+  handleGetCommonPop(): Promise<boolean>;
 }
 
 /** The retention and class-end pop-up records of a course page, loaded once at mount. */
 export function useCoursePopupRecords([retainKey, finishKey]: PopupRecordKeys): CoursePopupRecords {
   const [popups, setPopups, readPopups] = useHandlerState<PopupPair>(noPopupPair);
-  const handleGetCommonPop = useCallback(
-    async (commonData: Record<string, unknown>): Promise<boolean> => {
-      const result = await api.commonPopTransfer({ ...commonData });
-      if (!result.ok) return false;
-      setPopups(popupPairFrom(result.reply.data?.[retainKey], result.reply.data?.[finishKey]));
-      return true;
-    },
-    [retainKey, finishKey, setPopups],
-  );
+  const handleGetCommonPop = useCallback(async (): Promise<boolean> => {
+    const result = await api.commonPopTransfer();
+    if (!result.ok) return false;
+    setPopups(popupPairFrom(result.reply.data?.[retainKey], result.reply.data?.[finishKey]));
+    return true;
+  }, [retainKey, finishKey, setPopups]);
   return useMemo(
     () => ({ popups, readPopups, handleGetCommonPop }),
     [popups, readPopups, handleGetCommonPop],

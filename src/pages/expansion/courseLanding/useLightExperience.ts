@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
 import { useTimeout } from '../../../hooks/useTimers';
-import { type LightExperienceContent, openLightExperience } from '../landingFrame/courseHost';
+import { type LightExperienceContent, useCourseHost } from '../landingFrame/courseHost';
 
 /** The class-end pop-up waits for the user when the host's class closes over it. */
 export const CLASS_END_DELAY_MS = 800;
@@ -23,6 +23,7 @@ export interface LightExperienceOptions {
  * per page (unmounting cancels it), follows it with the page's class-end pop-up.
  */
 export function useLightExperience(options: LightExperienceOptions): () => void {
+  const { openLightExperience } = useCourseHost();
   const latest = useLatest(options);
   const classEndTimer = useTimeout();
   return useCallback(() => {

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import type { PopupRecord } from '../../../types/domain';
 import { followPopupTap } from '../landingPopups/followPopupTap';
 import { type PopupRuleOptions, popupTap } from '../landingPopups/popupRule';
@@ -16,12 +17,13 @@ export function usePopupRule(
   log: (line: string) => void,
   options: PopupRuleOptions = {},
 ): (record: PopupRecord | undefined) => void {
+  const host = useScreenHost();
   const { comeback, appfrom } = options;
   return useCallback(
     (record: PopupRecord | undefined) => {
       const f = frame.current;
       f.pauseForConversion();
-      followPopupTap(popupTap(record, { comeback, appfrom }), {
+      followPopupTap(host, popupTap(record, { comeback, appfrom }), {
         convert: () => verify(true),
         stopSounds: () => f.stopSounds(),
         log,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { platformFlags } from '../../../platform/platformFlags';
 import { useAppStore } from '../../../store';
 import { readConversion } from '../download/downloadRules';
-import { gio, landingUnit, PulseView, ReadingPageLayout, useReadingPage } from '../landingFrame';
+import { landingUnit, PulseView, ReadingPageLayout, useReadingPage } from '../landingFrame';
 
 const LOG_TAG = 'donwloadForParents';
 const background: ImageSourcePropType = require('../../../img/donwloadForParents/bg.png');
@@ -25,10 +25,11 @@ const FIXED_PICTURES: { source: ImageSourcePropType; height: number }[] = [
 
 /** The reading-app page for parents: fixed content, a pulsing bottom button, a direct conversion. */
 export function DownloadForParentsScreen() {
+  const host = useScreenHost();
   const store = useAppStore();
   // Nothing is awaited: the page is started from its first render.
   const page = useReadingPage({ logTag: LOG_TAG, musicOnActive: true, started: true });
-  const { player, music, address } = page;
+  const { player, music, address, gio } = page;
 
   // Nothing is awaited: the set-up runs at once, once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, at mount
@@ -55,7 +56,7 @@ export function DownloadForParentsScreen() {
         host.rnDownloadRead({ url });
       });
     }
-  }, [address, music, player, store]);
+  }, [address, gio, music, player, store]);
 
   return (
     <ReadingPageLayout

@@ -102,15 +102,14 @@ describe('DownloadScreen set-up', () => {
     expect(screen.getByTestId('download.guideArrow')).toBeTruthy();
   });
 
-  it('a content reply that comes after the page has gone is still recorded, and starts nothing', async () => {
+  it('a content reply that comes after the page has gone counts no page view, and starts nothing', async () => {
     const held = fakeService.hold('getActivityDetail', okReply(detail));
     const view = await mount();
     view.unmount();
     await act(() => held.release());
     await tick(2000);
-    expect(fakeHost.callsOf('gioNative')).toEqual([
-      { name: 'poetry_browse_reading_expansion_page', params: { condition: 'rule_A' } },
-    ]);
+    // The page closed before it loaded: a view of it would be wrong data.
+    expect(fakeHost.callsOf('gioNative')).toEqual([]);
     expect(fakeSound.all).toHaveLength(0);
     expect(fakeAppState.listenerCount()).toBe(0);
   });

@@ -2,13 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
 import { useAppStore } from '../../../store';
 import {
   ContentPictureColumn,
-  gio,
   ReadingPageLayout,
   useContentPictures,
   useDialogVoice,
@@ -23,6 +22,7 @@ const otherAgeHeader: ImageSourcePropType = require('../../../img/download/bg1_h
 
 /** The reading-app landing page: content from the service, end pop-up, conversion to the reading app. */
 export function DownloadScreen() {
+  const host = useScreenHost();
   const store = useAppStore();
   const { os } = platformFlags();
   // Set with the content, in the same render: the page is started from then on.
@@ -93,22 +93,21 @@ export function DownloadScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the set-up runs once, at mount
   useEffect(() => {
     void (async () => {
-      const result = await api.getActivityDetail({ uid: store.getState().commonData.uid, purposeApp: 2 });
+      const result = await api.getActivityDetail({ purposeApp: 2 });
       if (!result.ok) {
         settleContent();
         return;
       }
       const data = result.reply.data ?? {};
       const condition = typeof data.ruleName === 'string' ? data.ruleName : '';
-      // A reply after the page has gone is still recorded; what it would show or start is dropped.
+      // What a reply after the page has gone would show or start is dropped.
       if (!mounted.current) {
-        gio('poetry_browse_reading_expansion_page', { condition });
         return;
       }
       pictures.measurePictures(Array.isArray(data.pageImgList) ? data.pageImgList : []);
       setVideoUrl(typeof data.video === 'string' ? data.video : '');
       setAnimation(typeof data.animation === 'string' && data.animation !== '' ? data.animation : undefined);
-      gio('poetry_browse_reading_expansion_page', { condition });
+      page.gio('poetry_browse_reading_expansion_page', { condition });
       setIsGrayPage(true);
       settleContent();
       host.getUserInfo((info) => {
@@ -144,7 +143,7 @@ export function DownloadScreen() {
         <FloatingIcon
           animation={animation}
           onPress={() => {
-            gio('click_download_read_Icon');
+            page.gio('click_download_read_Icon');
             handleClick(true);
           }}
         />
@@ -155,12 +154,12 @@ export function DownloadScreen() {
             isIPad={page.isIPad}
             onClose={() => setShowPop(false)}
             onAnimation={() => {
-              gio('click_expand_window');
+              page.gio('click_expand_window');
               setShowPop(false);
               handleClick(false);
             }}
             onLookAgain={() => {
-              gio('click_look_again_button');
+              page.gio('click_look_again_button');
               handlePlayVideo();
             }}
           />
@@ -173,7 +172,7 @@ export function DownloadScreen() {
           <BottomDownloadButton
             scale={page.pulse.scaleAnim}
             onPress={() => {
-              gio('click_download_read_button');
+              page.gio('click_download_read_button');
               handleClick(true);
             }}
           />

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { getRnEnv } from '../../../config/processSettings';
 import { useLatest } from '../../../hooks/useLatest';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
-import * as host from '../../../platform/hostBridge';
-import { reportEvents as report } from '../landingFrame/courseHost';
+import { useCourseHost } from '../landingFrame/courseHost';
 import * as events from './gxAnalytics';
 import { hasWechat } from './gxRules';
 import type { TeacherLink } from './useGxEnrolment';
@@ -26,6 +26,8 @@ export interface AddTeacherLinks {
  * host does not answer within 5 s) the QR pop-up shows the short link to scan.
  */
 export function useAddTeacher(links: AddTeacherLinks): () => void {
+  const host = useScreenHost();
+  const { reportEvents: report } = useCourseHost();
   const latest = useLatest(links);
   const wechatCheckTimer = useTimeout();
 

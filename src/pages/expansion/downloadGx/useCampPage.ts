@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
 import { checkHostAddress } from '../../../lib/hostAddress';
-import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import { campUrl } from './gxRules';
 
@@ -10,6 +10,7 @@ export const ANDROID_CAMP_DELAY_MS = 50;
 
 /** The course's camp page, the conversion before enrolment; only an https address opens. */
 export function useCampPage(readSpreadUrl: () => unknown, log: (line: string) => void): () => void {
+  const host = useScreenHost();
   const campTimer = useTimeout();
   return useCallback(() => {
     const spreadURL = readSpreadUrl();

@@ -78,9 +78,7 @@ export function useGxEnrolment(log: (line: string) => void) {
   /** The enrolment state, then the teacher link built from it. */
   const getJoinInfo = useCallback(
     async (commonData: Record<string, unknown>): Promise<JoinLoad> => {
-      const result = await api.joinInfo({
-        uid: typeof commonData.uid === 'string' ? commonData.uid : undefined,
-      });
+      const result = await api.joinInfo();
       if (!result.ok) return 'joinFailed';
       const data = result.reply.data;
       setUserStatus(userStatusFrom(data));

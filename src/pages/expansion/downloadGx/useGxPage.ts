@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { useHandlerReducer, useHandlerState } from '../../../hooks/useHandlerState';
 import { useLatest } from '../../../hooks/useLatest';
-import * as host from '../../../platform/hostBridge';
+import { logToHost } from '../../../platform/hostBridge';
 import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
 import { useContentArrival } from '../courseLanding/useContentArrival';
 import { useCoursePopupRecords } from '../courseLanding/useCoursePopupRecords';
 import { useLightExperience } from '../courseLanding/useLightExperience';
 import { usePopupRule } from '../courseLanding/usePopupRule';
-import { reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
+import { useCourseHost } from '../landingFrame/courseHost';
 import * as events from './gxAnalytics';
 import { gxDialogs, noGxDialogs } from './gxDialogs';
 import { setConversionClicked } from './gxFlags';
@@ -46,7 +46,7 @@ export const initialContent: GxContent = {
 };
 
 function log(content: string): void {
-  host.logToHost(LOG_TAG, content);
+  logToHost(LOG_TAG, content);
 }
 
 /**
@@ -55,6 +55,7 @@ function log(content: string): void {
  * pop-up), the light-experience class and the coupon report.
  */
 export function useGxPage(frame: GxFrameLink) {
+  const { reportEvents: report, reportCourseCoupon } = useCourseHost();
   const linked = useLatest(frame);
   const { popups, readPopups, handleGetCommonPop } = useCoursePopupRecords([
     'guoxueKuokeRetainPop',

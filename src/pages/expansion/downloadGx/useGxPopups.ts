@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { PopupRecord } from '../../../types/domain';
-import { reportEvents as report } from '../landingFrame/courseHost';
+import { useCourseHost } from '../landingFrame/courseHost';
 import { type PopupPair, popupTexts } from '../landingPopups/popupRule';
 import type { ClassEndControl, RetentionControl } from './GxPopups';
 import * as events from './gxAnalytics';
@@ -42,6 +42,7 @@ export function useGxPopups({
   dialogs,
   followPopupRule,
 }: GxPopupLinks) {
+  const { reportEvents: report } = useCourseHost();
   const [dispatchDialogs, readDialogs] = dialogs;
 
   const runPopupRule = useCallback(

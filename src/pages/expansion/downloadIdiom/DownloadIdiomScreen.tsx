@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { platformFlags } from '../../../platform/platformFlags';
 import { useCourseFrame, useCourseLanding } from '../courseLanding/useCourseLanding';
 import { ContentPictureColumn, LandingPage, useDownloadAddress } from '../landingFrame';
@@ -11,6 +11,7 @@ import { type IdiomFrameLink, LOG_TAG, useIdiomPage } from './useIdiomPage';
 
 /** The idiom-course landing page: reservation or download, on the landing-page frame. */
 export function DownloadIdiomScreen() {
+  const host = useScreenHost();
   const { isIPad } = platformFlags();
   const frame = useCourseFrame();
   const { player, pulse, pictures, stopSounds } = frame;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useHandlerState } from '../../../hooks/useHandlerState';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import * as api from '../../../services/api';
-import { reportEvents as report } from '../landingFrame/courseHost';
+import { useCourseHost } from '../landingFrame/courseHost';
 import * as events from './idiomAnalytics';
 import { bookingState } from './idiomRules';
 
@@ -21,6 +21,8 @@ const notKnownYet: IdiomBooking = { isBookPage: false, isBookIdiom: false };
  * view is reported with.
  */
 export function useIdiomBooking(readCondition: () => string, log: (line: string) => void) {
+  const host = useScreenHost();
+  const { reportEvents: report } = useCourseHost();
   const [booking, setBooking, readBooking] = useHandlerState<IdiomBooking>(notKnownYet);
 
   const handleGetBookIdiomInfo = useCallback(() => {

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { platformFlags } from '../../../platform/platformFlags';
 import { siblingBaseUrl } from '../../../services/environment';
 import type { CourseFrameLink } from '../courseLanding/courseFrameLink';
 import type { CourseContent } from '../landingFrame/courseHost';
-import { reportEvents as report } from '../landingFrame/courseHost';
+import { useCourseHost } from '../landingFrame/courseHost';
 import * as events from './idiomAnalytics';
 import { questionnaireUrl, verifyArgs, verifyPath } from './idiomRules';
 
@@ -26,6 +26,8 @@ export function useIdiomConversion(
   readBooking: () => { isBookPage: boolean },
   log: (line: string) => void,
 ) {
+  const host = useScreenHost();
+  const { reportEvents: report } = useCourseHost();
   const openQuestionnaire = useCallback(() => {
     const { os } = platformFlags();
     host.getUserInfo((info) => {

@@ -104,7 +104,7 @@ describe('pop-up taps', () => {
     fakeService.reply('commonPopTransfer', okReply(data));
     const view = mountHook();
     await act(async () => {
-      await view.result.current.handleGetCommonPop({ uid: 'u1' });
+      await view.result.current.handleGetCommonPop();
     });
     fakeHost.calls = [];
     return view;

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { useHandlerReducer, useHandlerState } from '../../../hooks/useHandlerState';
 import { useLatest } from '../../../hooks/useLatest';
-import * as host from '../../../platform/hostBridge';
+import { logToHost } from '../../../platform/hostBridge';
 import type { ActivityDetail } from '../../../services/api';
 import { useContentArrival } from '../courseLanding/useContentArrival';
 import { useCoursePopupRecords } from '../courseLanding/useCoursePopupRecords';
 import { useLightExperience } from '../courseLanding/useLightExperience';
 import { usePopupRule } from '../courseLanding/usePopupRule';
-import { type CourseContent, reportEvents as report, reportCourseCoupon } from '../landingFrame/courseHost';
+import { type CourseContent, useCourseHost } from '../landingFrame/courseHost';
 import * as events from './idiomAnalytics';
 import { idiomDialogs, noIdiomDialogs } from './idiomDialogs';
 import { idiomDefaults } from './idiomMedia';
@@ -53,7 +53,7 @@ export function contentFrom(detail: ActivityDetail | undefined): IdiomContent {
 }
 
 function log(content: string): void {
-  host.logToHost(LOG_TAG, content);
+  logToHost(LOG_TAG, content);
 }
 
 /**
@@ -61,6 +61,7 @@ function log(content: string): void {
  * reservation mode, the light-experience class, the coupon report and the conversion.
  */
 export function useIdiomPage(frame: IdiomFrameLink) {
+  const { reportEvents: report, reportCourseCoupon } = useCourseHost();
   const linked = useLatest(frame);
   const { popups, readPopups, handleGetCommonPop } = useCoursePopupRecords([
     'idiomKuokeRetainPop',

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { PopupRecord } from '../../../types/domain';
-import { type CourseContent, reportEvents as report } from '../landingFrame/courseHost';
+import { type CourseContent, useCourseHost } from '../landingFrame/courseHost';
 import type { PopupPair } from '../landingPopups/popupRule';
 import * as events from './idiomAnalytics';
 import type { IdiomDialogAction, IdiomDialogs } from './idiomDialogs';
@@ -32,6 +32,7 @@ export function useIdiomPopups({
   dialogs,
   runPopupRule,
 }: IdiomPopupLinks) {
+  const { reportEvents: report } = useCourseHost();
   const [dispatchDialogs, readDialogs] = dialogs;
 
   const handleClose = useCallback(() => dispatchDialogs({ type: 'closeClassEnd' }), [dispatchDialogs]);

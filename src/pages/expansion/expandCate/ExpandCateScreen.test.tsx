@@ -205,6 +205,8 @@ describe('ExpandCateScreen opening show', () => {
     expect(first.playing).toBe(false);
     await advance(3700);
     expect(fakeSound.all).toHaveLength(1);
+    // The host sends its return event once the app is in front again.
+    act(() => fakeAppState.emit('active'));
     fakeHost.emit('expandCateRNReload');
     expect(first.plays).toBe(2);
   });

@@ -6,9 +6,9 @@ import { ScreenBackButton } from '../../../components/ScreenBackButton';
 import { buildSettings } from '../../../config/buildSettings';
 import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { goBackOrClose } from '../../../navigation/goBackOrClose';
 import type { RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import { lockToLandscape } from '../../../platform/orientation';
 import { platformFlags } from '../../../platform/platformFlags';
 import { type MeasureScreenX, measureScreenX } from '../../../platform/viewPosition';
@@ -43,6 +43,7 @@ export interface ExpandCateScreenProps {
 
 /** The expansion mall: the main product's wall or banner, and a card for every other product. */
 export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateScreenProps = {}) {
+  const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
   const store = useAppStore();
   const mounted = useMounted();
@@ -81,12 +82,8 @@ export function ExpandCateScreen({ measureCardX = measureScreenX }: ExpandCateSc
   }, [dropSound, clearBanner, clearOpeningShow, clearWallTimers, clearPurchaseTimers]);
 
   const handleProductInfo = useCallback(async (): Promise<ShowcaseProducts | null> => {
-    const { uid, giftId } = store.getState().commonData;
-    // A host that writes the user id as a number still gets that user's products.
-    const userId: unknown = uid;
-    const result = await api.kuopinList({
-      uid: typeof userId === 'string' ? userId : typeof userId === 'number' ? String(userId) : '',
-    });
+    const { giftId } = store.getState().commonData;
+    const result = await api.kuopinList();
     if (!result.ok || !mounted.current) return null;
     const next = showcaseProducts(result.reply.data, giftId);
     setProducts(next);

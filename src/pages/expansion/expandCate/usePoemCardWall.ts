@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { useLatest } from '../../../hooks/useLatest';
 import { useRedrawSignal } from '../../../hooks/useRedrawSignal';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useTimeline } from '../../../hooks/useTimeline';
 import { useInterval, useTimeout } from '../../../hooks/useTimers';
-import * as host from '../../../platform/hostBridge';
 import type { MeasureScreenX } from '../../../platform/viewPosition';
 import {
   buildPoemCardRows,
@@ -49,6 +49,7 @@ export function usePoemCardWall(
   taps: Pick<DelayedTaps, 'cardTap' | 'cancelPending' | 'isPageDragging'>,
   sound: Pick<ShowcaseSound, 'playMusic' | 'drop'>,
 ) {
+  const host = useScreenHost();
   const [poemCardImageRowsObj, setPoemCardImageRowsObj] = useState(EMPTY_ROWS);
   const [isShowPoemCardMask, setIsShowPoemCardMask] = useState(false);
   const [currentPoemCardImageItem, setCurrentPoemCardImageItem] = useState<PoemCardEntry | null>(null);

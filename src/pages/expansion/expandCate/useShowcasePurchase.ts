@@ -1,8 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
 import { checkHostAddress } from '../../../lib/hostAddress';
-import * as host from '../../../platform/hostBridge';
+import { logToHost } from '../../../platform/hostBridge';
 import type { ExpansionProduct } from '../../../services/api';
 import { parentVerifyRecord, purchaseEventName, type SlideRecord, WALL_TIMING } from './expandCateRules';
 import type { DelayedTaps } from './useDelayedTaps';
@@ -16,7 +17,7 @@ const PARENT_VERIFY_AFTER_MASK_MS = 20;
 function acceptAddress(address: unknown): address is string {
   const verdict = checkHostAddress(address);
   if (!verdict.ok) {
-    host.logToHost(LOG_TAG, `purchase address refused, not https: ${verdict.shape}`);
+    logToHost(LOG_TAG, `purchase address refused, not https: ${verdict.shape}`);
   }
   return verdict.ok;
 }
@@ -32,6 +33,7 @@ export function useShowcasePurchase(
   taps: Pick<DelayedTaps, 'purchaseTap' | 'isPageDragging'>,
   closeMask: () => void,
 ) {
+  const host = useScreenHost();
   const { purchaseTap: purchaseTapTimer, isPageDragging } = taps;
   const parentVerifyTimer = useTimeout();
   const options = useLatest({ readMainProduct, closeMask });

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useSounds } from '../../../hooks/useSounds';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
 import { currentAppState } from '../../../platform/appState';
-import * as host from '../../../platform/hostBridge';
 
 export interface ShowcaseSound {
   /** Replaces the current sound with the one at `address`; it plays once loaded, if still current. */
@@ -19,6 +19,7 @@ export interface ShowcaseSound {
  * false once the screen has been left, which removes both subscriptions.
  */
 export function useShowcaseSound(listening: boolean): ShowcaseSound {
+  const host = useScreenHost();
   const sounds = useSounds<'showcase'>();
   // Never drawn: only the sound's own callbacks and the show's steps read it.
   const appActive = useRef<boolean | null>(null);

@@ -1,5 +1,6 @@
+import { useMemo } from 'react';
+import { type ScreenHost, useScreenHost } from '../../../hooks/useScreenHost';
 import { checkHostAddress } from '../../../lib/hostAddress';
-import * as host from '../../../platform/hostBridge';
 import * as api from '../../../services/api';
 import type { AnalyticsEvent } from '../../../types/domain';
 
@@ -9,7 +10,7 @@ import type { AnalyticsEvent } from '../../../types/domain';
  */
 
 /** Sends the events to the host's analytics, in order. */
-export function reportEvents(list: AnalyticsEvent | AnalyticsEvent[]): void {
+function reportEvents(host: ScreenHost, list: AnalyticsEvent | AnalyticsEvent[]): void {
   for (const event of Array.isArray(list) ? list : [list]) {
     host.volcNative(event);
   }
@@ -35,7 +36,8 @@ export type LightExperienceContent = Pick<CourseContent, 'sourcePackageUrl' | 'c
  * Opens the host's light-experience class of the course app `appId`. The host downloads and runs
  * the package, so only an https address goes to it; any other is a line for `log`.
  */
-export function openLightExperience(
+function openLightExperience(
+  host: ScreenHost,
   content: LightExperienceContent,
   appId: number,
   log: (line: string) => void,
@@ -53,8 +55,33 @@ export function openLightExperience(
 }
 
 /** Tells the service that the signed-in user has seen an expansion course page (its coupon). */
-export function reportCourseCoupon(): void {
+function reportCourseCoupon(host: ScreenHost): void {
   host.getUserInfo((info) => {
     api.reportCoupon({ uid: info.uid, eventId: 3, eventName: 'poetry_expanded_idioms' });
   });
+}
+
+export interface CourseHost {
+  /** Sends the events to the host's analytics, in order. */
+  reportEvents(list: AnalyticsEvent | AnalyticsEvent[]): void;
+  /**
+   * Opens the host's light-experience class of the course app `appId`. The host downloads and runs
+   * the package, so only an https address goes to it; any other is a line for `log`.
+   */
+  openLightExperience(content: LightExperienceContent, appId: number, log: (line: string) => void): void;
+  /** Tells the service that the signed-in user has seen an expansion course page (its coupon). */
+  reportCourseCoupon(): void;
+}
+
+/** The course pages' host calls, through their screen's host (`useScreenHost`); the same at every render. */
+export function useCourseHost(): CourseHost {
+  const host = useScreenHost();
+  return useMemo<CourseHost>(
+    () => ({
+      reportEvents: (list) => reportEvents(host, list),
+      openLightExperience: (content, appId, log) => openLightExperience(host, content, appId, log),
+      reportCourseCoupon: () => reportCourseCoupon(host),
+    }),
+    [],
+  );
 }

@@ -75,5 +75,5 @@ export {
   useLandingPlayer,
 } from './useLandingPlayer';
 export { type Pulse, type PulseOptions, usePulse } from './usePulse';
-export { gio, type ReadingPage, type ReadingPageOptions, useReadingPage } from './useReadingPage';
+export { type ReadingPage, type ReadingPageOptions, useReadingPage } from './useReadingPage';
 export { VideoBox, type VideoBoxGeometry, type VideoBoxPictures, type VideoBoxProps } from './VideoBox';

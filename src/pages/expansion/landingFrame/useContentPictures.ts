@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLatestReply } from '../../../hooks/useLatestReply';
 import { useMounted } from '../../../hooks/useMounted';
 import { measurePicture } from '../../../platform/pictureSize';
 import { type ContentPicture, contentPictureHeight, withPictureAt } from './frameRules';
@@ -16,26 +17,25 @@ export interface ContentPictures {
  */
 export function useContentPictures(): ContentPictures {
   const [list, setList] = useState<(ContentPicture | undefined)[]>([]);
-  const generation = useRef(0);
+  const lists = useLatestReply('latestRequest');
   const mounted = useMounted();
 
   const measurePictures = useCallback(
     (urls: readonly unknown[]) => {
-      generation.current += 1;
-      const mine = generation.current;
+      const mine = lists.start();
       setList([]);
       urls.forEach((url, index) => {
         if (typeof url !== 'string' || url === '') return;
         void measurePicture(url).then((size) => {
           // A newer list replaced this one, or the page has gone: the answer is dropped.
-          if (!size.ok || mine !== generation.current || !mounted.current) return;
+          if (!size.ok || !mine.accept() || !mounted.current) return;
           const imgComputedHeight = contentPictureHeight(size);
           if (imgComputedHeight === null) return;
           setList((previous) => withPictureAt(previous, index, { url, imgComputedHeight }));
         });
       });
     },
-    [mounted],
+    [lists, mounted],
   );
 
   return { list, measurePictures };

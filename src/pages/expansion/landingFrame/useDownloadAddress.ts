@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import * as api from '../../../services/api';
 import { downloadAddress } from '../../shared/addressRules';
 import { useDownloadWait } from '../../shared/downloadWait';
@@ -26,6 +26,7 @@ export interface DownloadAddress {
  * https address is kept; an empty one counts as not known yet.
  */
 export function useDownloadAddress(app: SiblingApp, logTag: string): DownloadAddress {
+  const host = useScreenHost();
   const url = useRef('');
   const mounted = useMounted();
   // The wait runs on the screen's interval, which unmounting clears.

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
 import { goBackOrClose } from '../../../navigation/goBackOrClose';
-import type { RootStackParamList } from '../../../navigation/routes';
+import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
 import type { AppStateName } from '../../../platform/appState';
-import * as host from '../../../platform/hostBridge';
 import type { HostEventName } from '../../../platform/hostEvents';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -49,6 +49,7 @@ export interface LandingSubscriptions {
  * succeeded (a failed set-up hears neither). Every subscription is removed at unmount.
  */
 export function useLandingEvents(subscriptions: LandingSubscriptions = {}): LandingEvents {
+  const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
   const appStateHandlers = subscriptions.appState;
   const returns = subscriptions.returnEvent;
@@ -69,7 +70,7 @@ export function useLandingEvents(subscriptions: LandingSubscriptions = {}): Land
       // navigate, not popTo: popTo replaces the page when the progress screen is not in the
       // stack, and its back must return here. A second event while the progress screen is in
       // front updates it instead of stacking another copy.
-      navigation.navigate('loading', verify.params());
+      navigation.navigate('loading', verify.params(), RETURN_TO_ROUTE);
     },
     verify !== undefined,
   );

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
+import { type ScreenHost, useScreenHost } from '../../../hooks/useScreenHost';
 import { type ScreenSounds, useSounds } from '../../../hooks/useSounds';
-import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { AnalyticsEvent } from '../../../types/domain';
 import { type DownloadAddress, useDownloadAddress } from './useDownloadAddress';
@@ -43,12 +43,15 @@ export interface ReadingPage {
   handleBack(): void;
   /** The first section's full-screen picture. */
   handleFullScreenPicture(): void;
+  /** An analytics event of the page, on the host's first analytics channel. */
+  gio(name: string, params?: AnalyticsEvent['params']): void;
 }
 
 const readingParams = (): LoadingParams => ({ type: 'read' });
 
 /** An analytics event of the reading-app pages, on the host's first analytics channel. */
-export const gio = (name: string, params: AnalyticsEvent['params'] = {}) => host.gioNative({ name, params });
+const gio = (host: ScreenHost, name: string, params: AnalyticsEvent['params'] = {}) =>
+  host.gioNative({ name, params });
 
 /**
  * The reading-app pages (`download`, `donwloadForParents`) on the landing frame. The app state is
@@ -61,6 +64,7 @@ export function useReadingPage({
   musicOnActive = false,
   started,
 }: ReadingPageOptions): ReadingPage {
+  const host = useScreenHost();
   const { isIPad, os } = platformFlags();
   const player = useLandingPlayer();
   const sounds = useSounds<LandingSoundKind>();
@@ -83,7 +87,7 @@ export function useReadingPage({
   const startPage = useCallback(
     (browseEvent: string) => {
       music.playBgMusic();
-      gio(browseEvent);
+      gio(host, browseEvent);
       pulse.startPulse();
       if (platformFlags().os === 'android') {
         address.loadAddress();
@@ -95,9 +99,9 @@ export function useReadingPage({
   const { handleVideoEnd: frameVideoEnd, handleExitFullScreen, handleFullScreen } = player;
   const { isFullScreen } = player.state;
   const handleVideoEnd = useCallback(() => {
-    gio('expansion_video_playback_completed');
+    gio(host, 'expansion_video_playback_completed');
     frameVideoEnd();
-    gio('pop_up_expand_window');
+    gio(host, 'pop_up_expand_window');
   }, [frameVideoEnd]);
 
   const handleBack = useCallback(() => {
@@ -112,9 +116,14 @@ export function useReadingPage({
   }, [isFullScreen, handleExitFullScreen, music, stopOtherSounds, events]);
 
   const handleFullScreenPicture = useCallback(() => {
-    gio('click_the_expand_branch_now_button');
+    gio(host, 'click_the_expand_branch_now_button');
     handleFullScreen();
   }, [handleFullScreen]);
+
+  const pageGio = useCallback(
+    (name: string, params?: AnalyticsEvent['params']) => gio(host, name, params),
+    [],
+  );
 
   return useMemo(
     () => ({
@@ -129,6 +138,7 @@ export function useReadingPage({
       handleVideoEnd,
       handleBack,
       handleFullScreenPicture,
+      gio: pageGio,
     }),
     [
       isIPad,
@@ -142,6 +152,7 @@ export function useReadingPage({
       handleVideoEnd,
       handleBack,
       handleFullScreenPicture,
+      pageGio,
     ],
   );
 }

@@ -1,4 +1,4 @@
-import * as host from '../../../platform/hostBridge';
+import type { ScreenHost } from '../../../hooks/useScreenHost';
 import type { PopupTap } from './popupRule';
 
 export interface PopupTapActions {
@@ -9,8 +9,15 @@ export interface PopupTapActions {
   log(line: string): void;
 }
 
-/** Carries out a tap on a service pop-up: the page's conversion, the host's jump, or a log line. */
-export function followPopupTap(tap: PopupTap, actions: PopupTapActions): void {
+/**
+ * Carries out a tap on a service pop-up: the page's conversion, the host's jump (through the
+ * screen's host), or a log line.
+ */
+export function followPopupTap(
+  host: Pick<ScreenHost, 'jumpFromDialog'>,
+  tap: PopupTap,
+  actions: PopupTapActions,
+): void {
   if (tap.kind === 'convert') {
     actions.convert();
   } else if (tap.kind === 'jump') {

@@ -5,9 +5,9 @@ import { animations } from '../../../animations/documentIndex';
 import { AppText } from '../../../components/AppText';
 import { setFontFamily } from '../../../components/fonts';
 import { scaleHeight } from '../../../components/scaling';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useHostEvent } from '../../../hooks/useSubscriptions';
 import type { RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import { LottiePlayer } from '../../../platform/lottie';
 import { colours } from '../../../theme/colours';
 import { appTypeOf, progressText, showsReadLogo } from './loadingRules';
@@ -18,6 +18,7 @@ const idiomLogo: ImageSourcePropType = require('../../../img/loading/logo_idiom.
 
 /** The Android download progress of a sibling app, as the host reports it. */
 export function LoadingScreen() {
+  const host = useScreenHost();
   const route = useRoute<RouteProp<RootStackParamList, 'loading'>>();
   const [progress, setProgress] = useState('0');
   // The opening parameters decide the logo; a later navigation to this screen changes only the percentage.

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
-import { showToast } from '../../../platform/toast';
+import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import type { ActivityCard } from '../../../services/api';
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import type { VipState } from '../../../types/domain';
 import { listOf, VIP_UNKNOWN, vipStateOf } from '../expand/lockRules';
 import { useReturnFromHost } from '../useReturnFromHost';
@@ -15,7 +13,8 @@ const LOG_TAG = 'activity';
 
 /** The benefit centre: the service's activity cards, each handed to the host on a tap. */
 export function ActivityScreen() {
-  const store = useAppStore();
+  const showToast = useScreenToast();
+  const host = useScreenHost();
   const [activityList, setActivityList] = useState<ActivityCard[]>([]);
   // Not drawn: it only decides what a tap does.
   const vipState = useRef<VipState>(VIP_UNKNOWN);
@@ -33,7 +32,7 @@ export function ActivityScreen() {
   }, []);
 
   const getActivityList = useCallback(async () => {
-    const result = await api.getActivityList({ ...store.getState().commonData });
+    const result = await api.getActivityList();
     if (!result.ok) {
       return;
     }
@@ -41,7 +40,7 @@ export function ActivityScreen() {
     if (mounted.current) {
       setActivityList(listOf<ActivityCard>(result.reply.data?.activityList));
     }
-  }, [store, mounted]);
+  }, [mounted]);
 
   // The list stays as it is; a jump may have been a purchase, so the membership is asked again.
   const markHandedOver = useReturnFromHost(getUserInfo);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
+import { useScreenToast } from '../../../hooks/useScreenHost';
 import { useSounds } from '../../../hooks/useSounds';
-import { showToast } from '../../../platform/toast';
 import { NOTICE_TOAST_MS, type Notice } from './lockRules';
 
 export interface NoticeVoice {
@@ -16,6 +16,7 @@ export interface NoticeVoice {
  * writes its line to the host log); the text shows all the same.
  */
 export function useNoticeVoice(): NoticeVoice {
+  const showToast = useScreenToast();
   const sounds = useSounds<'notice'>();
   return useMemo<NoticeVoice>(
     () => ({

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import type { VipState } from '../../../types/domain';
 import { vipStateOf } from './lockRules';
 
@@ -15,6 +15,7 @@ export interface HostVipState {
  * value the screen has; `whenMissing` tells the host log what that means on this screen.
  */
 export function useVipState(initial: () => VipState, logTag: string, whenMissing: string): HostVipState {
+  const host = useScreenHost();
   const mounted = useMounted();
   const [vipState, setVipState] = useState<VipState>(initial);
   const refreshVipState = useCallback(() => {

@@ -165,6 +165,21 @@ describe('MemoryScreen challenge start', () => {
     expect(fakeHost.callsOf('startChallenge')).toEqual([]);
   });
 
+  it('ignores a bundle answer that comes after the 30 s give-up: the child was told it failed', async () => {
+    fakeHost.answers.startDownloadMemoryBundle = null;
+    await mount(closedBox);
+    fireEvent.press(screen.getByTestId('memory.card.1'));
+    const call = fakeHost.calls.find((c) => c.op === 'startDownloadMemoryBundle');
+    const answer = call?.args[call.args.length - 1] as (text: string) => void;
+    await advance(30_000);
+    act(() => answer('{"state":1}'));
+    await advance(2000);
+    expect(fakeHost.callsOf('startChallenge')).toEqual([]);
+    expect(fakeToast.shown).toEqual([{ message: '下载资源包出错，请稍后重试', durationMs: 1000 }]);
+    expect(memoryLogs()).toContain('startDownloadMemoryBundle: a late answer ignored');
+    expect(screen.queryByTestId('memory.spinner')).toBeNull();
+  });
+
   it('lets a tap through the spinner to the card under it, which clicks and starts nothing', async () => {
     fakeHost.answers.startDownloadMemoryBundle = null;
     await mount(closedBox);
@@ -346,6 +361,26 @@ describe('MemoryScreen reward sequence', () => {
       await advance(0);
     },
   );
+
+  it('plays none of the later voices while the app is in the background, nor after its return', async () => {
+    await mount(closedBox, firstFinish, studiedBox);
+    await startReward();
+    pressIn('memory.box');
+    act(() => fakeSound.last('box_open').finishLoad());
+    fakeAppState.emit('background');
+    // The sequence runs on in the background; every voice it asks for loads, none plays.
+    await clockUntil(() => {
+      act(() => fakeSound.finishPendingLoads());
+      return memoryLogs().includes('boxMoveToOriginalPositionFinish is called');
+    }, 20_000);
+    act(() => fakeSound.finishPendingLoads());
+    fakeAppState.emit('active');
+    await advance(1000);
+    expect(soundsMade()).toEqual(['box_finish_guide', 'box_open', 'bean_fly', 'box_close', 'bean_get_hint']);
+    const later = fakeSound.all.slice(2);
+    expect(later.every((sound) => sound.loaded && sound.plays === 0)).toBe(true);
+    expect(screen.getByTestId('memory.clock')).toHaveTextContent('1小时0分钟');
+  });
 
   it('plays the Android app files and logs the player each new sound replaces', async () => {
     setTestPlatform({ os: 'android' });

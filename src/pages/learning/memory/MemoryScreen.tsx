@@ -1,58 +1,40 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoDoublePress } from '../../../components/NoDoublePress';
-import { isPad, KQMatchIOS as kq, screenW } from '../../../components/scaling';
+import { isPad } from '../../../components/scaling';
 import { useHandlerReducer, useHandlerState } from '../../../hooks/useHandlerState';
 import { useLatest } from '../../../hooks/useLatest';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useHostEvent } from '../../../hooks/useSubscriptions';
-import { useInterval, useTimeout } from '../../../hooks/useTimers';
-import * as host from '../../../platform/hostBridge';
-import { showToast } from '../../../platform/toast';
+import { useInterval } from '../../../hooks/useTimers';
+import { logToHost } from '../../../platform/hostBridge';
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import { MemoryLobbyView } from './MemoryLobbyView';
-import {
-  boxRestingRight,
-  INITIAL_LOBBY,
-  isBundleReady,
-  lobbyFromReply,
-  lobbyReducer,
-  stepUnlockTime,
-  stonesInBox,
-} from './memoryRules';
+import { INITIAL_LOBBY, lobbyFromReply, lobbyReducer, stepUnlockTime } from './memoryRules';
 import { type MemorySoundName, useMemorySounds } from './memorySounds';
 import { DownloadSpinner, FingerGuide, RewardCover, TreasureBoxLayer } from './TreasureBoxLayers';
+import { useBundleDownload } from './useBundleDownload';
 import { useRewardSequence } from './useRewardSequence';
 
 const LOG_TAG = 'MemoryRN';
-const consoleNative = (text: string): void => host.logToHost(LOG_TAG, text);
+const consoleNative = (text: string): void => logToHost(LOG_TAG, text);
 
 const COUNTDOWN_STEP_MS = 60_000;
-const SPINNER_AFTER_START_MS = 2000;
-/** A host that never answers the bundle request must not leave the child behind a spinner. */
-const BUNDLE_ANSWER_WAIT_MS = 30_000;
-const BUNDLE_FAILED = '下载资源包出错，请稍后重试';
 
 type LoadMode = 'init' | 'notice';
 
 /** The review-challenge lobby: due cards, the stone total, and the treasure box with its reward. */
 export function MemoryScreen() {
-  const store = useAppStore();
+  const host = useScreenHost();
   const tablet = isPad();
 
   const [lobby, dispatch, readLobby] = useHandlerReducer(lobbyReducer, INITIAL_LOBBY);
-  const [activityIndicator, setSpinner, spinnerShows] = useHandlerState(false);
   const [startScaleAnim, setStartScaleAnim, readStartScaleAnim] = useHandlerState(false);
-  const [boxLottieLeft] = useState(() => boxRestingRight(screenW, kq));
 
   const mounted = useMounted();
-  /** Bumped when a bundle request is answered or given up: later answers belong to nobody. */
-  const bundleAttempt = useRef(0);
   const countdownTimer = useInterval();
-  /** Hides the spinner a while after the challenge has been handed to the host. */
-  const spinnerTimer = useTimeout();
-  const bundleAnswerTimer = useTimeout();
+  const bundle = useBundleDownload(consoleNative);
 
   const sounds = useMemorySounds(consoleNative);
   const playMusic = (name: MemorySoundName, onEnd?: () => void) => {
@@ -62,14 +44,8 @@ export function MemoryScreen() {
   const reward = useRewardSequence({
     log: consoleNative,
     playMusic,
-    countStones: async () => {
-      const result = await api.getMemoryStoneVal({ ...store.getState().commonData });
-      return result.ok ? stonesInBox(result.reply.data) : null;
-    },
     onStonesLanded: (total) => dispatch({ type: 'stonesLanded', total }),
     onReturned: () => getCardList('init'),
-    boxLottieLeft,
-    isPad: tablet,
   });
 
   // ---- Lobby ---------------------------------------------------------------------------------
@@ -94,7 +70,7 @@ export function MemoryScreen() {
 
   const getCardList = async (mode: LoadMode) => {
     consoleNative(`getMemoryList is called type:${mode}`);
-    const result = await api.getMemoryList({ ...store.getState().commonData });
+    const result = await api.getMemoryList();
     if (!result.ok || !mounted.current) return;
     const loaded = lobbyFromReply(result.reply.data);
     if (mode === 'notice' && loaded.isFirstOpenToday) {
@@ -119,35 +95,7 @@ export function MemoryScreen() {
 
   const startChallenge = () => {
     host.playSound();
-    if (spinnerShows()) return;
-    setSpinner(true);
-    const list = readLobby().cardList;
-    bundleAttempt.current += 1;
-    const attempt = bundleAttempt.current;
-    bundleAnswerTimer.start(() => {
-      bundleAttempt.current += 1;
-      consoleNative(`startDownloadMemoryBundle: no answer in ${BUNDLE_ANSWER_WAIT_MS} ms`);
-      setSpinner(false);
-      showToast(BUNDLE_FAILED, 1000);
-    }, BUNDLE_ANSWER_WAIT_MS);
-    host.startDownloadMemoryBundle(list, (answer) => {
-      if (attempt !== bundleAttempt.current || !mounted.current) {
-        consoleNative('startDownloadMemoryBundle: a late answer ignored');
-        return;
-      }
-      bundleAttempt.current += 1;
-      bundleAnswerTimer.clear();
-      if (answer.kind === 'answer' && isBundleReady(answer.record)) {
-        host.startChallenge({ courseMap: list });
-        spinnerTimer.start(() => setSpinner(false), SPINNER_AFTER_START_MS);
-      } else {
-        // Only the state: the bridge has already logged the shape of a text it could not read.
-        const state = answer.kind === 'answer' ? JSON.stringify(answer.record.state) : 'unreadable';
-        consoleNative(`startDownloadMemoryBundle: resources not ready, state ${state}`);
-        setSpinner(false);
-        showToast(BUNDLE_FAILED, 1000);
-      }
-    });
+    bundle.startChallenge(readLobby().cardList);
   };
 
   /** Every challenge touch, and the opening touch of the waiting box, comes here. */
@@ -221,7 +169,7 @@ export function MemoryScreen() {
         boxState={view.boxState}
         moveHeight={view.moveHeight}
         boxLottieTrans={view.boxLottieTrans}
-        boxLottieLeft={boxLottieLeft}
+        boxLottieLeft={view.boxLottieLeft}
         wide={view.getBeanSuccess || sequenceRuns}
         isPad={tablet}
         showChallengeButton={lobby.boxOpenState !== 0 && !sequenceRuns}
@@ -238,7 +186,7 @@ export function MemoryScreen() {
       {view.showFingerguide ? (
         <FingerGuide isPad={tablet} onPressIn={onConfirm} onPressOut={handlePressOut} />
       ) : null}
-      {activityIndicator ? <DownloadSpinner /> : null}
+      {bundle.spinner ? <DownloadSpinner /> : null}
     </View>
   );
 }

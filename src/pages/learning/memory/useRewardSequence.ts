@@ -1,16 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions } from 'react-native';
-import { KQMatchIOS as kq } from '../../../components/scaling';
+import { isPad, KQMatchIOS as kq, screenW } from '../../../components/scaling';
 import { useHandlerReducer } from '../../../hooks/useHandlerState';
 import { useLatest } from '../../../hooks/useLatest';
+import { useLatestReply } from '../../../hooks/useLatestReply';
 import { useMounted } from '../../../hooks/useMounted';
 import { useTimeout } from '../../../hooks/useTimers';
+import * as api from '../../../services/api';
 import {
   acceptsStoneReply,
   BoxState,
   type BoxStateIndex,
   beanFlightOffset,
   boxEndEvent,
+  boxRestingRight,
   COVER_OPACITY,
   grownMiddleOffset,
   middleOffset,
@@ -19,6 +22,7 @@ import {
   phaseBoxState,
   type SequenceEvent,
   type SequencePhase,
+  stonesInBox,
 } from './memoryRules';
 import type { MemorySoundName } from './memorySounds';
 
@@ -27,20 +31,21 @@ const TO_MIDDLE_MS = 600;
 const BEAN_FLIGHT_MS = 600;
 const MOVE_BACK_MS = 400;
 
-export interface RewardSequenceDeps {
+/**
+ * The lobby's side of the sequence: its log and its one sound channel, which the sequence shares,
+ * and what the lobby does at the two steps that reach beyond the box. One record because each is
+ * the lobby's own callback, read at the step that runs it (from the latest render), not at the
+ * start; what the sequence can work out itself (where the box rests, the stones in the box) it does.
+ */
+export interface RewardLobby {
   /** A "MemoryRN" host log line. */
   log: (text: string) => void;
   /** The lobby's one current sound effect. */
   playMusic: (name: MemorySoundName, onEnd?: () => void) => void;
-  /** The stones in the opened box; null when the service refused (the badge then never shows). */
-  countStones: () => Promise<number | null>;
   /** The stones have reached the header: it shows the held-back total. */
   onStonesLanded: (total: number) => void;
   /** The box is back in its place: the lobby reloads. */
   onReturned: () => void;
-  /** The box's resting right offset. */
-  boxLottieLeft: number;
-  isPad: boolean;
 }
 
 /** What the reward layers draw. */
@@ -54,6 +59,8 @@ export interface RewardView {
   getBeanSuccess: boolean;
   boxLottieTrans: Animated.ValueXY;
   beanFlyTrans: Animated.ValueXY;
+  /** The box's resting right offset. */
+  boxLottieLeft: number;
 }
 
 export interface RewardSequence {
@@ -75,7 +82,7 @@ export interface RewardSequence {
 }
 
 /** The drawn fields of the reward, changed together by the steps of the sequence. */
-type RewardState = Omit<RewardView, 'boxLottieTrans' | 'beanFlyTrans'>;
+type RewardState = Omit<RewardView, 'boxLottieTrans' | 'beanFlyTrans' | 'boxLottieLeft'>;
 
 type RewardAction =
   | { type: 'advanced'; phase: SequencePhase }
@@ -124,8 +131,8 @@ function rewardReducer(state: RewardState, action: RewardAction): RewardState {
  * is not the one the phase waits for (a second touch, a repeated finish, a late reply) changes
  * nothing, so a sequence runs each step once.
  */
-export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
-  const latestDeps = useLatest(deps);
+export function useRewardSequence(lobby: RewardLobby): RewardSequence {
+  const latestDeps = useLatest(lobby);
   const mounted = useMounted();
   const [view, dispatch, read] = useHandlerReducer(rewardReducer, {
     phase: 'idle',
@@ -138,10 +145,11 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
   });
   const boxLottieTrans = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   const beanFlyTrans = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  const [boxLottieLeft] = useState(() => boxRestingRight(screenW, kq));
 
   const stoneValLocal = useRef(0);
-  /** Bumped at each start: a stone reply of an earlier sequence is not this one's. */
-  const sequenceId = useRef(0);
+  /** Superseded at each start: a stone reply of an earlier sequence is not this one's. */
+  const stoneReplies = useLatestReply('latestRequest');
   const fingerGuideTimer = useTimeout();
 
   useEffect(
@@ -174,7 +182,7 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
       log(`toadyFirstFinishMemoryGame ignored, reward sequence at ${read().phase}`);
       return;
     }
-    sequenceId.current += 1;
+    stoneReplies.supersede();
     beanFlyTrans.setValue({ x: 0, y: 0 });
     dispatch({ type: 'started' });
     playMusic('box_finish_guide', () => {
@@ -185,8 +193,7 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
       if (phase === 'toMiddle' || phase === 'waiting') setFinger(true);
     }, FINGER_GUIDE_DELAY_MS);
     const { width, height } = Dimensions.get('window');
-    const { boxLottieLeft, isPad } = latestDeps.current;
-    const middle = middleOffset({ width, height }, boxLottieLeft, kq, isPad);
+    const middle = middleOffset({ width, height }, boxLottieLeft, kq, isPad());
     Animated.timing(boxLottieTrans, { toValue: middle, duration: TO_MIDDLE_MS, useNativeDriver: true }).start(
       ({ finished }) => {
         if (finished && mounted.current) boxMoveToMiddleFinish(middle);
@@ -208,10 +215,12 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
     setFinger(false);
     if (!advance('touch')) return;
     playMusic('box_open');
-    const sequence = sequenceId.current;
-    latestDeps.current.countStones().then((stones) => {
+    const reply = stoneReplies.start();
+    // A refusal leaves the badge unshown; the sequence goes on without it.
+    void api.getMemoryStoneVal().then((result) => {
+      const stones = result.ok ? stonesInBox(result.reply.data) : null;
       if (stones === null || !mounted.current) return;
-      if (sequence !== sequenceId.current || !acceptsStoneReply(read().phase)) {
+      if (!reply.accept() || !acceptsStoneReply(read().phase)) {
         log('getMemoryStoneVal answered after the stones flew, not shown');
         return;
       }
@@ -278,7 +287,7 @@ export function useRewardSequence(deps: RewardSequenceDeps): RewardSequence {
   };
 
   return {
-    view: { ...view, boxLottieTrans, beanFlyTrans },
+    view: { ...view, boxLottieTrans, beanFlyTrans, boxLottieLeft },
     currentPhase: () => read().phase,
     coverOpacity: () => (read().coverUp ? COVER_OPACITY : 0),
     toadyFirstFinishMemoryGame,

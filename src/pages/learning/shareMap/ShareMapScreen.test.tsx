@@ -303,20 +303,14 @@ describe('ShareMapScreen hostile addresses', () => {
 
 describe('ShareMapScreen gifts', () => {
   it('claims gift 4 once, reloads and opens its dialog; taps while the claim is pending are ignored', async () => {
-    let answer: (() => void) | undefined;
-    const claim = jest.spyOn(api, 'shareReceiveVesk').mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve({ ok: true, reply: okReply({}) });
-        }),
-    );
+    const claim = fakeService.hold('shareReceiveVesk', okReply({}));
     await mount();
     tap('gift.4.picture');
     tap('gift.4.picture');
-    expect(claim).toHaveBeenCalledTimes(1);
-    expect(claim).toHaveBeenCalledWith({ uid: 'u1', appVerint: 520 });
+    await waitFor(() => expect(fakeService.requestsTo('shareReceiveVesk')).toHaveLength(1));
+    expect(fakeService.requestsTo('shareReceiveVesk')[0].form).toMatchObject({ uid: 'u1', appVerint: '520' });
     expect(voicesMade()).toEqual(['gift4.mp3']);
-    await act(async () => answer?.());
+    await act(async () => claim.release());
     expect(screen.getByTestId('dialog.giftFirst.picture')).toBeTruthy();
     await waitFor(() => expect(fakeService.requestsTo('getShareMapList')).toHaveLength(2));
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ImageSourcePropType, ModalProps } from 'react-native';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useAppStateChange, useHostEvent } from '../../../hooks/useSubscriptions';
-import * as host from '../../../platform/hostBridge';
 import { setUploadLogging } from '../../../platform/objectStorage';
 import { platformFlags } from '../../../platform/platformFlags';
 import { useAppStore } from '../../../store';
@@ -47,10 +47,11 @@ setUploadLogging(__DEV__);
 
 /** The 21-day check-in map: the strip of courses and gifts, sharing, upload and voice guidance. */
 export function ShareMapScreen() {
+  const host = useScreenHost();
   const store = useAppStore();
   const commonData = useCallback(() => store.getState().commonData, [store]);
 
-  const { map, readMap, getList } = useMapLoad(commonData);
+  const { map, readMap, getList } = useMapLoad();
   const voice = useMapVoice(readMap);
   const { fingerShowing, handleResetGuidance, initGuidanceSetTimeout, stopMusicAndClearTimer } = voice;
 
@@ -90,7 +91,6 @@ export function ShareMapScreen() {
   );
   const { claimedGiftIds, handleGiftClick, closeGiftDialog } = useGiftTaps({
     readMap,
-    commonData,
     getList,
     voice,
     showDialog,

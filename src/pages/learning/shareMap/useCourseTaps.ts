@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import * as host from '../../../platform/hostBridge';
-import { showToast } from '../../../platform/toast';
+import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import * as api from '../../../services/api';
 import type { CommonData } from '../../../types/domain';
 import {
@@ -39,6 +38,8 @@ export function useCourseTaps(
   commonData: () => CommonData,
   voice: Pick<MapVoice, 'handleResetGuidance' | 'playMusic' | 'stopMusicAndClearTimer'>,
 ): CourseTaps {
+  const showToast = useScreenToast();
+  const host = useScreenHost();
   const { handleResetGuidance, playMusic, stopMusicAndClearTimer } = voice;
 
   const handleLockClick = useCallback(
@@ -94,7 +95,7 @@ export function useCourseTaps(
 
   const handleTeacherClick = useCallback(async () => {
     const { uid, phone } = commonData();
-    const result = await api.getTeacherInfo({ uid });
+    const result = await api.getTeacherInfo();
     if (!result.ok) {
       return;
     }

@@ -1,11 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
-import * as host from '../../../platform/hostBridge';
-import { showToast } from '../../../platform/toast';
 import * as api from '../../../services/api';
 import { getEnvironment } from '../../../services/environment';
-import type { CommonData } from '../../../types/domain';
 import {
   ENDED_MESSAGE,
   type GiftDialog,
@@ -35,7 +33,6 @@ export interface GiftTaps {
  */
 export interface GiftTapDeps {
   readMap: () => MapState;
-  commonData: () => CommonData;
   getList: () => Promise<boolean>;
   voice: Pick<MapVoice, 'handleResetGuidance' | 'playMusic' | 'stopMusicAndClearTimer'>;
   showDialog: (dialog: GiftDialog, visible: boolean) => void;
@@ -46,13 +43,14 @@ export interface GiftTapDeps {
 /** The gifts of the strip: the dialog each opens, the claim it makes, and what its dialog leads to. */
 export function useGiftTaps({
   readMap,
-  commonData,
   getList,
   voice,
   showDialog,
   handleLockClick,
   handleTeacherClick,
 }: GiftTapDeps): GiftTaps {
+  const showToast = useScreenToast();
+  const host = useScreenHost();
   const { handleResetGuidance, playMusic, stopMusicAndClearTimer } = voice;
   const mounted = useMounted();
   const exchangeTimer = useTimeout();
@@ -90,13 +88,12 @@ export function useGiftTaps({
           host.gioNative({ name: tap.gift.analytics, params: {} });
           playMusic(tap.gift.voice);
           pendingClaims.current.add(id);
-          const { uid, appVerint } = commonData();
           const result =
             tap.gift.claim === 'shareReceiveVesk'
-              ? await api.shareReceiveVesk({ uid, appVerint })
+              ? await api.shareReceiveVesk()
               : tap.gift.claim === 'getReadCode'
-                ? await api.getReadCode({ uid })
-                : await api.getGiftCard({ uid });
+                ? await api.getReadCode()
+                : await api.getGiftCard();
           pendingClaims.current.delete(id);
           if (!result.ok || !mounted.current) {
             return;
@@ -110,17 +107,7 @@ export function useGiftTaps({
         }
       }
     },
-    [
-      handleResetGuidance,
-      claimedGiftIds,
-      readMap,
-      handleLockClick,
-      playMusic,
-      showDialog,
-      commonData,
-      mounted,
-      getList,
-    ],
+    [handleResetGuidance, claimedGiftIds, readMap, handleLockClick, playMusic, showDialog, mounted, getList],
   );
 
   const closeGiftDialog = useCallback(

@@ -1,9 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useHandlerState } from '../../../hooks/useHandlerState';
+import { useLatestReply } from '../../../hooks/useLatestReply';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import * as api from '../../../services/api';
-import type { CommonData } from '../../../types/domain';
 import { type MapState, readMapReply, sameMapState } from './shareMapRules';
 
 const LOG_TAG = 'shareMap';
@@ -34,30 +34,27 @@ export interface MapLoad {
  * report): a reply older than the one applied last is dropped, and a reply equal to the map shown
  * changes nothing.
  */
-export function useMapLoad(commonData: () => CommonData): MapLoad {
+export function useMapLoad(): MapLoad {
+  const host = useScreenHost();
   const mounted = useMounted();
   const [map, setMap, readMap] = useHandlerState(INITIAL_MAP);
-  const loadNumber = useRef(0);
-  const appliedLoad = useRef(0);
+  const loads = useLatestReply('newestApplied');
 
   const getList = useCallback(async (): Promise<boolean> => {
-    loadNumber.current += 1;
-    const mine = loadNumber.current;
-    const { uid, appVerint } = commonData();
-    const result = await api.getShareMapList({ uid, appVerint });
+    const mine = loads.start();
+    const result = await api.getShareMapList();
     if (!result.ok || !mounted.current) {
       return false;
     }
-    if (mine < appliedLoad.current) {
-      host.logToHost(LOG_TAG, `map reply ${mine} dropped: reply ${appliedLoad.current} is newer`);
+    if (!mine.accept()) {
+      host.logToHost(LOG_TAG, `map reply ${mine.number} dropped: reply ${loads.applied()} is newer`);
       // The strip is already fresher than this reply, so a host reload's fresh guidance still follows.
       return true;
     }
-    appliedLoad.current = mine;
     const next = readMapReply(result.reply.data);
     setMap((shown) => (sameMapState(shown, next) ? shown : next));
     return true;
-  }, [commonData, mounted, setMap]);
+  }, [loads, mounted, setMap]);
 
   return { map, readMap, getList };
 }

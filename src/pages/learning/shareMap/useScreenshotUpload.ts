@@ -2,10 +2,9 @@ import { useCallback } from 'react';
 import { buildSettings } from '../../../config/buildSettings';
 import { useHandlerState } from '../../../hooks/useHandlerState';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import { pickPhoto } from '../../../platform/imagePicker';
 import { uploadFile } from '../../../platform/objectStorage';
-import { showToast } from '../../../platform/toast';
 import * as api from '../../../services/api';
 import type { CommonData } from '../../../types/domain';
 import { screenshotAddress, screenshotObjectKey, UPLOAD_BUCKET } from './shareMapRules';
@@ -29,6 +28,8 @@ export interface ScreenshotUpload {
  * no toast, no host log line, no reload.
  */
 export function useScreenshotUpload(commonData: () => CommonData, onReported: () => void): ScreenshotUpload {
+  const showToast = useScreenToast();
+  const host = useScreenHost();
   const mounted = useMounted();
   const [busyUploads, setBusyUploads, readBusyUploads] = useHandlerState<ReadonlySet<number>>(new Set());
 
@@ -81,7 +82,7 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
           toastIfShown('初始化上传失败，请随后再试~', FAILURE_MS);
           return;
         }
-        const { uid, userId } = commonData();
+        const { userId } = commonData();
         const key = screenshotObjectKey(userId, Date.now());
         const stored = await uploadFile(
           { accessKeyId: AccessKeyId, accessKeySecret: AccessKeySecret, securityToken: SecurityToken },
@@ -100,7 +101,7 @@ export function useScreenshotUpload(commonData: () => CommonData, onReported: ()
           return;
         }
         const imgUrl = screenshotAddress(UPLOAD_BUCKET, buildSettings.ossEndpoint, key);
-        const reported = await api.uploadImageUrl({ uid, shareImgType: 2, imgUrl, courseId });
+        const reported = await api.uploadImageUrl({ shareImgType: 2, imgUrl, courseId });
         // The report itself goes whether or not the screen is still there (the child's upload is
         // not lost); only a screen that shows the map asks for it again.
         if (!reported.ok || !mounted.current) {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { getItem, setItem } from '../../../platform/keyValueStore';
 import type { CommonData } from '../../../types/domain';
 import { courseLabel, type MarkedCourse } from './shareMapRules';
@@ -27,6 +27,7 @@ export interface UploadTapDeps {
 
 /** The upload button of a shared course: the tips the first time, then the screenshot upload. */
 export function useUploadTaps({ commonData, onReported, voice, showTips }: UploadTapDeps): UploadTaps {
+  const host = useScreenHost();
   const { handleResetGuidance, playMusic, stopMusicAndClearTimer } = voice;
   const [uploadCourseId, setUploadCourseId] = useState<number | undefined>(undefined);
   const { busyUploads, isUploading, uploadImage } = useScreenshotUpload(commonData, onReported);

@@ -2,16 +2,15 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { adaptWidth, screenH, screenW } from '../../../components/scaling';
-import { useLatest } from '../../../hooks/useLatest';
+import { useHandlerState } from '../../../hooks/useHandlerState';
+import { useLatestReply } from '../../../hooks/useLatestReply';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useTimeout } from '../../../hooks/useTimers';
 import type { RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import type { ChapterRecord, PoemRecord } from '../../../services/api';
 import * as api from '../../../services/api';
-import { getEnvironment } from '../../../services/environment';
-import { useAppStore } from '../../../store';
 import type { PopupRecord } from '../../../types/domain';
 import { isRecord } from '../../../types/values';
 import {
@@ -20,14 +19,10 @@ import {
   lockedTap,
   type Notice,
   noticeOf,
-  productPageAddress,
-  showsVipBadge,
   VIP_UNKNOWN,
   vipStateOf,
 } from '../expand/lockRules';
-import { useNoticeVoice } from '../expand/useNoticeVoice';
-import { useVipState } from '../expand/useVipState';
-import { useReturnFromHost } from '../useReturnFromHost';
+import { useLockedItems } from '../expand/useLockedItems';
 import { CONTENT_SCALE, SubjectView } from './SubjectView';
 import {
   CHAPTER_SETTLE_POINTS,
@@ -54,10 +49,9 @@ function popupParam(value: unknown): PopupRecord | undefined {
 
 /** One album: its chapters (poets) on the left, the selected chapter's poems on shelves of three. */
 export function SubjectScreen() {
+  const host = useScreenHost();
   const { params = {} } = useRoute<SubjectRoute>();
-  const store = useAppStore();
   const mounted = useMounted();
-  const noticeVoice = useNoticeVoice();
   const settleTimer = useTimeout();
   const chapterList = useRef<FlatList<ChapterRecord>>(null);
 
@@ -68,50 +62,42 @@ export function SubjectScreen() {
     poemCount: params.poemCount,
     popData: popupParam(params.popData),
   }));
-  const { vipState, refreshVipState: getUserInfo } = useVipState(
-    () => vipStateOf({ vipState: params.vipState as number }) ?? VIP_UNKNOWN,
-    LOG_TAG,
-    'the album screen value stays',
-  );
-  const [selectedIndex, setSelectedIndex] = useState(-1);
-  const [poetData, setPoetData] = useState<ChapterRecord[]>([]);
+  // Read by the reload and the column's settling timer as the latest tap or reply left them.
+  const [selectedIndex, setSelectedIndex, readSelectedIndex] = useHandlerState(-1);
+  const [poetData, setPoetData, readPoetData] = useHandlerState<ChapterRecord[]>([]);
   const [poemData, setPoemData] = useState<PoemRecord[][]>([]);
   const chapterNotice = useRef<Notice>({});
   const poemNotice = useRef<Notice>({});
   // Only the reply to the latest poem request is shown: it is the selected chapter's.
-  const poemRequest = useRef(0);
-  const shown = useLatest({ selectedIndex, poetData });
+  const poemRequests = useLatestReply('latestRequest');
 
   const settleChapterColumn = useCallback(() => {
     const offset = Math.max(
       CHAPTER_SETTLE_POINTS,
-      adaptWidth(selectedChapterScroll(shown.current.selectedIndex, visibleColumnHeight())),
+      adaptWidth(selectedChapterScroll(readSelectedIndex(), visibleColumnHeight())),
     );
     chapterList.current?.scrollToOffset({ offset, animated: true });
-  }, [shown]);
+  }, [readSelectedIndex]);
 
   const getPoemData = useCallback(
     async (chapterId: unknown) => {
-      poemRequest.current += 1;
-      const request = poemRequest.current;
+      const request = poemRequests.start();
       const result = await api.getPoemList({
-        ...store.getState().commonData,
         chapterId: chapterId as string | number,
       });
-      if (!result.ok || request !== poemRequest.current || !mounted.current) {
+      if (!result.ok || !request.accept() || !mounted.current) {
         return;
       }
       poemNotice.current = noticeOf(result.reply.data);
       setPoemData(poemShelves(result.reply.data?.list));
     },
-    [store, mounted],
+    [mounted, poemRequests],
   );
 
   /** Loads the chapters; on a reload the selected chapter stays selected while it is still open. */
   const getPoetData = useCallback(
     async (reload: boolean) => {
       const result = await api.getPoetList({
-        ...store.getState().commonData,
         albumId: album.albumId as string | number,
       });
       if (!result.ok || !mounted.current) {
@@ -122,17 +108,17 @@ export function SubjectScreen() {
         return;
       }
       chapterNotice.current = noticeOf(result.reply.data);
-      const before = shown.current;
-      const kept = before.poetData[before.selectedIndex];
-      const same = reload && kept ? list[before.selectedIndex] : undefined;
+      const selectedBefore = readSelectedIndex();
+      const kept = readPoetData()[selectedBefore];
+      const same = reload && kept ? list[selectedBefore] : undefined;
       const index =
         same && same.chapterId === kept?.chapterId && !isLockedItem(same.isEnable)
-          ? before.selectedIndex
+          ? selectedBefore
           : firstSelectableChapter(list);
       if (index >= 0) {
         getPoemData(list[index]?.chapterId);
       } else {
-        poemRequest.current += 1;
+        poemRequests.supersede();
         setPoemData([]);
       }
       setSelectedIndex(index);
@@ -141,32 +127,38 @@ export function SubjectScreen() {
         settleTimer.start(settleChapterColumn, SETTLE_DELAY_MS);
       }
     },
-    [store, mounted, album, shown, getPoemData, settleTimer, settleChapterColumn],
+    [
+      mounted,
+      album,
+      readSelectedIndex,
+      readPoetData,
+      setSelectedIndex,
+      setPoetData,
+      getPoemData,
+      poemRequests,
+      settleTimer,
+      settleChapterColumn,
+    ],
   );
 
-  const markHandedOver = useReturnFromHost(
-    useCallback(() => {
-      getUserInfo();
-      getPoetData(true);
-    }, [getUserInfo, getPoetData]),
-  );
+  // The album screen's value stands until the host answers: the hook asks it again at mount.
+  const locks = useLockedItems({
+    initialVipState: () => vipStateOf({ vipState: params.vipState as number }) ?? VIP_UNKNOWN,
+    logTag: LOG_TAG,
+    whenVipMissing: 'the album screen value stays',
+    reload: () => getPoetData(true),
+  });
 
   useEffect(() => {
-    getUserInfo();
     getPoetData(false);
     settleTimer.start(settleChapterColumn, SETTLE_DELAY_MS);
-  }, [getUserInfo, getPoetData, settleTimer, settleChapterColumn]);
-
-  const buy = (popup: PopupRecord) => {
-    markHandedOver();
-    host.showBuyPopup(popup);
-  };
+  }, [getPoetData, settleTimer, settleChapterColumn]);
 
   const switchPoet = (chapter: ChapterRecord, index: number) => {
     if (index === selectedIndex) {
       return;
     }
-    noticeVoice.stop();
+    locks.stopNotice();
     if (!isLockedItem(chapter.isEnable)) {
       // The shelves stay empty until this chapter's poems arrive.
       setSelectedIndex(index);
@@ -174,36 +166,17 @@ export function SubjectScreen() {
       getPoemData(chapter.chapterId);
       return;
     }
-    const tap = lockedTap(vipState, album.popData, chapterNotice.current);
-    if (tap.kind === 'buy') {
-      buy(tap.popup);
-    } else if (tap.kind === 'notice') {
-      noticeVoice.show(tap);
-    }
+    locks.answerLocked(lockedTap(locks.vipState, album.popData, chapterNotice.current));
   };
 
   const openSection = (poem: PoemRecord) => {
-    noticeVoice.stop();
-    const tap = poemTap(poem, vipState, album.popData, poemNotice.current);
-    switch (tap.kind) {
-      case 'open':
-        host.goAppSection(poem);
-        return;
-      case 'buy':
-        buy(tap.popup);
-        return;
-      case 'notice':
-        noticeVoice.show(tap);
-        return;
-      case 'nothing':
-        return;
+    locks.stopNotice();
+    const tap = poemTap(poem, locks.vipState, album.popData, poemNotice.current);
+    if (tap.kind === 'open') {
+      host.goAppSection(poem);
+    } else {
+      locks.answerLocked(tap);
     }
-  };
-
-  const goBuy = () => {
-    noticeVoice.stop();
-    markHandedOver();
-    host.goWebPage({ url: productPageAddress(getEnvironment().webUrl.productDetails) });
   };
 
   return (
@@ -213,12 +186,12 @@ export function SubjectScreen() {
       chapters={poetData}
       selectedIndex={selectedIndex}
       shelves={poemData}
-      showBadge={showsVipBadge(vipState)}
+      showBadge={locks.showBadge}
       isIPad={platformFlags().isIPad}
       chapterListRef={chapterList}
       onChapter={switchPoet}
       onPoem={openSection}
-      onBadge={goBuy}
+      onBadge={locks.goBuy}
     />
   );
 }

@@ -4,13 +4,14 @@ import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { ScreenBackButton } from '../../../components/ScreenBackButton';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { goBackOrClose } from '../../../navigation/goBackOrClose';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
-import { closeRN, logOut as hostLogOut, logToHost, playSound } from '../../../platform/hostBridge';
+import { logToHost } from '../../../platform/hostBridge';
 import { removeItem } from '../../../platform/keyValueStore';
 import { platformFlags } from '../../../platform/platformFlags';
 import { logOut } from '../../../services/api';
-import { useAppSelector, useAppStore } from '../../../store';
+import { useAppSelector } from '../../../store';
 import { AccountCards } from './AccountCards';
 import { ageText, isBoy, LOG_OUT_KEYS, showsCancelEntry } from './accountRules';
 import { CancelNotice } from './CancelNotice';
@@ -26,8 +27,8 @@ function text(value: unknown): string {
 
 /** The account and the child at a glance, and the way out: log-out. */
 export function AccountScreen() {
+  const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
-  const store = useAppStore();
   const userInfo = useAppSelector((state) => state.userInfo);
   const appId = useAppSelector((state) => state.commonData.appId);
   const { isIPad } = platformFlags();
@@ -42,13 +43,13 @@ export function AccountScreen() {
   const confirmed = useRef(false);
 
   const logout = () => {
-    playSound();
+    host.playSound();
     confirmed.current = false;
     setModalVisible(true);
   };
 
   const onCancel = () => {
-    playSound();
+    host.playSound();
     setModalVisible(false);
   };
 
@@ -66,19 +67,19 @@ export function AccountScreen() {
         logToHost('account', `log-out: removing ${key} failed: ${String(error)}`);
       }
     }
-    playSound();
+    host.playSound();
     setModalVisible(false);
     // The host takes over at once; nothing waits for the service's reply.
-    void logOut({ ...store.getState().commonData });
-    hostLogOut();
+    void logOut();
+    host.logOut();
   };
 
   const editInfo = () => {
-    playSound();
+    host.playSound();
     navigation.navigate('editInfo', undefined, RETURN_TO_ROUTE);
   };
 
-  const handleBack = () => goBackOrClose(navigation, closeRN);
+  const handleBack = () => goBackOrClose(navigation, host.closeRN);
 
   return (
     <View style={styles.screen}>

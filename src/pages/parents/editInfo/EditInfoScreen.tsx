@@ -4,11 +4,10 @@ import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { scaleHeight } from '../../../components/scaling';
 import { buildSettings } from '../../../config/buildSettings';
 import { useMounted } from '../../../hooks/useMounted';
-import { getUserInfo, playSound } from '../../../platform/hostBridge';
+import { useScreenHost, useScreenToast } from '../../../hooks/useScreenHost';
 import { captureSquarePhoto, type PickResult, pickSquarePhoto } from '../../../platform/imagePicker';
 import { appendFilePart } from '../../../platform/multipartFile';
 import { platformFlags } from '../../../platform/platformFlags';
-import { showToast } from '../../../platform/toast';
 import { editUserInfo } from '../../../services/api';
 import { fetchUserInfo } from '../../../services/fetchUserInfo';
 import { generateSign } from '../../../services/sign';
@@ -36,6 +35,8 @@ export function getConfirmText(): string {
 
 /** Edits the child's avatar, nickname, birth month and gender and saves them as one signed form. */
 export function EditInfoScreen() {
+  const showToast = useScreenToast();
+  const host = useScreenHost();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.userInfo.userId);
@@ -59,7 +60,7 @@ export function EditInfoScreen() {
   const { isIPad } = platformFlags();
 
   useEffect(() => {
-    getUserInfo((info) => {
+    host.getUserInfo((info) => {
       firstLogin.current = info.firstLogin;
     });
   }, []);
@@ -73,17 +74,17 @@ export function EditInfoScreen() {
   };
 
   const onShowPop = () => {
-    playSound();
+    host.playSound();
     setIsPopVisible(true);
   };
 
   const onCancel = () => {
-    playSound();
+    host.playSound();
     setIsPopVisible(false);
   };
 
   const onOk = () => {
-    playSound();
+    host.playSound();
     setIsPopVisible(false);
     setModalVisible(true);
   };
@@ -105,7 +106,7 @@ export function EditInfoScreen() {
     takePicture(await pickSquarePhoto(cropSize, { chooseText: '确定', cancelText: '取消' }));
 
   const onConfirm = async () => {
-    playSound();
+    host.playSound();
     const commonData = store.getState().commonData;
     const fields = { nickname, year, month, gender, firstLogin: firstLogin.current };
     const sign = generateSign(signatureRecord(fields, commonData));
@@ -128,7 +129,7 @@ export function EditInfoScreen() {
     if (mounted.current) {
       showToast('保存成功！', SAVED_TOAST_MS);
     }
-    dispatch(fetchUserInfo({ ...commonData, apiSource: 'editInfo' }));
+    dispatch(fetchUserInfo({ apiSource: 'editInfo' }));
   };
 
   const now = new Date();

@@ -3,9 +3,9 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 import { PressScaleButton } from '../../../components/PressScaleButton';
 import { scaleHeight } from '../../../components/scaling';
 import { useMounted } from '../../../hooks/useMounted';
-import { logToHost, playSound, switchToCourseLevel } from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
+import { logToHost } from '../../../platform/hostBridge';
 import { getCourseInfo, switchCourseGrade, updateLevel } from '../../../services/api';
-import { useAppStore } from '../../../store';
 import { uniqueKeys } from '../../shared/listKeys';
 import { LevelCard } from './LevelCard';
 import {
@@ -25,7 +25,7 @@ const EMPTY_COURSE: CourseState = { courseTableMode: 0, current: 0, list: [] };
 
 /** Moves the child to another course level or, for courses by school year, another grade. */
 export function LevelScreen() {
-  const store = useAppStore();
+  const host = useScreenHost();
   const [course, setCourse] = useState<CourseState>(EMPTY_COURSE);
   const [curCourseLevel, setCurCourseLevel] = useState(0);
   // The level the service holds as current: loaded at mount and moved by every confirmed switch,
@@ -38,7 +38,7 @@ export function LevelScreen() {
   const mounted = useMounted();
 
   useEffect(() => {
-    getCourseInfo({ ...store.getState().commonData }).then((result) => {
+    getCourseInfo().then((result) => {
       if (!result.ok || !mounted.current) {
         return;
       }
@@ -53,40 +53,39 @@ export function LevelScreen() {
       setCurCourseLevel(loaded.current);
       setOldCourseLevel(loaded.current);
     });
-  }, [store, mounted]);
+  }, [mounted]);
 
   const { courseTableMode, list } = course;
 
   const showModal = () => {
-    playSound();
+    host.playSound();
     if (curCourseLevel !== oldCourseLevel) {
       setModalVisible(true);
       return;
     }
-    switchToCourseLevel(hostLevelChoice(curCourseLevel, courseTableMode));
+    host.switchToCourseLevel(hostLevelChoice(curCourseLevel, courseTableMode));
   };
 
   const onCancel = () => {
-    playSound();
+    host.playSound();
     setModalVisible(false);
   };
 
   const onOk = async () => {
-    playSound();
+    host.playSound();
     setModalVisible(false);
     const chosen = curCourseLevel;
     const mode = courseTableMode;
-    const commonData = store.getState().commonData;
     const result = isGradeMode(mode)
-      ? await switchCourseGrade({ ...commonData, gradeLevel: chosen })
-      : await updateLevel({ ...commonData, courseLevel: chosen });
+      ? await switchCourseGrade({ gradeLevel: chosen })
+      : await updateLevel({ courseLevel: chosen });
     if (!result.ok) {
       return;
     }
     if (mounted.current) {
       setOldCourseLevel(chosen);
     }
-    switchToCourseLevel(hostLevelChoice(chosen, mode));
+    host.switchToCourseLevel(hostLevelChoice(chosen, mode));
   };
 
   const cardKeys = uniqueKeys(

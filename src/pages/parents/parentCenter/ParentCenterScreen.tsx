@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRnEnv } from '../../../config/processSettings';
 import { useMounted } from '../../../hooks/useMounted';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { useHostEvent } from '../../../hooks/useSubscriptions';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import { lockToLandscape } from '../../../platform/orientation';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
@@ -38,6 +38,7 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 
 /** The hub of the parents' side: membership card, tiles, series pop-up. */
 export function ParentCenterScreen() {
+  const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
   const store = useAppStore();
   const dispatch = useAppDispatch();
@@ -67,7 +68,7 @@ export function ParentCenterScreen() {
   }, [dispatch, mounted]);
 
   const getCommonPopup = useCallback(async () => {
-    const result = await api.getCommonPopup({ ...store.getState().commonData });
+    const result = await api.getCommonPopup();
     if (!result.ok) {
       return;
     }
@@ -75,14 +76,14 @@ export function ParentCenterScreen() {
     if (Array.isArray(popList) && popList.length > 0 && popList[0] && typeof popList[0] === 'object') {
       host.showBuyPopup(popList[0]);
     }
-  }, [store]);
+  }, []);
 
   const handleProductList = useCallback(async () => {
-    const result = await api.getProductList({ ...store.getState().commonData });
+    const result = await api.getProductList();
     if (result.ok && mounted.current) {
       setProductList(productsFromReply(result.reply.data));
     }
-  }, [store, mounted]);
+  }, [mounted]);
 
   const loadDownloadAddress = useCallback((app: SeriesApp) => {
     host.getAppInfo(async (info) => {
@@ -102,10 +103,10 @@ export function ParentCenterScreen() {
 
   const resetUserInfo = useCallback(
     (uid: string) => {
-      dispatch(fetchUserInfo({ ...store.getState().commonData, uid }));
+      dispatch(fetchUserInfo({ uid }));
       dispatch(loadCommonData({ uid }));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   useHostEvent('nativeWebviewClosed', () => getUserInfo());
@@ -131,7 +132,7 @@ export function ParentCenterScreen() {
   );
 
   useEffect(() => {
-    dispatch(fetchUserInfo({ ...store.getState().commonData }));
+    dispatch(fetchUserInfo());
     getUserInfo();
     getCommonPopup();
     if (isAndroid) {
@@ -140,7 +141,7 @@ export function ParentCenterScreen() {
     }
     // Built at mount on every platform: the products do not depend on the download addresses.
     handleProductList();
-  }, [dispatch, store, isAndroid, getUserInfo, getCommonPopup, handleProductList, loadDownloadAddress]);
+  }, [dispatch, isAndroid, getUserInfo, getCommonPopup, handleProductList, loadDownloadAddress]);
 
   const { webUrl } = getEnvironment();
   const card = membershipCard(userInfo.vipState, userInfo.vipInvalidDate, webUrl.productDetails);

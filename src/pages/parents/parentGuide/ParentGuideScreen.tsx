@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { KQMatchIOS } from '../../../components/scaling';
 import { useMounted } from '../../../hooks/useMounted';
-import { gioNative } from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { platformFlags } from '../../../platform/platformFlags';
 import { SafeAreaView } from '../../../platform/safeArea';
 import { getParentGuide } from '../../../services/api';
-import { useAppStore } from '../../../store';
 import { type BubbleKind, GuideAnswerRow, GuideQuestionRow } from './GuideRows';
 import { answerLinkEvent, type GuideEntry, guideEntries } from './guideRules';
 
@@ -15,20 +14,20 @@ const bannerPicture: ImageSourcePropType = require('../../../img/parentGuide/gui
 
 /** The app explained to parents as questions and answers in speech bubbles. */
 export function ParentGuideScreen() {
-  const store = useAppStore();
+  const host = useScreenHost();
   const [datas, setDatas] = useState<GuideEntry[]>([]);
   const mounted = useMounted();
   const kind: BubbleKind = platformFlags().os === 'android' ? 'leaf' : 'container';
 
   useEffect(() => {
-    getParentGuide({ ...store.getState().commonData }).then((result) => {
+    getParentGuide().then((result) => {
       if (result.ok && mounted.current) {
         const entries = guideEntries(result.reply.data);
         // An empty guide changes nothing on the screen: keeping the same list redraws nothing.
         setDatas((shown) => (entries.length === 0 && shown.length === 0 ? shown : entries));
       }
     });
-  }, [store, mounted]);
+  }, [mounted]);
 
   const renderItem = ({ item: entry }: { item: GuideEntry }) => {
     if (entry.kind === 'banner') {
@@ -44,7 +43,7 @@ export function ParentGuideScreen() {
         <GuideAnswerRow
           item={entry.item}
           kind={kind}
-          onLinkPress={(expanded) => gioNative(answerLinkEvent(expanded, entry.item.title))}
+          onLinkPress={(expanded) => host.gioNative(answerLinkEvent(expanded, entry.item.title))}
         />
       </View>
     );

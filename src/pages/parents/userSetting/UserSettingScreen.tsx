@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
 import { getRnEnv } from '../../../config/processSettings';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { RETURN_TO_ROUTE, type RootStackParamList } from '../../../navigation/routes';
-import * as host from '../../../platform/hostBridge';
 import { platformFlags } from '../../../platform/platformFlags';
 import { getEnvironment } from '../../../services/environment';
 import { useAppSelector } from '../../../store';
@@ -27,6 +27,7 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 
 /** The parent's learning settings for the child. */
 export function UserSettingScreen() {
+  const host = useScreenHost();
   const navigation = useNavigation<Navigation>();
   const isVisitor = useAppSelector((state) => state.userInfo.isVisitor);
   const identity = useAppSelector((state) => state.userInfo.identity);

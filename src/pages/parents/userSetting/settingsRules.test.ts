@@ -4,9 +4,11 @@ import {
   getTodayDate,
   initialSettings,
   learnModeAfterOk,
+  type SettingsIntent,
   scrollThumb,
   sessionDecision,
   settingsFromConfig,
+  settingsReducer,
   showsUnlockTooltipButton,
   speedDecision,
   upgradeDecision,
@@ -137,6 +139,37 @@ describe('getConfig reply', () => {
     [6, 6],
   ])('stored evaluation standard %p starts with %p', (stored, expected) => {
     expect(initialSettings({ evaluationCriteriaId: stored }).evaluationCriteriaId).toBe(expected);
+  });
+});
+
+describe('settings intents', () => {
+  const smallStage = { id: 'a', phaseTypeId: 15, open: 2 };
+  const reading = { id: 'b', phaseTypeId: 3, open: 1 };
+  const before = {
+    ...initialSettings({}),
+    unlockPattern: 1,
+    learnSpeed: 3,
+    sessionConfigList: [smallStage, reading],
+  };
+  const opens = (intent: SettingsIntent) =>
+    settingsReducer(before, intent).sessionConfigList.map((item) => item.open);
+
+  it.each<[string, SettingsIntent, number[]]>([
+    ['the tapped stage switches', { type: 'stageSwitched', stage: reading, open: 2 }, [2, 2]],
+    // A reload between the tap and the reply put new records in the list: the reply's stage is gone.
+    [
+      'a stage no longer shown changes nothing',
+      { type: 'stageSwitched', stage: { ...reading }, open: 2 },
+      [2, 1],
+    ],
+    ['the small stage is found by its type', { type: 'smallStageSwitched', open: 1 }, [1, 1]],
+  ])('%s', (_case, intent, expected) => {
+    expect(opens(intent)).toEqual(expected);
+  });
+
+  it('a learning mode names only what it changes', () => {
+    const after = settingsReducer(before, { type: 'learnModeShown', mode: { learnSpeed: 1 } });
+    expect([after.unlockPattern, after.learnSpeed]).toEqual([1, 1]);
   });
 });
 

@@ -297,6 +297,48 @@ export function withSessionOpen(
   return list.map((item, index) => (match(item, index) ? { ...item, open } : item));
 }
 
+/** The unlock mode and the speed, shown and sent together. */
+export type LearnMode = Partial<Pick<LearnSettings, 'unlockPattern' | 'learnSpeed'>>;
+
+/** What happens to the settings, named for what the parent or the service did. */
+export type SettingsIntent =
+  | { type: 'loaded'; config: Partial<LearnSettings> }
+  | { type: 'reminderSet'; on: boolean }
+  | { type: 'reviewFormChosen'; mode: number }
+  | { type: 'evaluationChosen'; id: number }
+  | { type: 'speedAsked'; speed: number }
+  | { type: 'learnModeShown'; mode: LearnMode }
+  /** The stage as it was shown when tapped: after a reload it is no longer in the list, and nothing changes. */
+  | { type: 'stageSwitched'; stage: SessionConfig; open: number }
+  | { type: 'smallStageSwitched'; open: number };
+
+export function settingsReducer(state: LearnSettings, intent: SettingsIntent): LearnSettings {
+  switch (intent.type) {
+    case 'loaded':
+      return { ...state, ...intent.config };
+    case 'reminderSet':
+      return { ...state, isEverdayReviewNotification: intent.on };
+    case 'reviewFormChosen':
+      return { ...state, dailyReviewLearnMode: intent.mode };
+    case 'evaluationChosen':
+      return { ...state, evaluationCriteriaId: intent.id };
+    case 'speedAsked':
+      return { ...state, curLearnSpeed: intent.speed };
+    case 'learnModeShown':
+      return { ...state, ...intent.mode };
+    case 'stageSwitched':
+      return {
+        ...state,
+        sessionConfigList: withSessionOpen(state.sessionConfigList, (it) => it === intent.stage, intent.open),
+      };
+    case 'smallStageSwitched':
+      return {
+        ...state,
+        sessionConfigList: withSessionOpen(state.sessionConfigList, isSmallStage, intent.open),
+      };
+  }
+}
+
 /** Stages are drawn six to a row; more than six need the higher card. */
 export function sessionCardIsHigh(list: SessionConfig[]): boolean {
   return list.length > 6;

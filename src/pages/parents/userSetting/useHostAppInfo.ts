@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useMounted } from '../../../hooks/useMounted';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { platformFlags } from '../../../platform/platformFlags';
 import * as api from '../../../services/api';
 import type { AppInfo } from '../../../types/domain';
@@ -10,6 +10,7 @@ const LOG_TAG = 'userSetting';
 
 /** The host app's record (version, channel, music state): the music card and the version check. */
 export function useHostAppInfo(showToast: (text: string) => void) {
+  const host = useScreenHost();
   const [appInfo, setAppInfo] = useState<AppInfo>({ curVerStr: '' });
   const mounted = useMounted();
 

@@ -1,9 +1,8 @@
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import {
   isMemberGated,
+  type LearnMode,
   type LearnModeDialogKind,
-  type LearnSettings,
   learnModeAfterOk,
   SettingsDialog,
   speedDecision,
@@ -23,24 +22,10 @@ interface LearnModeDeps {
 
 /** The unlock mode and speed cards: a change is asked about first, shown at once, and undone if refused. */
 export function useLearnModeChoice({ config, dialog, gates, scrollBar }: LearnModeDeps) {
-  const store = useAppStore();
-  const { setSettings, readSettings, learnChange } = config;
+  const { readSettings } = config;
 
-  const changeLearnMode = (
-    shown: Partial<Pick<LearnSettings, 'unlockPattern' | 'learnSpeed'>>,
-    sent: { num: number | undefined; unlockPattern: number },
-    before: LearnSettings,
-  ) =>
-    learnChange.run({
-      apply: () => setSettings((prev) => ({ ...prev, ...shown })),
-      send: () => api.setLearnSpeed({ ...store.getState().commonData, ...sent }),
-      undo: () =>
-        setSettings((prev) => ({
-          ...prev,
-          unlockPattern: before.unlockPattern,
-          learnSpeed: before.learnSpeed,
-        })),
-    });
+  const changeLearnMode = (shown: LearnMode, sent: { num: number | undefined; unlockPattern: number }) =>
+    config.changeLearnMode(shown, () => api.setLearnSpeed(sent));
 
   const onUnlock = (pattern: UnlockPattern) => {
     const current = readSettings();
@@ -62,9 +47,9 @@ export function useLearnModeChoice({ config, dialog, gates, scrollBar }: LearnMo
     }
     const decision = speedDecision(speed, current.learnSpeed);
     if (decision.kind === 'direct') {
-      changeLearnMode({ learnSpeed: 1 }, { num: 1, unlockPattern: 1 }, current);
+      changeLearnMode({ learnSpeed: 1 }, { num: 1, unlockPattern: 1 });
     } else if (decision.kind === 'confirm') {
-      setSettings((prev) => ({ ...prev, curLearnSpeed: speed }));
+      config.speedAsked(speed);
       dialog.open(SettingsDialog.fasterSpeed);
     }
   };
@@ -79,7 +64,6 @@ export function useLearnModeChoice({ config, dialog, gates, scrollBar }: LearnMo
     changeLearnMode(
       { unlockPattern: next.unlockPattern, learnSpeed: next.learnSpeed },
       { num: next.learnSpeed, unlockPattern: next.unlockPattern },
-      current,
     );
   };
 

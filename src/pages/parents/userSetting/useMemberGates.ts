@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import * as host from '../../../platform/hostBridge';
+import { useScreenHost } from '../../../hooks/useScreenHost';
 import { getItemOrFail, setItemOrFail } from '../../../platform/keyValueStore';
 import { getEnvironment } from '../../../services/environment';
 import { useAppStore } from '../../../store';
@@ -14,6 +14,7 @@ const SESSION_GATE_TEXT = '升级VIP后可进行环节自主配置';
 
 /** The member gate of each learning mode card, for users whose rights do not let them change it. */
 export function useMemberGates(showToast: (text: string) => void) {
+  const host = useScreenHost();
   const store = useAppStore();
   const popups = useMemo(() => {
     const { baseUrl } = getEnvironment();

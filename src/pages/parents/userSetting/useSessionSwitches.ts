@@ -1,13 +1,10 @@
 import * as api from '../../../services/api';
-import { useAppStore } from '../../../store';
 import {
   isMemberGated,
-  isSmallStage,
   SettingsDialog,
   SMALL_STAGE_PHASE_TYPE_ID,
   SMALL_STAGE_SESSION_TYPE_ID,
   sessionDecision,
-  withSessionOpen,
 } from './settingsRules';
 import type { LearnSettingsState } from './useLearnSettings';
 import type { MemberGates } from './useMemberGates';
@@ -25,8 +22,7 @@ interface SessionDeps {
  * the small stage on asks first and is then shown at once and undone if refused.
  */
 export function useSessionSwitches({ config, dialog, gates, showToast }: SessionDeps) {
-  const store = useAppStore();
-  const { setSettings, readSettings, sessionChange } = config;
+  const { readSettings } = config;
 
   const onSession = async (index: number) => {
     const current = readSettings();
@@ -44,7 +40,6 @@ export function useSessionSwitches({ config, dialog, gates, showToast }: Session
       return;
     }
     const result = await api.setSession({
-      ...store.getState().commonData,
       phaseTypeId: item.phaseTypeId,
       open: decision.open,
       courseTemplateId: current.courseTemplateId,
@@ -53,42 +48,22 @@ export function useSessionSwitches({ config, dialog, gates, showToast }: Session
     if (!result.ok) {
       return;
     }
-    sessionChange.supersede();
-    setSettings((prev) => ({
-      ...prev,
-      sessionConfigList: withSessionOpen(prev.sessionConfigList, (it) => it === item, decision.open),
-    }));
+    config.stageSwitched(item, decision.open);
     showToast(decision.toast);
   };
 
   /** The OK of the small stage's dialog. */
   const confirmSmallStage = async () => {
-    const current = readSettings();
-    const before = current.sessionConfigList.find(isSmallStage)?.open;
+    const { courseTemplateId } = readSettings();
     dialog.close();
-    await sessionChange.run({
-      apply: () =>
-        setSettings((prev) => ({
-          ...prev,
-          sessionConfigList: withSessionOpen(prev.sessionConfigList, isSmallStage, 1),
-        })),
-      send: () =>
-        api.setSession({
-          ...store.getState().commonData,
-          phaseTypeId: SMALL_STAGE_PHASE_TYPE_ID,
-          sessionTypeId: SMALL_STAGE_SESSION_TYPE_ID,
-          open: 1,
-          courseTemplateId: current.courseTemplateId,
-        }),
-      undo: () => {
-        if (before !== undefined) {
-          setSettings((prev) => ({
-            ...prev,
-            sessionConfigList: withSessionOpen(prev.sessionConfigList, isSmallStage, before),
-          }));
-        }
-      },
-    });
+    await config.switchSmallStageOn(() =>
+      api.setSession({
+        phaseTypeId: SMALL_STAGE_PHASE_TYPE_ID,
+        sessionTypeId: SMALL_STAGE_SESSION_TYPE_ID,
+        open: 1,
+        courseTemplateId,
+      }),
+    );
   };
 
   return { onSession, confirmSmallStage };
