@@ -1,30 +1,15 @@
 // `npm run e2e`: starts the preview (with its local service) on free ports, or on PREVIEW_PORT and
 // the one after it when that is set, runs every e2e/tests/*.e2e.mjs in Debian's Chromium through
 // playwright-core, and ends with the line "e2e: N passed, N failed". Screenshots go to e2e/artifacts/.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { findChromium, launchChromium } from './chromium.mjs';
 import { openPreview } from './harness.mjs';
 
 const root = join(import.meta.dirname, '..');
 const TEST_TIMEOUT_MS = 60000;
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    candidates.push(found);
-  }
-  const path = candidates.find((p) => p && existsSync(p));
-  if (!path) {
-    throw new Error(
-      'no Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH (a downloaded browser is never used)',
-    );
-  }
-  return path;
-}
 
 /** PREVIEW_PORT when it is set (the service then takes the port after it), else "0": free ports. */
 function previewPort() {
@@ -75,7 +60,8 @@ function withTimeout(promise, ms, what) {
 
 async function main() {
   const only = process.argv.slice(2);
-  const executablePath = findChromium();
+  // Fail before the preview starts when there is no browser to open it in.
+  findChromium();
   const preview = await startPreview();
   const control = async (method, path, body) => {
     const res = await fetch(new URL(path, preview.url), {
@@ -93,17 +79,7 @@ async function main() {
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
   }
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
 
   const files = readdirSync(join(import.meta.dirname, 'tests'))
     .filter((f) => f.endsWith('.e2e.mjs'))

@@ -1,21 +1,12 @@
 // The preview as the benchmarks start it: the server and its local service on free ports, built
 // once (as a release with `release`), and Debian's headless Chromium to open it in.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { findChromium, launchChromium } from '../../e2e/chromium.mjs';
+
+export { findChromium, launchChromium };
 
 export const root = join(import.meta.dirname, '..', '..');
-
-export function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    candidates.push(spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim());
-  }
-  const path = candidates.find((p) => p && existsSync(p));
-  if (!path) throw new Error('no Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return path;
-}
 
 /** Starts the preview; resolves with `{child, url, servicePort}` once it serves. */
 export function startPreview({ release = true } = {}) {
@@ -41,20 +32,6 @@ export function startPreview({ release = true } = {}) {
       if (line) resolve({ child, ...JSON.parse(line) });
     });
     child.on('exit', (code) => reject(new Error(`preview server ended (${code}) before it started`)));
-  });
-}
-
-export function launchChromium() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
   });
 }
 
