@@ -12,6 +12,7 @@ import type { LottieDocument } from '../animations/lottieDocument';
 import { logToHost } from './hostBridge';
 import { MissingDocument } from './lottieMissingDocument';
 import { FinishGate, type LottiePlayerProps, playerBoxStyle } from './lottiePlayback';
+import { createStartBudget } from './startBudget';
 
 export type { LottiePlayerProps } from './lottiePlayback';
 
@@ -24,6 +25,13 @@ export function assetsPathFor(folder: string): string {
   const root = globalThis.qkLottieAssetsRoot ?? '/';
   return `${root.endsWith('/') ? root : `${root}/`}${folder.replace(/^\/+|\/+$/g, '')}/`;
 }
+
+/**
+ * A player's start builds its drawing; those that start together share 8 ms a task and the rest
+ * start in the tasks after, so the showcase's score of highlights never blocks a slow phone's page
+ * in one long task. A lone player starts at once.
+ */
+const starts = createStartBudget(8);
 
 export function LottiePlayer(props: LottiePlayerProps) {
   return props.document ? (
@@ -57,33 +65,40 @@ function PreviewPlayer({
       () => latest.current.loop,
       () => latest.current.onFinish,
     );
-    let animation: AnimationItem;
-    try {
-      animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: latest.current.loop !== false,
-        autoplay: true,
-        animationData: playData(document),
-        ...(folder ? { assetsPath: assetsPathFor(folder) } : {}),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet', progressiveLoad: true },
-      });
-    } catch (error) {
-      logToHost('LottiePlayer', `${document.nm} failed to load: ${String(error)}`);
-      return undefined;
-    }
-    item.current = animation;
-    sight.current = pauseUnseenLoops(container, animation, () => latest.current.loop !== false);
-    animation.addEventListener('complete', () => gate.report(false));
-    animation.addEventListener('data_failed', () =>
-      logToHost('LottiePlayer', `${document.nm} failed to load`),
-    );
+    // The play, once it has started: a player removed while it waits never starts.
+    let play: AnimationItem | undefined;
+    const drop = starts.start(() => {
+      let animation: AnimationItem;
+      try {
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: latest.current.loop !== false,
+          autoplay: true,
+          animationData: playData(document),
+          ...(folder ? { assetsPath: assetsPathFor(folder) } : {}),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet', progressiveLoad: true },
+        });
+      } catch (error) {
+        logToHost('LottiePlayer', `${document.nm} failed to load: ${String(error)}`);
+        return;
+      }
+      play = animation;
+      item.current = animation;
+      sight.current = pauseUnseenLoops(container, animation, () => latest.current.loop !== false);
+      animation.addEventListener('complete', () => gate.report(false));
+      animation.addEventListener('data_failed', () =>
+        logToHost('LottiePlayer', `${document.nm} failed to load`),
+      );
+    });
     return () => {
+      drop();
       gate.close();
       sight.current?.stop();
       sight.current = null;
       item.current = null;
-      animation.destroy();
+      if (play === undefined) return;
+      play.destroy();
       // lottie-web empties its container through innerText, which not every DOM implements.
       container.replaceChildren();
     };
