@@ -19,7 +19,8 @@
 // durations of the tasks over 50 ms, the browser's long tasks, that start in that time), its longest
 // task and the longest frame gap of the opening show; then, once the wall shows, BENCH_WALL_SLOW_SECONDS
 // (10 s) of auto-scroll: frames a second and the wall's points a second against the 1000 / 38 = 26.3
-// its steps ask for. BENCH_WALL_SECONDS=0 runs the slowed part alone, BENCH_WALL_RATES= the plain
+// its steps ask for, then as long again with the wall held still, the page's own floor.
+// BENCH_WALL_SECONDS=0 runs the slowed part alone, BENCH_WALL_RATES= the plain
 // part alone.
 import { setTimeout as delay } from 'node:timers/promises';
 import { openPreview, waitFor } from '../e2e/harness.mjs';
@@ -108,6 +109,7 @@ function stats(intervals) {
 }
 
 const ms = (v, digits = 1) => `${v.toFixed(digits)} ms`.padStart(9);
+const pct = (share) => `${(share * 100).toFixed(0)} %`.padStart(5);
 const MiB = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 async function main() {
@@ -358,15 +360,40 @@ async function slowedRun(browser, preview, control, src, rate) {
         );
         return { x: scroller?.scrollLeft ?? Number.NaN, t: performance.now() };
       });
-    const from = await wallX();
-    await page.evaluate(() => globalThis.qkFrames.splice(0));
-    await delay(SLOW_SECONDS * 1000);
-    const to = await wallX();
-    const frames = (await page.evaluate(() => globalThis.qkFrames.splice(0))).filter(
-      (t) => t >= from.t && t <= to.t,
-    );
-    const seconds = (to.t - from.t) / 1000;
-    const scroll = stats(intervalsOf([frames]));
+    await cdp.send('Performance.enable');
+    const busyTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    // A stretch of `SLOW_SECONDS`: its frames a second, the wall's pace and the main thread's busy share.
+    const stretch = async () => {
+      const from = await wallX();
+      const busyFrom = await busyTime();
+      await page.evaluate(() => globalThis.qkFrames.splice(0));
+      await delay(SLOW_SECONDS * 1000);
+      const to = await wallX();
+      const busy = (await busyTime()) - busyFrom;
+      const frames = (await page.evaluate(() => globalThis.qkFrames.splice(0))).filter(
+        (t) => t >= from.t && t <= to.t,
+      );
+      const seconds = (to.t - from.t) / 1000;
+      const s = stats(intervalsOf([frames]));
+      return {
+        fps: s.frames / seconds,
+        p95: s.p95,
+        pace: (to.x - from.x) / seconds,
+        busy: busy / seconds,
+        seconds,
+      };
+    };
+    const scroll = await stretch();
+    // Then the same page with the wall held still: the highlights in sight, the mascot and the get
+    // button go on playing, but no step, scroll event, measuring or card turn follows. What the
+    // page reaches so is as far as any change to the wall's own scrolling could take it.
+    if (!(await page.evaluate(holdWall))) throw new Error('no scroll element under the "wall" view');
+    await page.evaluate(() => {
+      globalThis.qkWallHeld = true;
+    });
+    await delay(SETTLE_MS);
+    const held = await stretch();
     return {
       rate,
       slowdown,
@@ -374,10 +401,13 @@ async function slowedRun(browser, preview, control, src, rate) {
       longestTask,
       tasks: tasks.length,
       showGap,
-      fps: scroll.frames / seconds,
+      fps: scroll.fps,
       scrollP95: scroll.p95,
-      pace: (to.x - from.x) / seconds,
-      seconds,
+      pace: scroll.pace,
+      busy: scroll.busy,
+      heldFps: held.fps,
+      heldBusy: held.busy,
+      seconds: scroll.seconds,
     };
   } finally {
     await context.close();
@@ -389,21 +419,21 @@ function printSlowed(runs) {
     `\nexpandCate at 1624 x 750 with the CPU slowed (Chromium's CPU throttling): the browser preview with a slowed CPU, not a device`,
   );
   console.log(
-    `${'rate'.padEnd(14)} ${'blocked after reply'.padStart(20)} ${'longest task'.padStart(13)} ${'show gap'.padStart(9)} ${'fps scrolling'.padStart(14)} ${'frame p95'.padStart(10)} ${'points/s'.padStart(9)} ${'of 26.3'.padStart(8)}`,
+    `${'rate'.padEnd(14)} ${'blocked after reply'.padStart(20)} ${'longest task'.padStart(13)} ${'show gap'.padStart(9)} ${'fps scrolling'.padStart(14)} ${'frame p95'.padStart(10)} ${'points/s'.padStart(9)} ${'of 26.3'.padStart(8)} ${'busy'.padStart(5)} ${'held: fps'.padStart(10)} ${'busy'.padStart(5)}`,
   );
   for (const r of runs) {
     console.log(
-      `${`${r.rate}x (${r.slowdown.toFixed(1)}x timed)`.padEnd(14)} ${`${ms(r.blocked, 0)} (${r.tasks})`.padStart(20)} ${ms(r.longestTask, 0).padStart(13)} ${ms(r.showGap, 0)} ${r.fps.toFixed(1).padStart(14)} ${ms(r.scrollP95).padStart(10)} ${r.pace.toFixed(1).padStart(9)} ${(r.pace / STEP_POINTS_PER_SECOND).toFixed(3).padStart(8)}`,
+      `${`${r.rate}x (${r.slowdown.toFixed(1)}x timed)`.padEnd(14)} ${`${ms(r.blocked, 0)} (${r.tasks})`.padStart(20)} ${ms(r.longestTask, 0).padStart(13)} ${ms(r.showGap, 0)} ${r.fps.toFixed(1).padStart(14)} ${ms(r.scrollP95).padStart(10)} ${r.pace.toFixed(1).padStart(9)} ${(r.pace / STEP_POINTS_PER_SECOND).toFixed(3).padStart(8)} ${pct(r.busy)} ${r.heldFps.toFixed(1).padStart(10)} ${pct(r.heldBusy)}`,
     );
   }
   console.log(
-    `blocked after reply: the summed durations of the tasks over 50 ms (long tasks) that start within ${AFTER_REPLY_MS} ms of the product list's reply, with their number; show gap: the longest frame interval from the reply to the wall; fps and points a second over ${SLOW_SECONDS} s of the wall's auto-scroll`,
+    `blocked after reply: the summed durations of the tasks over 50 ms (long tasks) that start within ${AFTER_REPLY_MS} ms of the product list's reply, with their number; show gap: the longest frame interval from the reply to the wall; fps and points a second over ${SLOW_SECONDS} s of the wall's auto-scroll; busy: the main thread's share of that time in tasks; held: the next ${SLOW_SECONDS} s with the wall held still (the animations play on; no step, scroll event, measuring or card turn), the most a change to the wall's scrolling could reach`,
   );
   const at = (rate) => runs.find((r) => r.rate === rate);
   const checks = [];
   if (at(6)) {
     checks.push(
-      `6x: ${(at(6).pace / STEP_POINTS_PER_SECOND).toFixed(3)} of 26.3 points a second (at least ${SLOW_PACE_SHARE}: ${at(6).pace / STEP_POINTS_PER_SECOND >= SLOW_PACE_SHARE ? 'yes' : 'no'}) at ${at(6).fps.toFixed(1)} frames a second (${SLOW_FPS} or more: ${at(6).fps >= SLOW_FPS ? 'yes' : 'no'})`,
+      `6x: ${(at(6).pace / STEP_POINTS_PER_SECOND).toFixed(3)} of 26.3 points a second (at least ${SLOW_PACE_SHARE}: ${at(6).pace / STEP_POINTS_PER_SECOND >= SLOW_PACE_SHARE ? 'yes' : 'no'}) at ${at(6).fps.toFixed(1)} frames a second (${SLOW_FPS} or more: ${at(6).fps >= SLOW_FPS ? 'yes' : 'no'}); held still, the page itself reaches ${at(6).heldFps.toFixed(1)} frames a second with its main thread ${pct(at(6).heldBusy).trim()} busy`,
     );
   }
   if (at(4)) {
