@@ -12,11 +12,13 @@ function scene(budgetMs = 8) {
   };
   const budget = createStartBudget(budgetMs, clock);
   const ran: string[] = [];
-  const starter = (name: string, costMs: number, fails = false) => () => {
-    now += costMs;
-    ran.push(name);
-    if (fails) throw new Error(`${name} failed`);
-  };
+  const starter =
+    (name: string, costMs: number, fails = false) =>
+    () => {
+      now += costMs;
+      ran.push(name);
+      if (fails) throw new Error(`${name} failed`);
+    };
   const endTask = () => {
     const list = afterTask;
     afterTask = [];
@@ -66,7 +68,10 @@ describe('start budget', () => {
         ['g', 3],
       ],
       ['a', 'b'],
-      [['c', 'd'], ['e', 'f', 'g']],
+      [
+        ['c', 'd'],
+        ['e', 'f', 'g'],
+      ],
     ],
   ] as const)('%s', (_name, starts, atOnce, later) => {
     const { budget, ran, starter, runTasks } = scene();
